@@ -1,0 +1,39 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'android/*', 'ios/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Device services are reached through their ports, so the bundler can
+      // pick the web twin and jest the fake.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
+              message: 'Import ports as "@/platform/<name>".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/model/**', 'src/services/**', 'src/util/url_helper.ts', 'src/util/device.ts', 'src/bloc/**/*.ts'],
+    ignores: ['**/*.tsx'],
+    rules: {
+      // Pure modules: they must load under plain Node.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*'], message: 'Pure module: no React Native import.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,31 @@
+// Two projects: `.test.ts` files are pure logic and run under plain Node;
+// `.test.tsx` files render screens with the React Native preset and the
+// platform fakes.
+const ignore = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.expo/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/site/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
+      moduleNameMapper: {
+        // Screens reach device services only through their ports; under jest
+        // every port resolves to its in-memory fake.
+        '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1.fake.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+    },
+  ],
+};

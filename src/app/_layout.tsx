@@ -1,0 +1,56 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { useFonts } from 'expo-font';
+import { router } from 'expo-router';
+import React, { useCallback, useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Brantel } from '../brantel';
+import { i18next } from '../localization/i18n';
+import { main } from '../main';
+import { UserScope } from '../provider/user';
+import { RestartWidget } from '../restart/restart_widget';
+import { FeedbackOverlay } from '../ui/feedback_overlay';
+
+export default function RootLayout() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded] = useFonts({
+    OpenSans: OpenSans_400Regular,
+    OpenSans_500: OpenSans_500Medium,
+    OpenSans_600: OpenSans_600SemiBold,
+    OpenSans_700: OpenSans_700Bold,
+  });
+
+  useEffect(() => {
+    let active = true;
+    main().then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const backToFirstScreen = useCallback(() => {
+    if (router.canDismiss()) router.dismissAll();
+  }, []);
+
+  if (!ready || !fontsLoaded) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <RestartWidget onRestart={backToFirstScreen}>
+        <I18nextProvider i18n={i18next}>
+          <UserScope>
+            <FeedbackOverlay>
+              <Brantel />
+            </FeedbackOverlay>
+          </UserScope>
+        </I18nextProvider>
+      </RestartWidget>
+    </GestureHandlerRootView>
+  );
+}

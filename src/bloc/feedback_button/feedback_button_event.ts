@@ -1,0 +1,3 @@
+export abstract class FeedbackButtonEvent {}
+
+export class ToggleFeedbackButtonVisibility extends FeedbackButtonEvent {}

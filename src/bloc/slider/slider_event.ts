@@ -1,0 +1,7 @@
+export abstract class SliderEvent {}
+
+export class RefreshSliderEvent extends SliderEvent {
+  constructor(readonly refresh: boolean) {
+    super();
+  }
+}

@@ -1,0 +1,15 @@
+import { Bloc } from '../bloc';
+import { UpdateUserDataEvent, UserDataCheckEvent, UserDataEvent } from './user_data_event';
+import { UserDataState } from './user_data_state';
+
+export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
+  constructor() {
+    super(new UserDataState());
+    this.on(UserDataCheckEvent, (event, emit) => {
+      emit(this.state.copyWith({ runCheck: event.runCheck }));
+    });
+    this.on(UpdateUserDataEvent, (event, emit) => {
+      emit(this.state.copyWith({ user: event.user }));
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { Stack } from 'expo-router';
+import React from 'react';
+
+import { AppRepositoriesAndBlocs } from './bloc/app_repositories_and_blocs';
+import { AdaptiveTheme, useAppTheme } from './theme/adaptive_theme';
+import { DeviceScope } from './util/use_device';
+
+function AppStack() {
+  const theme = useAppTheme();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: theme.pageBackground },
+        animation: 'default',
+      }}
+    />
+  );
+}
+
+/** The root view: stores, device class and theme around the routes. */
+export function Brantel() {
+  return (
+    <AppRepositoriesAndBlocs>
+      <AdaptiveTheme>
+        <DeviceScope>
+          <AppStack />
+        </DeviceScope>
+      </AdaptiveTheme>
+    </AppRepositoriesAndBlocs>
+  );
+}

@@ -1,0 +1,70 @@
+// The translations layer: i18next with the two locale files, the start
+// locale rule and the saved choice.
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import enUS from '../../assets/translations/en-US.json';
+import nlNL from '../../assets/translations/nl-NL.json';
+import { type AppLocale, FALLBACK_LOCALE, isAppLocale, pickStartLocale } from './locale';
+
+export const LOCALE_KEY = 'locale';
+
+export const translations: Record<AppLocale, Record<string, string>> = {
+  'nl-NL': nlNL,
+  'en-US': enUS,
+};
+
+export interface LocaleStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+let storage: LocaleStorage | null = null;
+
+/** Starts i18next in the saved locale, or the device's by the start rule. */
+export async function initTranslations(
+  store: LocaleStorage,
+  device: { languageCode: string | null; regionCode: string | null } | undefined,
+): Promise<i18n> {
+  storage = store;
+  const saved = await store.getItem(LOCALE_KEY);
+  const locale = pickStartLocale(saved, device);
+  if (!i18next.isInitialized) {
+    await i18next.use(initReactI18next).init({
+      resources: {
+        'nl-NL': { translation: translations['nl-NL'] },
+        'en-US': { translation: translations['en-US'] },
+      },
+      lng: locale,
+      fallbackLng: FALLBACK_LOCALE,
+      supportedLngs: ['nl-NL', 'en-US'],
+      // Keys are plain texts ("Loading...", menu titles): no nesting.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  } else {
+    await i18next.changeLanguage(locale);
+  }
+  return i18next;
+}
+
+/** Switches the language and saves the choice for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  await i18next.changeLanguage(locale);
+  await storage?.setItem(LOCALE_KEY, locale);
+}
+
+export function currentLocale(): AppLocale {
+  const language = i18next.language;
+  return isAppLocale(language) ? language : FALLBACK_LOCALE;
+}
+
+/** Translates a key; a text without a translation shows unchanged. */
+export function tr(key: string, args?: Record<string, unknown>): string {
+  if (!i18next.isInitialized) return key;
+  return i18next.t(key, { defaultValue: key, ...args });
+}
+
+export { i18next };

@@ -1,0 +1,12 @@
+// Port: the app's own package information.
+import * as Application from 'expo-application';
+
+export interface AppInfo {
+  versionName(): Promise<string>;
+}
+
+export const appInfo = {
+  async versionName() {
+    return Application.nativeApplicationVersion ?? '0.0.0';
+  },
+} satisfies AppInfo;
