@@ -1,0 +1,13 @@
+// Fetches article lists for the search store. Pure TypeScript.
+
+import { Article } from '../../model/article';
+import { Webservice } from '../../services/webservice';
+
+export class ArticlesProvider {
+  constructor(private readonly webservice: Webservice = new Webservice()) {}
+
+  /** The articles at `url`; a failed load is passed on unchanged. */
+  requestArticles(url: string): Promise<Article[]> {
+    return this.webservice.load(Article.all(), url);
+  }
+}

@@ -1,0 +1,202 @@
+// A category of the site: one tab of the home page with its own feed.
+//
+// The strict readers below are shared with the rest of the configuration
+// document (config.ts): a missing key or null gives the default, a present
+// value of another JSON type makes the whole document invalid. They build
+// their error text only on failure, so a valid document parses at about the
+// cost of JSON.parse itself. Pure TypeScript.
+
+/** The one error of the configuration parser: the document is not valid. */
+export class InvalidConfigError extends Error {
+  /** Where in the document the fault is, e.g. "settings.imageCacheDuration". */
+  readonly path: string;
+
+  constructor(path: string, reason: string) {
+    super(`invalid configuration: ${path}: ${reason}`);
+    this.name = 'InvalidConfigError';
+    this.path = path;
+  }
+}
+
+/** A decoded JSON object. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'string':
+      return `text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+    case 'number':
+      return `the number ${value}`;
+    case 'boolean':
+      return `the boolean ${value}`;
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+function wrongType(path: string, key: string, expected: string, value: unknown): never {
+  throw new InvalidConfigError(`${path}.${key}`, `expected ${expected}, got ${describe(value)}`);
+}
+
+/** Reads `json` as a record at `path`; anything but an object is invalid. */
+export function configObject(json: unknown, path: string): JsonObject {
+  if (isJsonObject(json)) return json;
+  throw new InvalidConfigError(path, `expected an object, got ${describe(json)}`);
+}
+
+/** Reads `json` as a list at `path`; anything but an array is invalid. */
+export function configArray(json: unknown, path: string): readonly unknown[] {
+  if (Array.isArray(json)) return json;
+  throw new InvalidConfigError(path, `expected an array, got ${describe(json)}`);
+}
+
+export function optText(json: JsonObject, key: string, path: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  return wrongType(path, key, 'text', value);
+}
+
+export function requiredText(json: JsonObject, key: string, path: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  return wrongType(path, key, 'text (required)', value);
+}
+
+export function optBool(json: JsonObject, key: string, path: string): boolean | undefined {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return undefined;
+  return wrongType(path, key, 'a boolean', value);
+}
+
+export function requiredBool(json: JsonObject, key: string, path: string): boolean {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  return wrongType(path, key, 'a boolean (required)', value);
+}
+
+export function optInt(json: JsonObject, key: string, path: string): number | undefined {
+  const value = json[key];
+  if (Number.isInteger(value)) return value as number;
+  if (value === undefined || value === null) return undefined;
+  return wrongType(path, key, 'an integer', value);
+}
+
+export function requiredInt(json: JsonObject, key: string, path: string): number {
+  const value = json[key];
+  if (Number.isInteger(value)) return value as number;
+  return wrongType(path, key, 'an integer (required)', value);
+}
+
+/** The persisted form of a category, kept for the saved tab order. */
+export interface CategoryMap {
+  id: number;
+  title: string | null;
+  originalIndex: number | null;
+}
+
+/** A stored category entry that cannot be read back. */
+export class InvalidCategoryMapError extends Error {
+  constructor(reason: string) {
+    super(`stored category: ${reason}`);
+    this.name = 'InvalidCategoryMapError';
+  }
+}
+
+export interface CategoryFields {
+  id: number;
+  title?: string;
+  url?: string;
+  featuredSlider?: boolean;
+  sponsoredArticle?: boolean;
+  picdumpSlider?: boolean;
+  gifdumpSlider?: boolean;
+  refreshOnResume?: boolean;
+  originalIndex?: number;
+}
+
+export class Category {
+  readonly id: number;
+  readonly title: string | undefined;
+  /** Address of this category's article list. */
+  readonly url: string | undefined;
+  readonly featuredSlider: boolean;
+  readonly sponsoredArticle: boolean;
+  readonly picdumpSlider: boolean;
+  readonly gifdumpSlider: boolean;
+  readonly refreshOnResume: boolean;
+  /** Position in the configuration's list; only the saved tab order sets it. */
+  readonly originalIndex: number | undefined;
+
+  constructor(fields: CategoryFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.url = fields.url;
+    this.featuredSlider = fields.featuredSlider ?? false;
+    this.sponsoredArticle = fields.sponsoredArticle ?? false;
+    this.picdumpSlider = fields.picdumpSlider ?? false;
+    this.gifdumpSlider = fields.gifdumpSlider ?? false;
+    this.refreshOnResume = fields.refreshOnResume ?? false;
+    this.originalIndex = fields.originalIndex;
+  }
+
+  /** One element of the configuration's "categories"; throws InvalidConfigError. */
+  static fromJson(json: unknown, path = 'category'): Category {
+    const o = configObject(json, path);
+    const id = requiredInt(o, 'id', path);
+    const title = optText(o, 'title', path);
+    optText(o, 'type', path);
+    optText(o, 'icon', path);
+    return new Category({
+      id,
+      title,
+      url: optText(o, 'url', path),
+      featuredSlider: optBool(o, 'featuredSlider', path),
+      sponsoredArticle: optBool(o, 'sponsoredArticle', path),
+      picdumpSlider: optBool(o, 'picdumpSlider', path),
+      gifdumpSlider: optBool(o, 'gifdumpSlider', path),
+      refreshOnResume: optBool(o, 'refreshOnResume', path),
+    });
+  }
+
+  /** The persisted form: exactly id, title and originalIndex, in that order. */
+  toMap(): CategoryMap {
+    return { id: this.id, title: this.title ?? null, originalIndex: this.originalIndex ?? null };
+  }
+
+  /**
+   * Reads a persisted entry back; the result carries only identity, title
+   * and position. Stored data may be stale or damaged, so every field is
+   * checked; throws InvalidCategoryMapError and leaves the fallback to the
+   * caller.
+   */
+  static fromMap(map: unknown): Category {
+    if (!isJsonObject(map)) throw new InvalidCategoryMapError(`expected an object, got ${describe(map)}`);
+    const { id, title, originalIndex } = map;
+    if (!Number.isInteger(id)) {
+      throw new InvalidCategoryMapError(`"id" must be an integer, got ${describe(id)}`);
+    }
+    if (title !== undefined && title !== null && typeof title !== 'string') {
+      throw new InvalidCategoryMapError(`"title" must be text or null, got ${describe(title)}`);
+    }
+    if (originalIndex !== undefined && originalIndex !== null && !Number.isInteger(originalIndex)) {
+      throw new InvalidCategoryMapError(
+        `"originalIndex" must be an integer or null, got ${describe(originalIndex)}`,
+      );
+    }
+    return new Category({
+      id: id as number,
+      title: title ?? undefined,
+      originalIndex: (originalIndex as number | null | undefined) ?? undefined,
+    });
+  }
+}
