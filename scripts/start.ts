@@ -1,0 +1,26 @@
+/**
+ * Starts the demo site and the static server of the browser build side by side.
+ * It does not build: export the browser build to dist/ first.
+ */
+import { portFromEnv, startSite } from '../site/server';
+import { missingBuildWarning, startWeb } from './serve_web';
+
+async function main(): Promise<void> {
+  const site = await startSite({ port: portFromEnv('SITE_PORT', 4300) });
+  const web = await startWeb({ port: portFromEnv('WEB_PORT', 4301) }).catch(async (error: unknown) => {
+    await site.close();
+    throw error;
+  });
+  if (!web.hasIndex) console.warn(missingBuildWarning(web.dir));
+  console.log(`Brantel is running at ${web.url} (site: ${site.url})`);
+  const stop = () => {
+    void Promise.allSettled([site.close(), web.close()]).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
