@@ -106,7 +106,11 @@ export class Article {
     const category = optText(item, 'category') ?? '';
     const totalComments = intOr(item, 'totalComments', 0);
     const allowComments = item.allowComments;
-    if (typeof allowComments !== 'boolean' && allowComments !== undefined && allowComments !== null) {
+    if (
+      typeof allowComments !== 'boolean' &&
+      allowComments !== undefined &&
+      allowComments !== null
+    ) {
       bad('allowComments', 'a boolean');
     }
     intOr(item, 'views', 0);

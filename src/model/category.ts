@@ -180,7 +180,8 @@ export class Category {
    * caller.
    */
   static fromMap(map: unknown): Category {
-    if (!isJsonObject(map)) throw new InvalidCategoryMapError(`expected an object, got ${describe(map)}`);
+    if (!isJsonObject(map))
+      throw new InvalidCategoryMapError(`expected an object, got ${describe(map)}`);
     const { id, title, originalIndex } = map;
     if (!Number.isInteger(id)) {
       throw new InvalidCategoryMapError(`"id" must be an integer, got ${describe(id)}`);

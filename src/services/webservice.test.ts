@@ -1,0 +1,179 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { LoadError, Resource, Webservice, decodeBody, decodeUtf8, feedPageUrl } from './webservice';
+
+/** The body as text, decoded the way the app decodes article lists. */
+const text = new Resource(async (response) =>
+  decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type')),
+);
+
+const SLOW_MS = 400;
+let server: http.Server;
+let base: string;
+const seen: { method?: string } = {};
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    seen.method = req.method;
+    const [path, query] = (req.url ?? '').split('?');
+    switch (path) {
+      case '/utf8':
+        res.writeHead(200, { 'content-type': 'application/json; charset=UTF-8' });
+        res.end(Buffer.from('{"t":"caf\u00e9 \u2013 \u{1F600}"}', 'utf8'));
+        return;
+      case '/latin1':
+        res.writeHead(200, { 'content-type': 'text/plain; charset="ISO-8859-1"' });
+        res.end(Buffer.from([0x63, 0x61, 0x66, 0xe9, 0x80]));
+        return;
+      case '/status':
+        res.writeHead(Number(query), { 'content-type': 'text/plain' });
+        res.end('nope');
+        return;
+      case '/slow-body': {
+        // Headers at once, the body only after the client's limit.
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.flushHeaders();
+        res.write('par');
+        const timer = setTimeout(() => res.end('tial'), SLOW_MS);
+        res.on('close', () => clearTimeout(timer));
+        return;
+      }
+      default:
+        res.writeHead(404);
+        res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+/** The error a load fails with. */
+async function failure(load: Promise<unknown>): Promise<LoadError> {
+  try {
+    await load;
+  } catch (error) {
+    expect(error).toBeInstanceOf(LoadError);
+    return error as LoadError;
+  }
+  throw new Error('expected the load to fail');
+}
+
+describe('Webservice.load', () => {
+  const service = new Webservice({ timeoutMs: 150 });
+
+  it.each([
+    ['/utf8', '{"t":"caf\u00e9 \u2013 \u{1F600}"}'],
+    ['/latin1', 'caf\u00e9\u0080'],
+  ])('sends a GET and decodes %s by its character set', async (path, expected) => {
+    expect(await service.load(text, base + path)).toBe(expected);
+    expect(seen.method).toBe('GET');
+  });
+
+  it.each([503, 404, 204])('fails on status %i with the status text', async (status) => {
+    const error = await failure(service.load(text, `${base}/status?${status}`));
+    expect(error.message).toBe(`error: error (status code: ${status})`);
+    expect(error.message).not.toContain('timeout');
+    expect([error.kind, error.statusCode]).toEqual(['status', status]);
+  });
+
+  it('times out when the body arrives after the limit', async () => {
+    const started = Date.now();
+    const error = await failure(service.load(text, `${base}/slow-body`));
+    expect(error.message).toBe('timeout');
+    expect(error.kind).toBe('timeout');
+    expect(Date.now() - started).toBeLessThan(SLOW_MS);
+  });
+
+  it('waits for a slow body within the limit', async () => {
+    const patient = new Webservice({ timeoutMs: SLOW_MS * 3 });
+    expect(await patient.load(text, `${base}/slow-body`)).toBe('partial');
+  });
+
+  it('reports a refused connection as "error: …"', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const error = await failure(service.load(text, `http://127.0.0.1:${port}/`));
+    expect(error.message).toMatch(/^error: ./);
+    expect(error.message).not.toContain('timeout');
+    expect(error.kind).toBe('failure');
+  });
+
+  it.each<[string, () => string, Resource<unknown>, RegExp]>([
+    ['a malformed address', () => 'not an address', text, /^error: ./],
+    [
+      'a failing parse',
+      () => `${base}/utf8`,
+      new Resource(() => Promise.reject(new Error('bad document'))),
+      /^error: bad document$/,
+    ],
+  ])('reports %s as "error: …"', async (_name, url, resource, message) => {
+    const error = await failure(service.load(resource, url()));
+    expect(error.message).toMatch(message);
+    expect(error.kind).toBe('failure');
+  });
+
+  it('uses the fetch it is given', async () => {
+    const fake = jest.fn(async () => new Response('hi', { status: 200 }));
+    expect(await new Webservice({ fetch: fake }).load(text, 'https://example.org/x')).toBe('hi');
+    expect(fake).toHaveBeenCalledWith(
+      'https://example.org/x',
+      expect.objectContaining({ method: 'GET' }),
+    );
+  });
+});
+
+describe('decodeBody', () => {
+  const bytes = Uint8Array.from([0x41, 0xc3, 0xa9, 0x80, 0xff]);
+  it.each([
+    ['application/json; charset=utf-8', 'A\u00e9\ufffd\ufffd'],
+    ['application/json;charset="UTF8"', 'A\u00e9\ufffd\ufffd'],
+    ['text/plain; charset=iso-8859-1', 'A\u00c3\u00a9\u0080\u00ff'],
+    ['text/plain; charset=latin1', 'A\u00c3\u00a9\u0080\u00ff'],
+    ['text/plain; charset=windows-1252', 'A\u00c3\u00a9\u0080\u00ff'],
+    ['application/json', 'A\u00c3\u00a9\u0080\u00ff'],
+    [null, 'A\u00c3\u00a9\u0080\u00ff'],
+    ['text/plain; charset=US-ASCII', 'A\ufffd\ufffd\ufffd\ufffd'],
+  ])('decodes by %s', (contentType, expected) => {
+    expect(decodeBody(bytes, contentType)).toBe(expected);
+  });
+});
+
+describe('decodeUtf8', () => {
+  it.each([
+    ['a byte order mark', [0xef, 0xbb, 0xbf, 0x41], 'A'],
+    ['a four-byte sequence', [0xf0, 0x9f, 0x98, 0x80], '\u{1F600}'],
+    ['a truncated sequence', [0xe2, 0x80, 0x41], '\ufffdA'],
+    ['an overlong form', [0xc0, 0xaf], '\ufffd\ufffd'],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
+    ['a stray continuation', [0x80, 0x41], '\ufffdA'],
+    ['a sequence cut at the end', [0x41, 0xf0, 0x9f, 0x98], 'A\ufffd'],
+  ])('decodes %s as the WHATWG decoder does', (_name, bytes, expected) => {
+    expect(decodeUtf8(Uint8Array.from(bytes))).toBe(expected);
+  });
+});
+
+describe('feedPageUrl', () => {
+  it.each([
+    ['https://example.org/feed?cat=3', 4, 'https://example.org/feed?cat=3&page=4'],
+    ['https://example.org/feed', 4, 'https://example.org/feed?page=4'],
+    ['https://example.org/feed?', 4, 'https://example.org/feed??page=4'],
+    ['https://example.org/feed/home', 1, 'https://example.org/feed/home?page=1'],
+    [
+      'https://example.org/trending?period=day',
+      2,
+      'https://example.org/trending?period=day&page=2',
+    ],
+    ['https://example.org/s?q=a%20b', 12, 'https://example.org/s?q=a%20b&page=12'],
+    ['https://example.org/f#?x=1', 3, 'https://example.org/f#?x=1?page=3'],
+  ])('page of %s', (url, page, expected) => {
+    expect(feedPageUrl(url, page)).toBe(expected);
+  });
+});
