@@ -4,7 +4,7 @@ import { UserDataState } from './user_data_state';
 
 export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   constructor() {
-    super(new UserDataState());
+    super(UserDataState.initial());
     this.on(UserDataCheckEvent, (event, emit) => {
       emit(this.state.copyWith({ runCheck: event.runCheck }));
     });

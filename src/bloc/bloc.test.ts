@@ -1,0 +1,94 @@
+import { AppBarBloc } from './app_bar/app_bar_bloc';
+import { UpdateAppBarTitleEvent } from './app_bar/app_bar_event';
+import type { Bloc } from './bloc';
+import { FeedBloc } from './feed/feed_bloc';
+import { RefreshFeedEvent } from './feed/feed_event';
+import { FeedbackButtonBloc } from './feedback_button/feedback_button_bloc';
+import { ToggleFeedbackButtonVisibility } from './feedback_button/feedback_button_event';
+import { NetworkBloc } from './network/network_bloc';
+import { UpdateNetworkEvent } from './network/network_event';
+import { UserDataBloc } from './user_data/user_data_bloc';
+import { UpdateUserDataEvent, UserDataCheckEvent } from './user_data/user_data_event';
+import { User } from '../model/user';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function record<S>(bloc: Bloc<object, S>): S[] {
+  const seen: S[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+describe('stores', () => {
+  it('handles an event after the sender has finished its step, in order', async () => {
+    const bloc = new NetworkBloc();
+    const seen = record(bloc);
+    bloc.add(new UpdateNetworkEvent(false));
+    expect(bloc.state.connected).toBeUndefined();
+    bloc.add(new UpdateNetworkEvent(true));
+    await settle();
+    expect(seen.map((s) => s.connected)).toEqual([false, true]);
+  });
+
+  it('notifies a repeated trigger once until it is reset', async () => {
+    const bloc = new FeedBloc();
+    const seen = record(bloc);
+    bloc.add(new RefreshFeedEvent(true));
+    bloc.add(new RefreshFeedEvent(true));
+    await settle();
+    expect(seen.map((s) => s.refresh)).toEqual([true]);
+    bloc.add(new RefreshFeedEvent(false));
+    bloc.add(new RefreshFeedEvent(true));
+    await settle();
+    expect(seen.map((s) => s.refresh)).toEqual([true, false, true]);
+  });
+
+  it('delivers the first emission even when it equals the initial state', async () => {
+    const bloc = new FeedBloc();
+    const seen = record(bloc);
+    bloc.add(new RefreshFeedEvent(false));
+    await settle();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('keeps the app bar title when sent none', async () => {
+    const bloc = new AppBarBloc();
+    bloc.add(new UpdateAppBarTitleEvent('Home'));
+    bloc.add(new UpdateAppBarTitleEvent(undefined));
+    await settle();
+    expect(bloc.state.title).toBe('Home');
+  });
+
+  it('clears the sign-in check when a member arrives, keeps the member on a check', async () => {
+    const bloc = new UserDataBloc();
+    const member = new User({ id: 7 });
+    bloc.add(new UserDataCheckEvent(true));
+    await settle();
+    expect(bloc.state.runCheck).toBe(true);
+    bloc.add(new UpdateUserDataEvent(member));
+    await settle();
+    expect(bloc.state.user).toBe(member);
+    expect(bloc.state.runCheck).toBeUndefined();
+    bloc.add(new UserDataCheckEvent(false));
+    await settle();
+    expect(bloc.state.user).toBe(member);
+  });
+
+  it('notifies every feedback button toggle', async () => {
+    const bloc = new FeedbackButtonBloc();
+    const seen = record(bloc);
+    bloc.add(new ToggleFeedbackButtonVisibility());
+    bloc.add(new ToggleFeedbackButtonVisibility());
+    await settle();
+    expect(seen.map((s) => s.visible)).toEqual([true, false]);
+  });
+
+  it('ignores events after it was closed', async () => {
+    const bloc = new NetworkBloc();
+    const seen = record(bloc);
+    bloc.add(new UpdateNetworkEvent(false));
+    bloc.close();
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
