@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Runs every check of the project, in order: type check, lint and format,
+# jest (logic and screens), the Android bundle, the browser build and the
+# end-to-end tests in Chromium against the demo site.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n==> %s\n' "$*"; }
+
+step "Chromium for the end-to-end tests"
+source scripts/find_chromium.sh
+
+step "Type check"
+npx tsc --noEmit
+
+step "Lint and format"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step "Jest"
+npx jest --ci
+
+step "Android bundle (native imports resolve)"
+rm -rf dist-android
+npx expo export --platform android --output-dir dist-android --no-minify > /tmp/brantel-android-export.log 2>&1 ||
+  { tail -50 /tmp/brantel-android-export.log; exit 1; }
+tail -3 /tmp/brantel-android-export.log
+
+step "Browser build for the end-to-end tests"
+E2E_SITE_PORT="${E2E_SITE_PORT:-4310}"
+rm -rf dist-e2e
+EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SITE_PORT}" \
+  npx expo export --platform web --output-dir dist-e2e > /tmp/brantel-web-export.log 2>&1 ||
+  { tail -50 /tmp/brantel-web-export.log; exit 1; }
+grep -E 'entry-.*\.js' /tmp/brantel-web-export.log || true
+
+step "End-to-end tests (Playwright, Chromium)"
+E2E_SITE_PORT="$E2E_SITE_PORT" npx playwright test
