@@ -54,19 +54,25 @@ export function renderPicture({ seed, width, height, letter }: PictureOptions): 
     light: rnd() < 0.5 ? 40 : -30,
   }));
   const pixels = new Uint8Array(width * height * 3);
+  const shade = new Int16Array(width);
   for (let y = 0; y < height; y++) {
+    // The circles' shading of this row, as spans.
+    shade.fill(0);
+    for (const c of circles) {
+      const oy = y - c.y;
+      if (oy * oy >= c.r * c.r) continue;
+      const half = Math.sqrt(c.r * c.r - oy * oy);
+      const end = Math.min(width, Math.ceil(c.x + half));
+      for (let x = Math.max(0, Math.floor(c.x - half)); x < end; x++) shade[x]! += c.light;
+    }
+    const rowT = 0.5 + (y / height - 0.5) * dy;
     for (let x = 0; x < width; x++) {
-      const t = Math.max(0, Math.min(1, 0.5 + ((x / width - 0.5) * dx + (y / height - 0.5) * dy)));
-      let shade = 0;
-      for (const c of circles) {
-        const ddx = x - c.x;
-        const ddy = y - c.y;
-        if (ddx * ddx + ddy * ddy < c.r * c.r) shade += c.light;
-      }
+      const t = Math.max(0, Math.min(1, rowT + (x / width - 0.5) * dx));
+      const s = shade[x]!;
       const i = (y * width + x) * 3;
-      pixels[i] = clamp(from[0] + (to[0] - from[0]) * t + shade);
-      pixels[i + 1] = clamp(from[1] + (to[1] - from[1]) * t + shade);
-      pixels[i + 2] = clamp(from[2] + (to[2] - from[2]) * t + shade);
+      pixels[i] = clamp(from[0] + (to[0] - from[0]) * t + s);
+      pixels[i + 1] = clamp(from[1] + (to[1] - from[1]) * t + s);
+      pixels[i + 2] = clamp(from[2] + (to[2] - from[2]) * t + s);
     }
   }
   const glyph = letter && GLYPHS[letter.toUpperCase()];

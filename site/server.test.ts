@@ -202,6 +202,7 @@ describe('fault injection and request log', () => {
     for (const path of paths) await fetch(site.url + path);
     await admin('/admin/faults', 'DELETE');
     expect((await getJson('/admin/requests')).requests).toEqual(paths);
+    expect((await getJson('/admin/requests?prefix=/app/config.json%3F')).requests).toEqual([paths[1]]);
   });
 });
 

@@ -283,7 +283,15 @@ const ADMIN_ROUTES: Route[] = [
       sendJson(ctx.res, 200, { ms });
     },
   },
-  { method: 'GET', pattern: /^\/admin\/requests$/, handler: (ctx) => sendJson(ctx.res, 200, { requests: ctx.site.log.list() }) },
+  {
+    // "?prefix=/api/" keeps only the requests whose path and query start with it.
+    method: 'GET',
+    pattern: /^\/admin\/requests$/,
+    handler: (ctx) => {
+      const prefix = ctx.url.searchParams.get('prefix') ?? '';
+      sendJson(ctx.res, 200, { requests: ctx.site.log.list().filter((entry) => entry.startsWith(prefix)) });
+    },
+  },
   {
     method: 'DELETE',
     pattern: /^\/admin\/requests$/,
