@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
 
-
 // End-to-end tests drive the exported browser build (dist-e2e, built by
 // `npm test` with the site address below) against the demo site, in the
 // Chromium found by scripts/find_chromium.sh.

@@ -11,7 +11,9 @@ export const NlFeedbackLocalizations = {
 export type FeedbackLocalizations = typeof NlFeedbackLocalizations;
 
 /** The overlay's label table, keyed by language code. */
-export const CustomFeedbackLocalizationsDelegate: Readonly<Record<'nl' | 'en', FeedbackLocalizations>> = {
+export const CustomFeedbackLocalizationsDelegate: Readonly<
+  Record<'nl' | 'en', FeedbackLocalizations>
+> = {
   nl: NlFeedbackLocalizations,
   en: NlFeedbackLocalizations,
 };

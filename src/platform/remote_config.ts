@@ -11,7 +11,10 @@ import {
 export type RemoteDefaults = Record<string, string | boolean>;
 
 export interface RemoteConfigHandle {
-  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
   setDefaults(defaults: RemoteDefaults): Promise<void>;
   /** True when newly fetched values were activated. */
   fetchAndActivate(): Promise<boolean>;

@@ -95,7 +95,12 @@ describe('Prefs', () => {
     ['a value of another type', 'prefs.launchCount', '"7"', () => Prefs.getInt('launchCount')],
     ['an unreadable value', 'prefs.launchCount', '{nope', () => Prefs.getInt('launchCount')],
     ['a fractional number', 'prefs.launchCount', '1.5', () => Prefs.getInt('launchCount')],
-    ['a text read as a flag', 'prefs.refreshFeedOnResume', '"true"', () => Prefs.getBool('refreshFeedOnResume')],
+    [
+      'a text read as a flag',
+      'prefs.refreshFeedOnResume',
+      '"true"',
+      () => Prefs.getBool('refreshFeedOnResume'),
+    ],
   ])('treats %s as absent', async (_name, key, raw, read) => {
     await Prefs.init(memoryBackend({ [key]: raw }).backend);
     expect(read()).toBeUndefined();

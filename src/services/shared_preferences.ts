@@ -66,10 +66,12 @@ function decode(raw: string): Value | undefined {
 function persist(task: (store: PrefsBackend) => Promise<void>): Promise<boolean> {
   const store = backend;
   if (!store) return Promise.reject(new PrefsNotInitializedError());
-  const result = writes.then(() => task(store)).then(
-    () => true,
-    () => false,
-  );
+  const result = writes
+    .then(() => task(store))
+    .then(
+      () => true,
+      () => false,
+    );
   writes = result;
   return result;
 }

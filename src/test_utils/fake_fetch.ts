@@ -14,7 +14,10 @@ type Route = (url: string) => FakeReply | undefined;
 export interface FakeSite {
   requests: string[];
   /** Adds a handler; later handlers win over earlier ones. */
-  route(match: string | RegExp | ((url: string) => boolean), reply: FakeReply | ((url: string) => FakeReply)): void;
+  route(
+    match: string | RegExp | ((url: string) => boolean),
+    reply: FakeReply | ((url: string) => FakeReply),
+  ): void;
   restore(): void;
 }
 
@@ -30,7 +33,9 @@ export function installFakeFetch(): FakeSite {
           : match instanceof RegExp
             ? (url: string) => match.test(url)
             : match;
-      routes.unshift((url) => (test(url) ? (typeof reply === 'function' ? reply(url) : reply) : undefined));
+      routes.unshift((url) =>
+        test(url) ? (typeof reply === 'function' ? reply(url) : reply) : undefined,
+      );
     },
     restore() {
       globalThis.fetch = original;

@@ -36,7 +36,9 @@ export function AdaptiveTheme({
   children: React.ReactNode;
   initialMode?: ThemeMode;
 }) {
-  const [mode, setModeState] = useState<ThemeMode>(initialMode ?? globals.savedThemeMode ?? 'light');
+  const [mode, setModeState] = useState<ThemeMode>(
+    initialMode ?? globals.savedThemeMode ?? 'light',
+  );
   const scheme = useColorScheme();
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);

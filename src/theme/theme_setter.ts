@@ -51,8 +51,18 @@ export function openSansFamily(weight: TextStyleSpec['fontWeight']): string {
 
 function textStyles(titleColor: string, bodyColor: string): AppTheme['text'] {
   return {
-    titleLarge: { fontSize: 25, fontWeight: '600', color: titleColor, fontFamily: openSansFamily('600') },
-    titleMedium: { fontSize: 18, fontWeight: '500', color: titleColor, fontFamily: openSansFamily('500') },
+    titleLarge: {
+      fontSize: 25,
+      fontWeight: '600',
+      color: titleColor,
+      fontFamily: openSansFamily('600'),
+    },
+    titleMedium: {
+      fontSize: 18,
+      fontWeight: '500',
+      color: titleColor,
+      fontFamily: openSansFamily('500'),
+    },
     titleSmall: { fontSize: 15, fontWeight: '400', color: titleColor, fontFamily: OPEN_SANS },
     bodyLarge: { fontSize: 20, fontWeight: '400', color: bodyColor, fontFamily: OPEN_SANS },
     bodyMedium: { fontSize: 17, fontWeight: '400', color: bodyColor, fontFamily: OPEN_SANS },
