@@ -2,12 +2,12 @@
  * Starts the demo site and the static server of the browser build side by side.
  * It does not build: export the browser build to dist/ first.
  */
-import { portFromEnv, startSite } from '../site/server';
+import { portSetting, startSite } from '../site/server';
 import { missingBuildWarning, startWeb } from './serve_web';
 
 async function main(): Promise<void> {
-  const site = await startSite({ port: portFromEnv('SITE_PORT', 4300) });
-  const web = await startWeb({ port: portFromEnv('WEB_PORT', 4301) }).catch(async (error: unknown) => {
+  const site = await startSite({ port: portSetting('SITE_PORT', process.env.SITE_PORT, 4300) });
+  const web = await startWeb({ port: portSetting('WEB_PORT', process.env.WEB_PORT, 4301) }).catch(async (error: unknown) => {
     await site.close();
     throw error;
   });

@@ -458,8 +458,8 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   };
 }
 
-export function portFromEnv(name: string, fallback: number): number {
-  const value = process.env[name];
+/** A port from an environment setting such as SITE_PORT; empty or missing gives the fallback. */
+export function portSetting(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
@@ -467,7 +467,7 @@ export function portFromEnv(name: string, fallback: number): number {
 }
 
 if (require.main === module) {
-  startSite({ port: portFromEnv('SITE_PORT', 4300) })
+  startSite({ port: portSetting('SITE_PORT', process.env.SITE_PORT, 4300) })
     .then((site) => {
       console.log(`Brantel demo site listening on ${site.url} (documents point at ${site.publicUrl})`);
       const stop = () => void site.close().then(() => process.exit(0));
