@@ -7,7 +7,10 @@ import { missingBuildWarning, startWeb } from './serve_web';
 
 async function main(): Promise<void> {
   const site = await startSite({ port: portSetting('SITE_PORT', process.env.SITE_PORT, 4300) });
-  const web = await startWeb({ port: portSetting('WEB_PORT', process.env.WEB_PORT, 4301) }).catch(async (error: unknown) => {
+  const web = await startWeb({
+    port: portSetting('WEB_PORT', process.env.WEB_PORT, 4301),
+    dir: process.env.WEB_DIR || 'dist',
+  }).catch(async (error: unknown) => {
     await site.close();
     throw error;
   });
