@@ -1,0 +1,34 @@
+// A section caption inside lists: the text in capitals, or an empty row of
+// the same height when there is no text.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { AppFonts } from '@/theme/app_fonts';
+import { useDevice } from '@/util/use_device';
+
+export const LIST_HEADER_LIGHT = '#15131E';
+export const LIST_HEADER_DARK = '#D3D3D3';
+
+export function ListViewHeader({ text }: { text?: string | null }) {
+  const theme = useAppTheme();
+  const isPhone = useDevice().deviceType === 'Phone';
+  const color = theme.dark ? LIST_HEADER_DARK : LIST_HEADER_LIGHT;
+  return (
+    <View testID="list-view-header" style={[styles.row, { height: isPhone ? 20 : 32 }]}>
+      {text != null ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={AppFonts.getListViewheaderText(color, isPhone)}
+        >
+          {text.toUpperCase()}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+});
