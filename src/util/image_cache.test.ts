@@ -69,9 +69,11 @@ it('names the per-card stores and their loader keys', () => {
     'feed_image_large_42',
     'feed_image_grid_42',
   ]);
-  expect(cacheKeyFor('feed_image_small_42', T0)).not.toBe(
-    cacheKeyFor('feed_image_small_42', T0 + 1),
-  );
+  const key = cacheKeyFor('feed_image_small_42', T0, 'http://x/a.jpg');
+  expect(key.startsWith('feed_image_small_42@')).toBe(true);
+  expect(cacheKeyFor('feed_image_small_42', T0, 'http://x/a.jpg')).toBe(key);
+  expect(cacheKeyFor('feed_image_small_42', T0 + 1, 'http://x/a.jpg')).not.toBe(key);
+  expect(cacheKeyFor('feed_image_small_42', T0, 'http://x/b.jpg')).not.toBe(key);
 });
 
 describe('persistence', () => {

@@ -34,13 +34,24 @@ export function cacheDurationDays(setting: number | undefined): number {
     : DEFAULT_CACHE_DAYS;
 }
 
+/** A short, stable fingerprint of a text (32-bit FNV-1a, base 36). */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
+
 /**
  * The image loader's cache key of a store's current fetch. A refresh starts
  * a new key, so the loader downloads the image again and keeps the new copy
- * (it has no way to overwrite one entry in place).
+ * (it has no way to overwrite one entry in place); a new address for the
+ * same store is a new key too, so a changed picture never shows the old one.
  */
-export function cacheKeyFor(store: string, fetchedAt: number): string {
-  return `${store}@${fetchedAt}`;
+export function cacheKeyFor(store: string, fetchedAt: number, uri: string): string {
+  return `${store}@${fetchedAt}.${fingerprint(uri)}`;
 }
 
 /** Stored data is outside input: keep only well-formed entries. */

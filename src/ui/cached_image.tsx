@@ -1,0 +1,219 @@
+// A network image kept in a named cache store with a stale period.
+//
+// On the device expo-image keeps the file under the store's cache key; a
+// stale store gets a new key, so the image is downloaded once more and the
+// new copy is what later builds show. In the browser expo-image renders an
+// <img> with the unchanged address, so the browser's HTTP cache serves a card
+// that is built again; a stale store is revalidated with one request first.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { keyValueStore } from '@/platform/key_value_store';
+import { PLACEHOLDER_THUMBNAIL } from '@/model/article';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { DEFAULT_CACHE_DAYS, ImageCacheIndex, cacheKeyFor } from '@/util/image_cache';
+
+const placeholderAsset = require('../../assets/images/placeholderThumbnail.png');
+
+/** The app-wide index of the named stores. */
+export const imageCacheIndex = new ImageCacheIndex(keyValueStore);
+
+export interface CachedImageProps {
+  uri: string;
+  /** The named store; without one the loader's default cache keyed by address. */
+  cacheStore?: string;
+  /** Days after which the store's copy is fetched again (7 when not given). */
+  staleDays?: number;
+  /** What shows while loading and on failure: a grey box, or nothing. */
+  placeholder?: 'grey' | 'none';
+  /** The icon of the failure box; none shows the bare box. */
+  errorIcon?: 'error' | 'error-outline';
+  /** Shows the app's placeholder picture for an empty address or its asset name. */
+  placeholderAsset?: boolean;
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+}
+
+type Status = 'loading' | 'loaded' | 'error';
+
+interface Plan {
+  /** The loader's cache key; none for the default cache. */
+  cacheKey: string | undefined;
+  /** The fetch time to record once the image has loaded. */
+  markAt: number | undefined;
+  /** The previous copy's key, shown when a refresh fails. */
+  fallbackKey: string | undefined;
+  /** Browser only: ask the server whether the cached copy is still good. */
+  revalidate: boolean;
+}
+
+const isWeb = Platform.OS === 'web';
+
+/** Addresses the loader can fetch; anything else fails at once. */
+function isLoadable(uri: string): boolean {
+  return /^(https?:|file:|data:|blob:)/i.test(uri);
+}
+
+export function isPlaceholderThumbnail(uri: string): boolean {
+  return uri === '' || uri === PLACEHOLDER_THUMBNAIL;
+}
+
+function makePlan(uri: string, store: string | undefined, days: number): Plan {
+  if (!store)
+    return { cacheKey: undefined, markAt: undefined, fallbackKey: undefined, revalidate: false };
+  const now = Date.now();
+  const fetchedAt = imageCacheIndex.fetchedAt(store);
+  if (fetchedAt !== undefined && !imageCacheIndex.isStale(store, now, days)) {
+    return {
+      cacheKey: cacheKeyFor(store, fetchedAt, uri),
+      markAt: undefined,
+      fallbackKey: undefined,
+      revalidate: false,
+    };
+  }
+  return {
+    cacheKey: cacheKeyFor(store, now, uri),
+    markAt: now,
+    fallbackKey: isWeb || fetchedAt === undefined ? undefined : cacheKeyFor(store, fetchedAt, uri),
+    revalidate: isWeb && fetchedAt !== undefined,
+  };
+}
+
+function subscribeIndex(listener: () => void): () => void {
+  return imageCacheIndex.onLoaded(listener);
+}
+
+function indexLoaded(): boolean {
+  return imageCacheIndex.isLoaded;
+}
+
+/** True once the stored index has been read (at once for the default cache). */
+function useIndexReady(needed: boolean): boolean {
+  const loaded = useSyncExternalStore(subscribeIndex, indexLoaded, indexLoaded);
+  useEffect(() => {
+    if (needed) void imageCacheIndex.load();
+  }, [needed]);
+  return !needed || loaded;
+}
+
+/** Browser only: refresh the HTTP cache's copy before the <img> asks for it. */
+function useRevalidation(plan: Plan | undefined, uri: string): boolean {
+  const wanted = plan?.revalidate === true;
+  const [done, setDone] = useState<string | null>(null);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    const finish = () => {
+      if (live) setDone(uri);
+    };
+    fetch(uri, { cache: 'no-cache', mode: 'no-cors' }).then(finish, finish);
+    return () => {
+      live = false;
+    };
+  }, [wanted, uri]);
+  return !wanted || done === uri;
+}
+
+interface Slot {
+  /** The address and store the plan and status belong to. */
+  id: string;
+  plan: Plan;
+  status: Status;
+  /** Showing the previous copy after a failed refresh. */
+  fallback: boolean;
+}
+
+export function CachedImage({
+  uri,
+  cacheStore,
+  staleDays = DEFAULT_CACHE_DAYS,
+  placeholder = 'grey',
+  errorIcon,
+  placeholderAsset: usePlaceholderAsset = false,
+  contentFit = 'cover',
+  style,
+}: CachedImageProps) {
+  const theme = useAppTheme();
+  const showAsset = usePlaceholderAsset && isPlaceholderThumbnail(uri);
+  const loadable = !showAsset && isLoadable(uri);
+  const ready = useIndexReady(loadable && cacheStore !== undefined);
+
+  // The plan is made once per address and store; a new one starts over.
+  const id = `${cacheStore ?? ''}\n${staleDays}\n${uri}`;
+  const [slot, setSlot] = useState<Slot | null>(null);
+  let current = slot;
+  if (ready && loadable && slot?.id !== id) {
+    current = {
+      id,
+      plan: makePlan(uri, cacheStore, staleDays),
+      status: 'loading',
+      fallback: false,
+    };
+    setSlot(current);
+  }
+  const plan = current?.id === id ? current.plan : undefined;
+  const revalidated = useRevalidation(plan, uri);
+  const status: Status = !loadable ? 'error' : current?.id === id ? current.status : 'loading';
+
+  const onLoad = () => {
+    if (!current || current.id !== id) return;
+    if (current.plan.markAt !== undefined && cacheStore && !current.fallback) {
+      imageCacheIndex.markFetched(cacheStore, current.plan.markAt);
+    }
+    setSlot({ ...current, status: 'loaded' });
+  };
+  const onError = () => {
+    if (!current || current.id !== id) return;
+    if (current.plan.fallbackKey && !current.fallback) setSlot({ ...current, fallback: true });
+    else setSlot({ ...current, status: 'error' });
+  };
+
+  if (showAsset) {
+    return (
+      <View style={[styles.frame, style]}>
+        <Image
+          testID="placeholder-thumbnail"
+          source={placeholderAsset}
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    );
+  }
+
+  const grey = theme.dark ? '#2C2C34' : '#D9D9D9';
+  const boxed = placeholder === 'grey' && status !== 'loaded';
+  const cacheKey = current?.fallback ? plan?.fallbackKey : plan?.cacheKey;
+  return (
+    <View
+      testID={status === 'error' ? 'image-error' : undefined}
+      style={[styles.frame, style, boxed && { backgroundColor: grey }]}
+    >
+      {loadable && plan && revalidated ? (
+        <Image
+          testID="cached-image"
+          source={cacheKey ? { uri, cacheKey } : { uri }}
+          cachePolicy="memory-disk"
+          recyclingKey={cacheKey ?? uri}
+          contentFit={contentFit}
+          transition={120}
+          onLoad={onLoad}
+          onError={onError}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {status === 'error' && placeholder === 'grey' && errorIcon ? (
+        <View style={styles.center} pointerEvents="none">
+          <MaterialIcons name={errorIcon} size={28} color={theme.dark ? '#8A8F9E' : '#8E8E8E'} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
