@@ -2,9 +2,11 @@
 //
 // The strict readers below are shared with the rest of the configuration
 // document (config.ts): a missing key or null gives the default, a present
-// value of another JSON type makes the whole document invalid. They build
-// their error text only on failure, so a valid document parses at about the
-// cost of JSON.parse itself. Pure TypeScript.
+// value of another JSON type makes the whole document invalid. Callers read
+// each key by name (`o.domain`, which the engine caches, where `o[key]` would
+// not be) and hand over the value with its key and path; the error text is
+// built only on failure. So a valid document costs little beyond JSON.parse.
+// Pure TypeScript.
 
 /** The one error of the configuration parser: the document is not valid. */
 export class InvalidConfigError extends Error {
@@ -21,7 +23,7 @@ export class InvalidConfigError extends Error {
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };
 
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -47,55 +49,65 @@ function wrongType(path: string, key: string, expected: string, value: unknown):
 }
 
 /** Reads `json` as a record at `path`; anything but an object is invalid. */
-export function configObject(json: unknown, path: string): JsonObject {
+function configObject(json: unknown, path: string): JsonObject {
   if (isJsonObject(json)) return json;
   throw new InvalidConfigError(path, `expected an object, got ${describe(json)}`);
 }
 
 /** Reads `json` as a list at `path`; anything but an array is invalid. */
-export function configArray(json: unknown, path: string): readonly unknown[] {
+function configArray(json: unknown, path: string): readonly unknown[] {
   if (Array.isArray(json)) return json;
   throw new InvalidConfigError(path, `expected an array, got ${describe(json)}`);
 }
 
-export function optText(json: JsonObject, key: string, path: string): string | undefined {
-  const value = json[key];
+function optText(value: unknown, key: string, path: string): string | undefined {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
   return wrongType(path, key, 'text', value);
 }
 
-export function requiredText(json: JsonObject, key: string, path: string): string {
-  const value = json[key];
+function requiredText(value: unknown, key: string, path: string): string {
   if (typeof value === 'string') return value;
   return wrongType(path, key, 'text (required)', value);
 }
 
-export function optBool(json: JsonObject, key: string, path: string): boolean | undefined {
-  const value = json[key];
+function optBool(value: unknown, key: string, path: string): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return undefined;
   return wrongType(path, key, 'a boolean', value);
 }
 
-export function requiredBool(json: JsonObject, key: string, path: string): boolean {
-  const value = json[key];
+function requiredBool(value: unknown, key: string, path: string): boolean {
   if (typeof value === 'boolean') return value;
   return wrongType(path, key, 'a boolean (required)', value);
 }
 
-export function optInt(json: JsonObject, key: string, path: string): number | undefined {
-  const value = json[key];
+function optInt(value: unknown, key: string, path: string): number | undefined {
   if (Number.isInteger(value)) return value as number;
   if (value === undefined || value === null) return undefined;
   return wrongType(path, key, 'an integer', value);
 }
 
-export function requiredInt(json: JsonObject, key: string, path: string): number {
-  const value = json[key];
+function requiredInt(value: unknown, key: string, path: string): number {
   if (Number.isInteger(value)) return value as number;
   return wrongType(path, key, 'an integer (required)', value);
 }
+
+/**
+ * The strict readers, for the other records of the document (config.ts).
+ * Bind them to local names once: a call through a module's exports can cost
+ * more than the check itself.
+ */
+export const configReaders = {
+  configObject,
+  configArray,
+  optText,
+  requiredText,
+  optBool,
+  requiredBool,
+  optInt,
+  requiredInt,
+};
 
 /** The persisted form of a category, kept for the saved tab order. */
 export interface CategoryMap {
@@ -152,19 +164,19 @@ export class Category {
   /** One element of the configuration's "categories"; throws InvalidConfigError. */
   static fromJson(json: unknown, path = 'category'): Category {
     const o = configObject(json, path);
-    const id = requiredInt(o, 'id', path);
-    const title = optText(o, 'title', path);
-    optText(o, 'type', path);
-    optText(o, 'icon', path);
+    const id = requiredInt(o.id, 'id', path);
+    const title = optText(o.title, 'title', path);
+    optText(o.type, 'type', path);
+    optText(o.icon, 'icon', path);
     return new Category({
       id,
       title,
-      url: optText(o, 'url', path),
-      featuredSlider: optBool(o, 'featuredSlider', path),
-      sponsoredArticle: optBool(o, 'sponsoredArticle', path),
-      picdumpSlider: optBool(o, 'picdumpSlider', path),
-      gifdumpSlider: optBool(o, 'gifdumpSlider', path),
-      refreshOnResume: optBool(o, 'refreshOnResume', path),
+      url: optText(o.url, 'url', path),
+      featuredSlider: optBool(o.featuredSlider, 'featuredSlider', path),
+      sponsoredArticle: optBool(o.sponsoredArticle, 'sponsoredArticle', path),
+      picdumpSlider: optBool(o.picdumpSlider, 'picdumpSlider', path),
+      gifdumpSlider: optBool(o.gifdumpSlider, 'gifdumpSlider', path),
+      refreshOnResume: optBool(o.refreshOnResume, 'refreshOnResume', path),
     });
   }
 

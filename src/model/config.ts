@@ -7,37 +7,27 @@
 // app does not use are still checked for their type but not kept; unknown
 // keys are ignored. Pure TypeScript.
 
-import {
-  Category,
-  InvalidConfigError,
-  type JsonObject,
-  configArray,
-  configObject,
-  optBool,
-  optInt,
-  optText,
-  requiredBool,
-  requiredText,
-} from './category';
+import { Category, InvalidConfigError, type JsonObject, configReaders } from './category';
+
+const { configArray, configObject, optBool, optInt, optText, requiredBool, requiredText } =
+  configReaders;
 
 export { Category, InvalidConfigError };
 
 /** A section that may be missing (or null): absent then, else a record. */
 function optSection<T>(
-  json: JsonObject,
+  value: unknown,
   key: string,
   read: (value: unknown, path: string) => T,
 ): T | undefined {
-  const value = json[key];
   return value === undefined || value === null ? undefined : read(value, key);
 }
 
 function optList<T>(
-  json: JsonObject,
+  value: unknown,
   key: string,
   read: (value: unknown, path: string) => T,
 ): readonly T[] {
-  const value = json[key];
   if (value === undefined || value === null) return [];
   const items = configArray(value, key);
   const list: T[] = [];
@@ -63,13 +53,13 @@ export class App {
 
   static fromJson(json: unknown, path = 'app'): App {
     const o = configObject(json, path);
-    optText(o, 'name', path);
-    optText(o, 'androidPackageName', path);
+    optText(o.name, 'name', path);
+    optText(o.androidPackageName, 'androidPackageName', path);
     return new App({
-      domain: optText(o, 'domain', path),
-      siteUrl: optText(o, 'siteUrl', path),
-      email: optText(o, 'email', path),
-      appleAppId: optText(o, 'appleAppId', path),
+      domain: optText(o.domain, 'domain', path),
+      siteUrl: optText(o.siteUrl, 'siteUrl', path),
+      email: optText(o.email, 'email', path),
+      appleAppId: optText(o.appleAppId, 'appleAppId', path),
     });
   }
 }
@@ -110,21 +100,21 @@ export class Setting {
 
   static fromJson(json: unknown, path = 'settings'): Setting {
     const o = configObject(json, path);
-    optBool(o, 'appReview', path);
+    optBool(o.appReview, 'appReview', path);
     return new Setting({
-      whatsappNumber: optText(o, 'whatsappNumber', path),
-      defaultAvatar: optText(o, 'defaultAvatar', path),
-      articlePageType: optText(o, 'articlePageType', path),
-      imageCacheDuration: optInt(o, 'imageCacheDuration', path),
-      contactPageType: optText(o, 'contactPageType', path),
-      webviewTypeiOS: optText(o, 'webviewTypeiOS', path),
-      webviewTypeAndroid: optText(o, 'webviewTypeAndroid', path),
-      pushNotifications: optBool(o, 'pushNotifications', path),
-      checkForUpdates: optBool(o, 'checkForUpdates', path),
-      consentModal: optBool(o, 'consentModal', path),
-      darkThemeAvailable: optBool(o, 'darkThemeAvailable', path),
-      feedback: optBool(o, 'feedback', path),
-      sessionRestore: optBool(o, 'sessionRestore', path),
+      whatsappNumber: optText(o.whatsappNumber, 'whatsappNumber', path),
+      defaultAvatar: optText(o.defaultAvatar, 'defaultAvatar', path),
+      articlePageType: optText(o.articlePageType, 'articlePageType', path),
+      imageCacheDuration: optInt(o.imageCacheDuration, 'imageCacheDuration', path),
+      contactPageType: optText(o.contactPageType, 'contactPageType', path),
+      webviewTypeiOS: optText(o.webviewTypeiOS, 'webviewTypeiOS', path),
+      webviewTypeAndroid: optText(o.webviewTypeAndroid, 'webviewTypeAndroid', path),
+      pushNotifications: optBool(o.pushNotifications, 'pushNotifications', path),
+      checkForUpdates: optBool(o.checkForUpdates, 'checkForUpdates', path),
+      consentModal: optBool(o.consentModal, 'consentModal', path),
+      darkThemeAvailable: optBool(o.darkThemeAvailable, 'darkThemeAvailable', path),
+      feedback: optBool(o.feedback, 'feedback', path),
+      sessionRestore: optBool(o.sessionRestore, 'sessionRestore', path),
     });
   }
 }
@@ -142,7 +132,7 @@ export class Controllers {
   static fromJson(json?: unknown, path = 'controllers'): Controllers {
     if (json === undefined || json === null) return new Controllers();
     const o = configObject(json, path);
-    return new Controllers({ upload: optText(o, 'upload', path) });
+    return new Controllers({ upload: optText(o.upload, 'upload', path) });
   }
 }
 
@@ -185,21 +175,21 @@ export class Template {
   static fromJson(json: unknown, path = 'templates'): Template {
     const o = configObject(json, path);
     return new Template({
-      article: optText(o, 'article', path),
-      timeline: optText(o, 'timeline', path),
-      upload: optText(o, 'upload', path),
-      contact: optText(o, 'contact', path),
-      picdump: optText(o, 'picdump', path),
-      gifdump: optText(o, 'gifdump', path),
-      login: optText(o, 'login', path),
-      logout: optText(o, 'logout', path),
-      profile: optText(o, 'profile', path),
-      videos: optText(o, 'videos', path),
-      status: optText(o, 'status', path),
-      video: optText(o, 'video', path),
-      asset: optText(o, 'asset', path),
-      comments: optText(o, 'comments', path),
-      articleEditUrl: optText(o, 'articleEditUrl', path),
+      article: optText(o.article, 'article', path),
+      timeline: optText(o.timeline, 'timeline', path),
+      upload: optText(o.upload, 'upload', path),
+      contact: optText(o.contact, 'contact', path),
+      picdump: optText(o.picdump, 'picdump', path),
+      gifdump: optText(o.gifdump, 'gifdump', path),
+      login: optText(o.login, 'login', path),
+      logout: optText(o.logout, 'logout', path),
+      profile: optText(o.profile, 'profile', path),
+      videos: optText(o.videos, 'videos', path),
+      status: optText(o.status, 'status', path),
+      video: optText(o.video, 'video', path),
+      asset: optText(o.asset, 'asset', path),
+      comments: optText(o.comments, 'comments', path),
+      articleEditUrl: optText(o.articleEditUrl, 'articleEditUrl', path),
     });
   }
 }
@@ -234,39 +224,35 @@ export class Feed {
 
   static fromJson(json: unknown, path = 'feeds'): Feed {
     const o = configObject(json, path);
-    optText(o, 'home', path);
-    optText(o, 'broadcasted', path);
+    optText(o.home, 'home', path);
+    optText(o.broadcasted, 'broadcasted', path);
     return new Feed({
-      entry: optText(o, 'entry', path),
-      featured: optText(o, 'featured', path),
-      sponsored: optText(o, 'sponsored', path),
-      trending: optText(o, 'trending', path),
-      tag: optText(o, 'tag', path),
-      category: optText(o, 'category', path),
-      search: optText(o, 'search', path),
-      vip: optText(o, 'vip', path),
-      picdumps: optText(o, 'picdumps', path),
-      gifdumps: optText(o, 'gifdumps', path),
-      videos: optText(o, 'videos', path),
+      entry: optText(o.entry, 'entry', path),
+      featured: optText(o.featured, 'featured', path),
+      sponsored: optText(o.sponsored, 'sponsored', path),
+      trending: optText(o.trending, 'trending', path),
+      tag: optText(o.tag, 'tag', path),
+      category: optText(o.category, 'category', path),
+      search: optText(o.search, 'search', path),
+      vip: optText(o.vip, 'vip', path),
+      picdumps: optText(o.picdumps, 'picdumps', path),
+      gifdumps: optText(o.gifdumps, 'gifdumps', path),
+      videos: optText(o.videos, 'videos', path),
     });
   }
 }
 
-const AD_UNIT_KEYS = [
-  'articleFloor',
-  'listView',
-  'listViewNative',
-  'interstitial',
-  'banner',
-  'largeBanner',
-  'mediumRectangle',
-  'fullBanner',
-  'leaderboard',
-] as const;
-
 /** Checks every unit identifier of one platform for its type. */
 function checkUnitKeys(o: JsonObject, path: string): void {
-  for (let i = 0; i < AD_UNIT_KEYS.length; i++) optText(o, AD_UNIT_KEYS[i]!, path);
+  optText(o.articleFloor, 'articleFloor', path);
+  optText(o.listView, 'listView', path);
+  optText(o.listViewNative, 'listViewNative', path);
+  optText(o.interstitial, 'interstitial', path);
+  optText(o.banner, 'banner', path);
+  optText(o.largeBanner, 'largeBanner', path);
+  optText(o.mediumRectangle, 'mediumRectangle', path);
+  optText(o.fullBanner, 'fullBanner', path);
+  optText(o.leaderboard, 'leaderboard', path);
 }
 
 /** Ad unit identifiers on Android ("ads.adUnits.android"). */
@@ -284,8 +270,8 @@ export class AndroidAdunit {
     const o = configObject(json, path);
     checkUnitKeys(o, path);
     return new AndroidAdunit({
-      articleFloor: optText(o, 'articleFloor', path),
-      interstitial: optText(o, 'interstitial', path),
+      articleFloor: optText(o.articleFloor, 'articleFloor', path),
+      interstitial: optText(o.interstitial, 'interstitial', path),
     });
   }
 }
@@ -308,8 +294,8 @@ export class AdUnit {
 
   static fromJson(json: unknown, path = 'ads.adUnits'): AdUnit {
     const o = configObject(json, path);
-    const android = AndroidAdunit.fromJson(required(o, 'android', path), `${path}.android`);
-    IosAdunit.fromJson(required(o, 'ios', path), `${path}.ios`);
+    const android = AndroidAdunit.fromJson(required(o.android, 'android', path), `${path}.android`);
+    IosAdunit.fromJson(required(o.ios, 'ios', path), `${path}.ios`);
     return new AdUnit({ android });
   }
 }
@@ -329,15 +315,14 @@ export class AdCap {
   static fromJson(json: unknown, path = 'ads.cap'): AdCap {
     const o = configObject(json, path);
     return new AdCap({
-      interstitial: optInt(o, 'interstitial', path),
-      articleFloor: optInt(o, 'articleFloor', path),
+      interstitial: optInt(o.interstitial, 'interstitial', path),
+      articleFloor: optInt(o.articleFloor, 'articleFloor', path),
     });
   }
 }
 
 /** A required object-valued key: missing or null makes the document invalid. */
-function required(o: JsonObject, key: string, path: string): unknown {
-  const value = o[key];
+function required(value: unknown, key: string, path: string): unknown {
   if (value === undefined || value === null) {
     throw new InvalidConfigError(`${path}.${key}`, 'required, but missing');
   }
@@ -378,19 +363,19 @@ export class Ads {
 
   static fromJson(json: unknown, path = 'ads'): Ads {
     const o = configObject(json, path);
-    const enabled = requiredBool(o, 'enabled', path);
-    const interstitial = requiredBool(o, 'interstitial', path);
-    const listView = requiredBool(o, 'listView', path);
-    requiredBool(o, 'articleFloor', path);
+    const enabled = requiredBool(o.enabled, 'enabled', path);
+    const interstitial = requiredBool(o.interstitial, 'interstitial', path);
+    const listView = requiredBool(o.listView, 'listView', path);
+    requiredBool(o.articleFloor, 'articleFloor', path);
     return new Ads({
       enabled,
       interstitial,
       listView,
-      banners: requiredBool(o, 'banners', path),
-      adaptive: requiredBool(o, 'adaptive', path),
-      native: requiredBool(o, 'native', path),
-      adUnits: AdUnit.fromJson(required(o, 'adUnits', path), `${path}.adUnits`),
-      cap: AdCap.fromJson(required(o, 'cap', path), `${path}.cap`),
+      banners: requiredBool(o.banners, 'banners', path),
+      adaptive: requiredBool(o.adaptive, 'adaptive', path),
+      native: requiredBool(o.native, 'native', path),
+      adUnits: AdUnit.fromJson(required(o.adUnits, 'adUnits', path), `${path}.adUnits`),
+      cap: AdCap.fromJson(required(o.cap, 'cap', path), `${path}.cap`),
     });
   }
 }
@@ -410,10 +395,10 @@ export class MenuOption {
 
   static fromJson(json: unknown, path = 'menu'): MenuOption {
     const o = configObject(json, path);
-    const title = requiredText(o, 'title', path);
-    const subTitle = optText(o, 'subTitle', path);
-    optText(o, 'icon', path);
-    return new MenuOption({ title, subTitle, page: requiredText(o, 'page', path) });
+    const title = requiredText(o.title, 'title', path);
+    const subTitle = optText(o.subTitle, 'subTitle', path);
+    optText(o.icon, 'icon', path);
+    return new MenuOption({ title, subTitle, page: requiredText(o.page, 'page', path) });
   }
 }
 
@@ -462,14 +447,14 @@ export class Config {
   static fromJson(json: unknown): Config {
     const o = configObject(json, 'document');
     return new Config({
-      app: optSection(o, 'app', App.fromJson),
-      settings: optSection(o, 'settings', Setting.fromJson),
-      controllers: optSection(o, 'controllers', Controllers.fromJson),
-      templates: optSection(o, 'templates', Template.fromJson),
-      feeds: optSection(o, 'feeds', Feed.fromJson),
-      ads: optSection(o, 'ads', Ads.fromJson),
-      menus: optList(o, 'menus', MenuOption.fromJson),
-      categories: optList(o, 'categories', Category.fromJson),
+      app: optSection(o.app, 'app', App.fromJson),
+      settings: optSection(o.settings, 'settings', Setting.fromJson),
+      controllers: optSection(o.controllers, 'controllers', Controllers.fromJson),
+      templates: optSection(o.templates, 'templates', Template.fromJson),
+      feeds: optSection(o.feeds, 'feeds', Feed.fromJson),
+      ads: optSection(o.ads, 'ads', Ads.fromJson),
+      menus: optList(o.menus, 'menus', MenuOption.fromJson),
+      categories: optList(o.categories, 'categories', Category.fromJson),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { type DeviceType, deviceTypeFor, isSmallScreen } from './device';
+import { DeviceHelper, type DeviceType, deviceTypeFor, isSmallScreen } from './device';
 
 describe('deviceTypeFor', () => {
   it.each<[number, number, DeviceType]>([
@@ -28,19 +28,14 @@ describe('deviceTypeFor', () => {
 });
 
 describe('DeviceHelper', () => {
-  // A fresh module each time: the class is app-wide state.
-  const fresh = (): typeof import('./device').DeviceHelper => {
-    let helper: typeof import('./device').DeviceHelper | undefined;
-    jest.isolateModules(() => {
-      helper = (require('./device') as typeof import('./device')).DeviceHelper;
-    });
-    return helper!;
-  };
-
   it('refuses to answer before init', () => {
-    const helper = fresh();
-    expect(() => helper.deviceType).toThrow(/DeviceHelper\.init/);
-    expect(() => helper.isPhone()).toThrow();
+    // A fresh copy of the module, as at start-up: the class is app-wide state.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { DeviceHelper: fresh } = require('./device') as typeof import('./device');
+      expect(() => fresh.deviceType).toThrow(/DeviceHelper\.init/);
+      expect(() => fresh.isPhone()).toThrow();
+    });
   });
 
   it.each([
@@ -49,21 +44,19 @@ describe('DeviceHelper', () => {
     [768, 1024, [false, false, true, false]],
     [1280, 800, [false, false, false, true]],
   ])('answers the four questions after init(%i, %i)', (width, height, answers) => {
-    const helper = fresh();
-    helper.init(width, height);
+    DeviceHelper.init(width, height);
     expect([
-      helper.isPhone(),
-      helper.isPhablet(),
-      helper.isTablet(),
-      helper.isLargerDevice(),
+      DeviceHelper.isPhone(),
+      DeviceHelper.isPhablet(),
+      DeviceHelper.isTablet(),
+      DeviceHelper.isLargerDevice(),
     ]).toEqual(answers);
   });
 
   it('follows a resized window', () => {
-    const helper = fresh();
-    helper.init(360, 560);
-    helper.init(1280, 800);
-    expect(helper.deviceType).toBe('Larger Device');
+    DeviceHelper.init(360, 560);
+    DeviceHelper.init(1280, 800);
+    expect(DeviceHelper.deviceType).toBe('Larger Device');
   });
 
   it.each([
@@ -71,6 +64,6 @@ describe('DeviceHelper', () => {
     [390, 844, false],
     [500, 500, false],
   ])('%i x %i is landscape: %s', (width, height, landscape) => {
-    expect(fresh().isLandscape(width, height)).toBe(landscape);
+    expect(DeviceHelper.isLandscape(width, height)).toBe(landscape);
   });
 });
