@@ -1,0 +1,89 @@
+// Opening an article: the one way every card, slider, notification and site
+// message shows an article. Articles that carry an outside address go to the
+// browser; the others open as the native article page or the web article
+// page, by the configuration and the user's choice in the settings.
+import { router } from 'expo-router';
+
+import { linking } from '@/platform/linking';
+import { Article } from '@/model/article';
+import { globals } from '@/services/globals';
+import { PrefKeys, Prefs } from '@/services/shared_preferences';
+
+export type ArticlePageTarget =
+  | { kind: 'browser'; url: string }
+  | { kind: 'native'; id: number }
+  | { kind: 'web'; id: number }
+  | { kind: 'none' };
+
+/**
+ * Where an item opens. `item` is an Article or an article id; anything else
+ * opens nothing. `articlePageTypeSetting` is the configuration's page type
+ * ("native", "settings", anything else or none: the web page) and
+ * `preference` the user's choice, read only for "settings" (none or
+ * "Default": native, anything else: the web page).
+ */
+export function articlePageTarget(
+  item: unknown,
+  articlePageTypeSetting: string | undefined,
+  preference: string | undefined,
+): ArticlePageTarget {
+  if (item instanceof Article) {
+    // Only the first address present counts: an empty thumbnailUrl keeps the
+    // article in the app even when a sponsor's address is set.
+    const outside = item.thumbnailUrl ?? item.sponsoredUrl ?? item.externalUrl;
+    if (outside) return { kind: 'browser', url: outside };
+  }
+  const id = item instanceof Article ? item.id : Number.isSafeInteger(item) ? (item as number) : 0;
+  if (id === 0) return { kind: 'none' };
+  switch (articlePageTypeSetting) {
+    case 'settings':
+      return preference === undefined || preference === 'Default'
+        ? { kind: 'native', id }
+        : { kind: 'web', id };
+    case 'native':
+      return { kind: 'native', id };
+    default:
+      return { kind: 'web', id };
+  }
+}
+
+function savedArticlePageType(): string | undefined {
+  return Prefs.isInitialized ? Prefs.getString(PrefKeys.articlePageType) : undefined;
+}
+
+export const ArticleUtil = {
+  /**
+   * Opens an Article or an article id: starts the browser, or pushes the
+   * native page ("/news/<id>") or the web article page ("/article?id=<id>").
+   * Returns at once, without waiting for either.
+   */
+  openArticlePage(item: Article | number | unknown): void {
+    const target = articlePageTarget(
+      item,
+      globals.appConfig.settings?.articlePageType,
+      savedArticlePageType(),
+    );
+    switch (target.kind) {
+      case 'browser':
+        // A refused launch shows nothing to the user; it is only logged.
+        ArticleUtil._launchInBrowser(target.url).catch((error: unknown) =>
+          console.warn('open article: ' + (error instanceof Error ? error.message : String(error))),
+        );
+        return;
+      case 'native':
+        router.push(`/news/${target.id}`);
+        return;
+      case 'web':
+        router.push(`/article?id=${target.id}`);
+        return;
+      case 'none':
+        return;
+    }
+  },
+
+  /** Opens the address in an external application; rejects when refused. */
+  async _launchInBrowser(url: string): Promise<void> {
+    const opened = await linking.openExternal(url);
+    if (!opened) throw new Error('Could not launch ' + url);
+  },
+};
