@@ -48,10 +48,18 @@ describe('body decoding (properties)', () => {
     expect(decode(bytesOf(20_000))).toBe(textOf(20_000));
   });
 
-  it('maps every Latin-1 byte to the code point of the same number', () => {
+  const anyBytes = fc.uint8Array({ maxLength: 64 });
+  it.each([
+    ['any bytes', anyBytes],
+    [
+      'bytes without 0x80-0x9F',
+      anyBytes.map((b) => b.map((x) => (x >= 0x80 && x < 0xa0 ? x + 0x20 : x))),
+    ],
+    ['ASCII bytes', anyBytes.map((b) => b.map((x) => x & 0x7f))],
+  ])('maps each Latin-1 byte to the code point of the same number (%s)', (_name, bytes) => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => {
-        expect(Array.from(decodeLatin1(bytes), (c) => c.charCodeAt(0))).toEqual([...bytes]);
+      fc.property(bytes, (b) => {
+        expect(Array.from(decodeLatin1(b), (c) => c.charCodeAt(0))).toEqual([...b]);
       }),
       RUNS,
     );

@@ -131,18 +131,43 @@ describe('Webservice.load', () => {
 });
 
 describe('decodeBody', () => {
-  const bytes = Uint8Array.from([0x41, 0xc3, 0xa9, 0x80, 0xff]);
+  const mixed = [0x41, 0xc3, 0xa9, 0x80, 0xff];
+  const asLatin1 = 'A\u00c3\u00a9\u0080\u00ff';
+  it.each<[string | null, number[], string]>([
+    ['application/json; charset=utf-8', mixed, 'A\u00e9\ufffd\ufffd'],
+    ['application/json;charset="UTF8"', mixed, 'A\u00e9\ufffd\ufffd'],
+    ['text/plain; charset=iso-8859-1', mixed, asLatin1],
+    ['text/plain; charset=latin1', mixed, asLatin1],
+    ['text/plain; charset=windows-1252', mixed, asLatin1],
+    ['application/json', mixed, asLatin1],
+    [null, mixed, asLatin1],
+    ['text/plain; charset=iso-8859-1', [0x41, 0xc3, 0xa9, 0xff], 'A\u00c3\u00a9\u00ff'],
+    ['text/plain; charset=iso-8859-1', [0x6f, 0x6b], 'ok'],
+    ['text/plain; charset=US-ASCII', mixed, 'A\ufffd\ufffd\ufffd\ufffd'],
+    ['text/plain; charset=US-ASCII', [0x6f, 0x6b], 'ok'],
+  ])('decodes by %s: %j', (contentType, bytes, expected) => {
+    expect(decodeBody(Uint8Array.from(bytes), contentType)).toBe(expected);
+  });
+});
+
+describe('decodeBody without TextDecoder', () => {
   it.each([
-    ['application/json; charset=utf-8', 'A\u00e9\ufffd\ufffd'],
-    ['application/json;charset="UTF8"', 'A\u00e9\ufffd\ufffd'],
-    ['text/plain; charset=iso-8859-1', 'A\u00c3\u00a9\u0080\u00ff'],
-    ['text/plain; charset=latin1', 'A\u00c3\u00a9\u0080\u00ff'],
-    ['text/plain; charset=windows-1252', 'A\u00c3\u00a9\u0080\u00ff'],
-    ['application/json', 'A\u00c3\u00a9\u0080\u00ff'],
-    [null, 'A\u00c3\u00a9\u0080\u00ff'],
-    ['text/plain; charset=US-ASCII', 'A\ufffd\ufffd\ufffd\ufffd'],
-  ])('decodes by %s', (contentType, expected) => {
-    expect(decodeBody(bytes, contentType)).toBe(expected);
+    ['application/json; charset=utf-8', [0x41, 0xc3, 0xa9, 0xff], 'A\u00e9\ufffd'],
+    ['application/json', [0x41, 0xe9, 0x80], 'A\u00e9\u0080'],
+    ['text/plain; charset=us-ascii', [0x41, 0xe9], 'A\ufffd'],
+  ])('decodes by %s', (contentType, bytes, expected) => {
+    const saved = globalThis.TextDecoder;
+    // @ts-expect-error: an engine without TextDecoder, as Hermes may be
+    delete globalThis.TextDecoder;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('./webservice') as typeof import('./webservice');
+        expect(fresh.decodeBody(Uint8Array.from(bytes), contentType)).toBe(expected);
+      });
+    } finally {
+      globalThis.TextDecoder = saved;
+    }
   });
 });
 

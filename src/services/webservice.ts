@@ -173,7 +173,49 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
 
 const CHUNK = 8192;
 
+/** The engine's decoder for `label`, or null when it has none (Hermes may not). */
+function nativeDecoder(label: 'utf-8' | 'latin1'): TextDecoder | null {
+  let decoder = nativeDecoders.get(label);
+  if (decoder === undefined) {
+    try {
+      decoder = typeof TextDecoder === 'function' ? new TextDecoder(label) : null;
+    } catch {
+      decoder = null;
+    }
+    nativeDecoders.set(label, decoder);
+  }
+  return decoder;
+}
+const nativeDecoders = new Map<string, TextDecoder | null>();
+
+/** Whether no byte is at or above `limit`. */
+function allBelow(bytes: Uint8Array, limit: number): boolean {
+  for (let i = 0; i < bytes.length; i++) if (bytes[i]! >= limit) return false;
+  return true;
+}
+
+/** Whether no byte is in 0x80–0x9F, where windows-1252 and Latin-1 differ. */
+function noC1Controls(bytes: Uint8Array): boolean {
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i]!;
+    if (b >= 0x80 && b < 0xa0) return false;
+  }
+  return true;
+}
+
+function utf8(bytes: Uint8Array): string {
+  const native = nativeDecoder('utf-8');
+  return native ? native.decode(bytes) : decodeUtf8(bytes);
+}
+
+/** Each byte is the code point of the same number. */
 export function decodeLatin1(bytes: Uint8Array): string {
+  // The engine's decoders are much faster than String.fromCharCode; use
+  // them where their result is the same: ASCII reads alike in UTF-8, and the
+  // engines' "latin1" (really windows-1252) differs only in 0x80–0x9F.
+  if (allBelow(bytes, 0x80)) return utf8(bytes);
+  const windows1252 = nativeDecoder('latin1');
+  if (windows1252 && noC1Controls(bytes)) return windows1252.decode(bytes);
   let text = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     text += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
@@ -183,6 +225,7 @@ export function decodeLatin1(bytes: Uint8Array): string {
 
 /** Bytes above 0x7F are not ASCII and become U+FFFD. */
 export function decodeAscii(bytes: Uint8Array): string {
+  if (allBelow(bytes, 0x80)) return utf8(bytes);
   const units = new Uint16Array(bytes.length);
   for (let i = 0; i < bytes.length; i++) units[i] = bytes[i]! < 0x80 ? bytes[i]! : 0xfffd;
   return unitsToString(units, units.length);
@@ -195,15 +238,6 @@ function unitsToString(units: Uint16Array, length: number): string {
     text += String.fromCharCode.apply(null, units.subarray(i, end) as unknown as number[]);
   }
   return text;
-}
-
-let utf8Decoder: TextDecoder | null | undefined;
-
-function utf8(bytes: Uint8Array): string {
-  if (utf8Decoder === undefined) {
-    utf8Decoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
-  }
-  return utf8Decoder ? utf8Decoder.decode(bytes) : decodeUtf8(bytes);
 }
 
 /**
