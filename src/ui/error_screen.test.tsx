@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fakeLinking } from '@/platform/linking';
+import { fakeLinking } from '@/platform/linking.fake';
 import { chatNumber } from '@/services/settings';
 import { AppProviders, renderApp } from '@/test_utils/render_app';
 import { ErrorScreen, type ErrorScreenHandle, type ErrorScreenProps } from './error_screen';
