@@ -27,7 +27,7 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function describe(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
@@ -45,19 +45,22 @@ function describe(value: unknown): string {
 }
 
 function wrongType(path: string, key: string, expected: string, value: unknown): never {
-  throw new InvalidConfigError(`${path}.${key}`, `expected ${expected}, got ${describe(value)}`);
+  throw new InvalidConfigError(
+    `${path}.${key}`,
+    `expected ${expected}, got ${describeValue(value)}`,
+  );
 }
 
 /** Reads `json` as a record at `path`; anything but an object is invalid. */
 function configObject(json: unknown, path: string): JsonObject {
   if (isJsonObject(json)) return json;
-  throw new InvalidConfigError(path, `expected an object, got ${describe(json)}`);
+  throw new InvalidConfigError(path, `expected an object, got ${describeValue(json)}`);
 }
 
 /** Reads `json` as a list at `path`; anything but an array is invalid. */
 function configArray(json: unknown, path: string): readonly unknown[] {
   if (Array.isArray(json)) return json;
-  throw new InvalidConfigError(path, `expected an array, got ${describe(json)}`);
+  throw new InvalidConfigError(path, `expected an array, got ${describeValue(json)}`);
 }
 
 function optText(value: unknown, key: string, path: string): string | undefined {
@@ -193,17 +196,19 @@ export class Category {
    */
   static fromMap(map: unknown): Category {
     if (!isJsonObject(map))
-      throw new InvalidCategoryMapError(`expected an object, got ${describe(map)}`);
+      throw new InvalidCategoryMapError(`expected an object, got ${describeValue(map)}`);
     const { id, title, originalIndex } = map;
     if (!Number.isInteger(id)) {
-      throw new InvalidCategoryMapError(`"id" must be an integer, got ${describe(id)}`);
+      throw new InvalidCategoryMapError(`"id" must be an integer, got ${describeValue(id)}`);
     }
     if (title !== undefined && title !== null && typeof title !== 'string') {
-      throw new InvalidCategoryMapError(`"title" must be text or null, got ${describe(title)}`);
+      throw new InvalidCategoryMapError(
+        `"title" must be text or null, got ${describeValue(title)}`,
+      );
     }
     if (originalIndex !== undefined && originalIndex !== null && !Number.isInteger(originalIndex)) {
       throw new InvalidCategoryMapError(
-        `"originalIndex" must be an integer or null, got ${describe(originalIndex)}`,
+        `"originalIndex" must be an integer or null, got ${describeValue(originalIndex)}`,
       );
     }
     return new Category({
