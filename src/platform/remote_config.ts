@@ -36,10 +36,12 @@ export const remoteConfig = {
     const rc = getRemoteConfig();
     return {
       async setConfigSettings(settings) {
-        await rc.setConfigSettings(settings);
+        // The modular API takes settings and defaults as properties; the
+        // native side applies them before the next fetch.
+        rc.settings = settings;
       },
       async setDefaults(defaults) {
-        await rc.setDefaults(defaults);
+        rc.defaultConfig = defaults;
       },
       fetchAndActivate: () => fetchAndActivate(rc),
       activate: () => activate(rc),
