@@ -4,6 +4,7 @@ import {
   addArticles,
   addCarousels,
   addSponsored,
+  entryKeys,
   feedLayout,
   gridColumns,
   sliderSizes,
@@ -210,5 +211,21 @@ describe('sliderSizes', () => {
     [undefined, 'Larger Device', true, { height: 350, cardShare: 0.4, sideSpace: 10 }],
   ])('type %s on a %s (landscape %s)', (type, device, landscape, sizes) => {
     expect(sliderSizes(type, device, landscape)).toEqual(sizes);
+  });
+});
+
+describe('entryKeys', () => {
+  it('keeps each key when entries are inserted before it, and tells repeated articles apart', () => {
+    const page = addCarousels(addArticles([], [...articles(1, 6), article(2)], plain), {
+      featured: false,
+      picdumps: true,
+      gifdumps: false,
+      caption: '',
+    });
+    const before = entryKeys(page);
+    const after = entryKeys(addSponsored(page, article(99)));
+    expect(new Set(before).size).toBe(before.length);
+    expect(after.filter((key) => key !== 'sponsored:99')).toEqual(before);
+    expect(before).toContain('small:2#2');
   });
 });

@@ -157,3 +157,19 @@ export function sliderSizes(
   const cardShare = featured ? (landscape ? 0.5 : 0.8) : landscape ? 0.4 : 0.5;
   return { height, cardShare, sideSpace: 10 };
 }
+
+/**
+ * A key per entry that stays with the entry when others are inserted before
+ * it (a slider keeps its view, and its loaded list, when the sponsored
+ * article arrives); an article shown twice gets "#2", "#3", … on its later
+ * entries.
+ */
+export function entryKeys(items: readonly ListViewItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const base = item.article ? `${item.type}:${item.article.id}` : item.type;
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return count === 1 ? base : `${base}#${count}`;
+  });
+}
