@@ -6,7 +6,7 @@
 // <img> with the unchanged address, so the browser's HTTP cache serves a card
 // that is built again; a stale store is revalidated with one request first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -34,6 +34,8 @@ export interface CachedImageProps {
   placeholderAsset?: boolean;
   contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
+  /** The loaded picture's own size, for frames that keep its aspect ratio. */
+  onSize?: (width: number, height: number) => void;
 }
 
 type Status = 'loading' | 'loaded' | 'error';
@@ -134,6 +136,7 @@ export function CachedImage({
   placeholderAsset: usePlaceholderAsset = false,
   contentFit = 'cover',
   style,
+  onSize,
 }: CachedImageProps) {
   const theme = useAppTheme();
   const showAsset = usePlaceholderAsset && isPlaceholderThumbnail(uri);
@@ -157,7 +160,9 @@ export function CachedImage({
   const revalidated = useRevalidation(plan, uri);
   const status: Status = !loadable ? 'error' : current?.id === id ? current.status : 'loading';
 
-  const onLoad = () => {
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source ?? {};
+    if (onSize && width > 0 && height > 0) onSize(width, height);
     if (!current || current.id !== id) return;
     if (current.plan.markAt !== undefined && cacheStore && !current.fallback) {
       imageCacheIndex.markFetched(cacheStore, current.plan.markAt);

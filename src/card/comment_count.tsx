@@ -1,0 +1,61 @@
+// The comment count of a card: a comments icon and the number. Shown only
+// for an article that allows comments and has at least one.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Article } from '@/model/article';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { openSansFamily } from '@/theme/theme_setter';
+
+export function showsCommentCount(article: Article): boolean {
+  return article.totalComments > 0 && article.allowComments === true;
+}
+
+/**
+ * - "inline": in the description colour, beside a text line;
+ * - "chip": white on a dark chip, beside a category label over an image;
+ * - "badge": white on a dark badge over an image corner;
+ * - "grey": grey on a dark chip over an image corner.
+ */
+export type CommentCountLook = 'inline' | 'chip' | 'badge' | 'grey';
+
+export function CommentCount({
+  article,
+  look,
+  size = 13,
+  style,
+}: {
+  article: Article;
+  look: CommentCountLook;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  if (!showsCommentCount(article)) return null;
+  const color =
+    look === 'inline' ? theme.card.description : look === 'grey' ? '#BDBDBD' : '#FFFFFF';
+  return (
+    <View
+      testID="comment-count"
+      style={[
+        styles.row,
+        look !== 'inline' && styles.chip,
+        look === 'badge' && styles.badge,
+        style,
+      ]}
+    >
+      <MaterialIcons name="mode-comment" size={size} color={color} />
+      <Text style={[styles.count, { color, fontSize: size, lineHeight: size * 1.3 }]}>
+        {String(article.totalComments)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chip: { backgroundColor: 'rgba(20, 20, 28, 0.78)', paddingHorizontal: 7, paddingVertical: 3 },
+  badge: { borderTopRightRadius: 4 },
+  count: { fontFamily: openSansFamily('600'), fontWeight: '600' },
+});

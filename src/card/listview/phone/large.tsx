@@ -1,0 +1,145 @@
+// The phone list's large card: a full-width picture with the category label
+// and comment count over its lower-left corner, the whole title and a
+// description collapsed to four lines.
+import React, { useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Article } from '@/model/article';
+import { globals } from '@/services/globals';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { AppFonts } from '@/theme/app_fonts';
+import { BRAND, openSansFamily } from '@/theme/theme_setter';
+import { CachedImage } from '@/ui/cached_image';
+import { ArticleUtil } from '@/util/article';
+import { openDefaultPage } from '@/util/default_page';
+import { ImageStores, cacheDurationDays } from '@/util/image_cache';
+import { CommentCount } from '../../comment_count';
+import { ExpandableText } from '../../expandable_text';
+
+/** Opens the category's feed under the title "Categorie: <category>". */
+export function openCategoryPage(category: string): void {
+  openDefaultPage({
+    barTitle: 'Categorie: ' + category,
+    body: { kind: 'feed', url: (globals.appConfig.feeds?.category ?? '') + category },
+  });
+}
+
+/**
+ * The category over a card's picture, white on the brand colour. With
+ * `onPress` it is a link of its own.
+ */
+export function CategoryLabel({
+  text,
+  large = false,
+  onPress,
+  accessibilityLabel,
+  style,
+}: {
+  text: string;
+  large?: boolean;
+  onPress?: () => void;
+  /** The link's name; the shown text when none is given. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const label = (
+    <Text style={[styles.categoryText, large && styles.categoryTextLarge]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  const frame = [styles.category, large && styles.categoryLarge, style];
+  if (!onPress) return <View style={frame}>{label}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel ?? text}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [frame, pressed && styles.pressed]}
+    >
+      {label}
+    </Pressable>
+  );
+}
+
+export function CardLarge({ article }: { article: Article }) {
+  const theme = useAppTheme();
+  // Fixed when the card is made, like its article.
+  const [staleDays] = useState(() =>
+    cacheDurationDays(globals.appConfig.settings?.imageCacheDuration),
+  );
+  const category = article.category;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={article.title}
+      onPress={() => ArticleUtil.openArticlePage(article)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.card.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View>
+        <CachedImage
+          uri={article.thumbnailLarge}
+          cacheStore={ImageStores.large(article.id)}
+          staleDays={staleDays}
+          placeholderAsset
+          errorIcon="error"
+          style={styles.image}
+        />
+        <View style={styles.overlay}>
+          {category ? (
+            <CategoryLabel
+              text={category.toUpperCase()}
+              accessibilityLabel={'Categorie: ' + category}
+              onPress={() => openCategoryPage(category)}
+            />
+          ) : null}
+          <CommentCount article={article} look="chip" />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={AppFonts.getCardTitleLarge(theme.card.title)}>{article.title}</Text>
+        {article.description ? (
+          <ExpandableText
+            text={article.description}
+            numberOfLines={4}
+            style={AppFonts.getCardDescriptionMedium(theme.card.description)}
+            backgroundColor={theme.card.background}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  pressed: { opacity: 0.85 },
+  image: { width: '100%', aspectRatio: 1.6 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 14, gap: 8 },
+  category: {
+    backgroundColor: BRAND,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    justifyContent: 'center',
+  },
+  categoryLarge: { paddingHorizontal: 12, paddingVertical: 6 },
+  categoryText: {
+    color: '#FFFFFF',
+    fontFamily: openSansFamily('700'),
+    fontWeight: '700',
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  categoryTextLarge: { fontSize: 16, lineHeight: 21 },
+});

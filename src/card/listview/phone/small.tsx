@@ -1,0 +1,75 @@
+// The phone list's small card: a 3 : 2 picture beside the category, the
+// comment count and up to three lines of title.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '@/model/article';
+import { globals } from '@/services/globals';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { AppFonts } from '@/theme/app_fonts';
+import { CachedImage } from '@/ui/cached_image';
+import { ArticleUtil } from '@/util/article';
+import { ImageStores, cacheDurationDays } from '@/util/image_cache';
+import { CommentCount } from '../../comment_count';
+
+/** Extra space above the first card of a list. */
+export const FIRST_CARD_SPACE = 12;
+
+export function CardSmall({ article, index }: { article: Article; index: number }) {
+  const theme = useAppTheme();
+  // Fixed when the card is made, like its article.
+  const [staleDays] = useState(() =>
+    cacheDurationDays(globals.appConfig.settings?.imageCacheDuration),
+  );
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={article.title}
+      onPress={() => ArticleUtil.openArticlePage(article)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.card.background },
+        index === 0 && styles.first,
+        pressed && styles.pressed,
+      ]}
+    >
+      <CachedImage
+        uri={article.thumbnailLarge}
+        cacheStore={ImageStores.small(article.id)}
+        staleDays={staleDays}
+        placeholderAsset
+        errorIcon="error"
+        style={styles.image}
+      />
+      <View style={styles.text}>
+        <View style={styles.meta}>
+          {article.category ? (
+            <Text style={[AppFonts.getCardCategorySmall(), styles.category]} numberOfLines={1}>
+              {article.category}
+            </Text>
+          ) : null}
+          <CommentCount article={article} look="inline" size={12} />
+        </View>
+        <Text style={AppFonts.getCardTitleSmall(theme.card.title)} numberOfLines={3}>
+          {article.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 1,
+  },
+  first: { marginTop: FIRST_CARD_SPACE },
+  pressed: { opacity: 0.85 },
+  image: { width: 126, aspectRatio: 3 / 2, borderRadius: 4 },
+  text: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  category: { flexShrink: 1 },
+});

@@ -1,0 +1,82 @@
+// The tablet list's large card: like the phone's, with the picture at its
+// own aspect ratio, a larger category label, the comment count at the
+// lower-right corner and the description collapsed to six lines.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '@/model/article';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { AppFonts } from '@/theme/app_fonts';
+import { CachedImage } from '@/ui/cached_image';
+import { ArticleUtil } from '@/util/article';
+import { CommentCount } from '../../comment_count';
+import { ExpandableText } from '../../expandable_text';
+import { CategoryLabel, openCategoryPage } from '../phone/large';
+
+/** Until the picture has loaded (and for the placeholder picture). */
+const DEFAULT_ASPECT = 1.6;
+
+export function CardLargeTablet({ article }: { article: Article }) {
+  const theme = useAppTheme();
+  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
+  const category = article.category;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={article.title}
+      onPress={() => ArticleUtil.openArticlePage(article)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.card.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View>
+        {/* Straight from the network: no store, box or icon of its own. */}
+        <CachedImage
+          uri={article.thumbnailLarge}
+          placeholder="none"
+          placeholderAsset
+          onSize={(width, height) => setAspect(width / height)}
+          style={[styles.image, { aspectRatio: aspect }]}
+        />
+        {category ? (
+          <CategoryLabel
+            large
+            text={category.toUpperCase()}
+            accessibilityLabel={'Categorie: ' + category}
+            onPress={() => openCategoryPage(category)}
+            style={styles.category}
+          />
+        ) : null}
+        <CommentCount article={article} look="grey" size={15} style={styles.comments} />
+      </View>
+      <View style={styles.body}>
+        <Text style={AppFonts.getCardTitleLarge(theme.card.title)}>{article.title}</Text>
+        {article.description ? (
+          <ExpandableText
+            text={article.description}
+            numberOfLines={6}
+            style={AppFonts.getCardDescriptionLarge(theme.card.description)}
+            backgroundColor={theme.card.background}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  pressed: { opacity: 0.85 },
+  image: { width: '100%' },
+  category: { position: 'absolute', left: 0, bottom: 0 },
+  comments: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  body: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 20, gap: 10 },
+});

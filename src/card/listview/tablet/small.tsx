@@ -1,0 +1,72 @@
+// The tablet list's small card: a picture at the leading side with the
+// comment count over its lower-left corner, then the title (two lines) and
+// the description collapsed to three lines.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '@/model/article';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { AppFonts } from '@/theme/app_fonts';
+import { CachedImage } from '@/ui/cached_image';
+import { ArticleUtil } from '@/util/article';
+import { CommentCount } from '../../comment_count';
+import { ExpandableText } from '../../expandable_text';
+import { FIRST_CARD_SPACE } from '../phone/small';
+
+export function CardSmallTablet({ article, index }: { article: Article; index: number }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={article.title}
+      onPress={() => ArticleUtil.openArticlePage(article)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.card.background },
+        index === 0 && styles.first,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.frame}>
+        {/* Straight from the network: no store, box or icon of its own. */}
+        <CachedImage
+          uri={article.thumbnailLarge}
+          placeholder="none"
+          placeholderAsset
+          contentFit="fill"
+          style={styles.image}
+        />
+        <CommentCount article={article} look="badge" style={styles.badge} />
+      </View>
+      <View style={styles.text}>
+        <Text style={AppFonts.getCardTitleMedium(theme.card.title)} numberOfLines={2}>
+          {article.title}
+        </Text>
+        {article.description ? (
+          <ExpandableText
+            text={article.description}
+            numberOfLines={3}
+            style={AppFonts.getCardDescriptionMedium(theme.card.description)}
+            backgroundColor={theme.card.background}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 1,
+  },
+  first: { marginTop: FIRST_CARD_SPACE * 2 },
+  pressed: { opacity: 0.85 },
+  frame: { width: 280, maxWidth: '40%', aspectRatio: 1.6, borderRadius: 4, overflow: 'hidden' },
+  image: StyleSheet.absoluteFill,
+  badge: { position: 'absolute', left: 0, bottom: 0 },
+  text: { flex: 1, marginLeft: 16, gap: 6 },
+});
