@@ -1,0 +1,113 @@
+// The app's alert dialog, in the theme's dialog colours: a title, a content
+// and a row of actions over a dimmed screen. A tap beside the dialog or the
+// system back action dismisses it. (The platform alert does nothing in the
+// browser, so the app draws its own.)
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { BRAND, openSansFamily } from '@/theme/theme_setter';
+
+export interface AppDialogProps {
+  visible: boolean;
+  title: ReactNode;
+  content: ReactNode;
+  /** Usually one or two `DialogTextButton`s. */
+  actions: ReactNode;
+  onDismiss(): void;
+}
+
+export function AppDialog({ visible, title, content, actions, onDismiss }: AppDialogProps) {
+  const theme = useAppTheme();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <View style={styles.scrim}>
+        <Pressable
+          accessible={false}
+          testID="dialog-scrim"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+        />
+        <View style={[styles.card, { backgroundColor: theme.dialogBackground }]}>
+          <View
+            accessible
+            accessibilityRole="alert"
+            accessibilityLabel={typeof title === 'string' ? title : undefined}
+            accessibilityHint={typeof content === 'string' ? content : undefined}
+          >
+            {typeof title === 'string' ? (
+              <Text style={[theme.dialogTitle, styles.title]}>{title}</Text>
+            ) : (
+              title
+            )}
+            {typeof content === 'string' ? (
+              <Text style={theme.dialogContent}>{content}</Text>
+            ) : (
+              content
+            )}
+          </View>
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogTextButtonProps {
+  text: string;
+  onPress(): void;
+}
+
+/** A flat action of a dialog, in the brand colour. */
+export function DialogTextButton({ text, onPress }: DialogTextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { marginBottom: 16 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16,
+  },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  pressed: { opacity: 0.6 },
+  actionText: {
+    color: BRAND,
+    fontSize: 15,
+    fontWeight: '600',
+    fontFamily: openSansFamily('600'),
+  },
+});
