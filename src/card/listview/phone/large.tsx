@@ -64,16 +64,19 @@ export function CategoryLabel({
 
 export function CardLarge({ article }: { article: Article }) {
   const theme = useAppTheme();
+  const open = () => ArticleUtil.openArticlePage(article);
   // Fixed when the card is made, like its article.
   const [staleDays] = useState(() =>
     cacheDurationDays(globals.appConfig.settings?.imageCacheDuration),
   );
   const category = article.category;
   return (
+    // The whole card opens the article; its title is the card's link for
+    // assistive technology, so the label and description links inside are
+    // not nested in another accessible element.
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={article.title}
-      onPress={() => ArticleUtil.openArticlePage(article)}
+      accessible={false}
+      onPress={open}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -101,7 +104,15 @@ export function CardLarge({ article }: { article: Article }) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={AppFonts.getCardTitleLarge(theme.card.title)}>{article.title}</Text>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={article.title}
+          onPress={open}
+          suppressHighlighting
+          style={AppFonts.getCardTitleLarge(theme.card.title)}
+        >
+          {article.title}
+        </Text>
         {article.description ? (
           <ExpandableText
             text={article.description}

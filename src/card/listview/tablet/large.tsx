@@ -18,13 +18,16 @@ const DEFAULT_ASPECT = 1.6;
 
 export function CardLargeTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
+  const open = () => ArticleUtil.openArticlePage(article);
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const category = article.category;
   return (
+    // The whole card opens the article; its title is the card's link for
+    // assistive technology, so the label and description links inside are
+    // not nested in another accessible element.
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={article.title}
-      onPress={() => ArticleUtil.openArticlePage(article)}
+      accessible={false}
+      onPress={open}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -52,7 +55,15 @@ export function CardLargeTablet({ article }: { article: Article }) {
         <CommentCount article={article} look="grey" size={15} style={styles.comments} />
       </View>
       <View style={styles.body}>
-        <Text style={AppFonts.getCardTitleLarge(theme.card.title)}>{article.title}</Text>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={article.title}
+          onPress={open}
+          suppressHighlighting
+          style={AppFonts.getCardTitleLarge(theme.card.title)}
+        >
+          {article.title}
+        </Text>
         {article.description ? (
           <ExpandableText
             text={article.description}

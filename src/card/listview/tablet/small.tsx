@@ -15,11 +15,14 @@ import { FIRST_CARD_SPACE } from '../phone/small';
 
 export function CardSmallTablet({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
+  const open = () => ArticleUtil.openArticlePage(article);
   return (
+    // The whole card opens the article; its title is the card's link for
+    // assistive technology, so the label and description links inside are
+    // not nested in another accessible element.
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={article.title}
-      onPress={() => ArticleUtil.openArticlePage(article)}
+      accessible={false}
+      onPress={open}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -39,7 +42,14 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
         <CommentCount article={article} look="badge" style={styles.badge} />
       </View>
       <View style={styles.text}>
-        <Text style={AppFonts.getCardTitleMedium(theme.card.title)} numberOfLines={2}>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={article.title}
+          onPress={open}
+          suppressHighlighting
+          style={AppFonts.getCardTitleMedium(theme.card.title)}
+          numberOfLines={2}
+        >
           {article.title}
         </Text>
         {article.description ? (

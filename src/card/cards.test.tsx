@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Article, type ArticleFields, PLACEHOLDER_THUMBNAIL } from '@/model/article';
+import { Config } from '@/model/config';
+import { globals } from '@/services/globals';
+import { renderApp } from '@/test_utils/render_app';
+import { CarouselCard } from './carousel/carousel';
+import { CardGridTablet } from './grid/grid';
+import { CardLarge } from './listview/phone/large';
+import { CardSmall } from './listview/phone/small';
+import { CardLargeTablet } from './listview/tablet/large';
+import { CardSmallTablet } from './listview/tablet/small';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+const push = router.push as jest.Mock;
+
+function article(fields: Partial<ArticleFields> = {}): Article {
+  return new Article({
+    id: 5,
+    title: 'Kat redt brandweerman',
+    description: 'Een kort verhaal.',
+    thumbnailLarge: 'http://127.0.0.1:4300/pictures/5.jpg',
+    category: 'Video',
+    totalComments: 0,
+    allowComments: true,
+    ...fields,
+  });
+}
+
+type Make = (a: Article) => React.ReactElement;
+const cards: [string, Make][] = [
+  ['CardSmall', (a) => <CardSmall article={a} index={3} />],
+  ['CardLarge', (a) => <CardLarge article={a} />],
+  ['CardSmallTablet', (a) => <CardSmallTablet article={a} index={3} />],
+  ['CardLargeTablet', (a) => <CardLargeTablet article={a} />],
+  ['CardGridTablet', (a) => <CardGridTablet article={a} />],
+  ['CarouselCard', (a) => <CarouselCard article={a} cornerRadius={5} showCategory />],
+];
+const card = (name: string): Make => cards.find(([n]) => n === name)![1];
+
+/** Renders and lets the image cache's index load. */
+async function show(ui: React.ReactElement) {
+  renderApp(ui);
+  await act(async () => {});
+}
+
+function imageKey(): string | undefined {
+  const source = screen.getByTestId('cached-image', { includeHiddenElements: true }).props.source;
+  return source[0].cacheKey;
+}
+
+beforeEach(() => {
+  push.mockClear();
+  globals.appConfig = Config.fromJson({
+    settings: { articlePageType: 'native' },
+    feeds: { category: 'http://127.0.0.1:4300/api/articles?category=' },
+  });
+});
+
+it.each`
+  index | space
+  ${0}  | ${true}
+  ${5}  | ${false}
+`('CardSmall at index $index has extra space above it: $space', async ({ index, space }) => {
+  await show(<CardSmall article={article()} index={index} />);
+  const style = StyleSheet.flatten(
+    screen.getByRole('link', { name: 'Kat redt brandweerman' }).props.style,
+  );
+  expect((style.marginTop ?? 0) > 0).toBe(space);
+});
+
+describe.each(cards)('%s', (_name, make) => {
+  it.each`
+    totalComments | allowComments | shown
+    ${12}         | ${true}       | ${true}
+    ${0}          | ${true}       | ${false}
+    ${12}         | ${false}      | ${false}
+  `(
+    'comments $totalComments, allowed $allowComments → count shown $shown',
+    async ({ totalComments, allowComments, shown }) => {
+      await show(make(article({ totalComments, allowComments })));
+      expect(screen.queryByTestId('comment-count') !== null).toBe(shown);
+      if (shown) expect(screen.getByText('12')).toBeTruthy();
+    },
+  );
+});
+
+describe.each`
+  thumbnail
+  ${''}
+  ${PLACEHOLDER_THUMBNAIL}
+`('thumbnail "$thumbnail"', ({ thumbnail }) => {
+  it.each(cards.filter(([name]) => name !== 'CarouselCard'))(
+    '%s shows the placeholder picture',
+    async (_name, make) => {
+      await show(make(article({ thumbnailLarge: thumbnail })));
+      expect(
+        screen.getByTestId('placeholder-thumbnail', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('cached-image', { includeHiddenElements: true })).toBeNull();
+    },
+  );
+
+  it('CarouselCard shows its error box', async () => {
+    await show(card('CarouselCard')(article({ thumbnailLarge: thumbnail })));
+    expect(screen.getByTestId('image-error', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.queryByTestId('placeholder-thumbnail', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+});
+
+it.each`
+  name                 | store
+  ${'CardSmall'}       | ${'feed_image_small_5'}
+  ${'CardLarge'}       | ${'feed_image_large_5'}
+  ${'CardGridTablet'}  | ${'feed_image_grid_5'}
+  ${'CardSmallTablet'} | ${undefined}
+  ${'CardLargeTablet'} | ${undefined}
+  ${'CarouselCard'}    | ${undefined}
+`('$name keeps its picture in the store $store', async ({ name, store }) => {
+  await show(card(name)(article()));
+  const key = imageKey();
+  if (store) expect(key?.split('@')[0]).toBe(store);
+  else expect(key).toBeUndefined();
+});
+
+describe.each(['CardLarge', 'CardLargeTablet'])('%s', (name) => {
+  it('opens the category feed from its label, and the article from elsewhere', async () => {
+    await show(card(name)(article()));
+    fireEvent.press(screen.getByRole('link', { name: 'Categorie: Video' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/default',
+      params: {
+        barTitle: 'Categorie: Video',
+        feedUrl: 'http://127.0.0.1:4300/api/articles?category=Video',
+      },
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Kat redt brandweerman' }));
+    expect(push).toHaveBeenLastCalledWith('/news/5');
+  });
+});
+
+it('CardGridTablet has no category link of its own', async () => {
+  await show(<CardGridTablet article={article()} />);
+  expect(screen.getByText('Video')).toBeTruthy();
+  expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+    'Kat redt brandweerman',
+  ]);
+});
+
+describe.each(['CardLarge', 'CardSmallTablet', 'CardLargeTablet'])('%s description', (name) => {
+  const long = 'Een heel lang verhaal over de brandweer en een kat. '.repeat(20).trim();
+
+  it('expands and collapses with its links, without opening the article', async () => {
+    await show(card(name)(article({ description: long })));
+    fireEvent.press(screen.getByRole('link', { name: 'meer' }));
+    expect(screen.getByRole('link', { name: 'minder' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'meer' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'minder' }));
+    expect(screen.getByRole('link', { name: 'meer' })).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('offers no link for a short text', async () => {
+    await show(card(name)(article({ description: 'Kort.' })));
+    expect(screen.queryByRole('link', { name: 'meer' })).toBeNull();
+  });
+});
