@@ -1,0 +1,3 @@
+import { SearchView } from '@/page/_native/search';
+
+export default SearchView;
