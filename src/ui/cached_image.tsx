@@ -193,7 +193,7 @@ export function CachedImage({
   const cacheKey = current?.fallback ? plan?.fallbackKey : plan?.cacheKey;
   return (
     <View
-      testID={status === 'error' ? 'image-error' : undefined}
+      testID={status === 'error' ? 'image-error' : 'image-frame'}
       style={[styles.frame, style, boxed && { backgroundColor: grey }]}
     >
       {loadable && plan && revalidated ? (
@@ -210,7 +210,7 @@ export function CachedImage({
         />
       ) : null}
       {status === 'error' && placeholder === 'grey' && errorIcon ? (
-        <View style={styles.center} pointerEvents="none">
+        <View testID="image-error-icon" style={styles.center} pointerEvents="none">
           <MaterialIcons name={errorIcon} size={28} color={theme.dark ? '#8A8F9E' : '#8E8E8E'} />
         </View>
       ) : null}
