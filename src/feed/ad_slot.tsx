@@ -2,9 +2,14 @@
 // service, which folds away when no ad comes back. The configuration's
 // list-view unit ids are not kept by the configuration reader, so the slot
 // asks for the ad service's test banner unit.
+//
+// The ad library is loaded on the first slot shown, not with the feed: its
+// native module is then in place, and screens without ads (and tests)
+// never touch it.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+
+type AdsLibrary = typeof import('react-native-google-mobile-ads');
 
 export type AdSlotKind = 'native' | 'banner';
 
@@ -12,9 +17,25 @@ export interface AdSlotProps {
   kind: AdSlotKind;
 }
 
+let library: AdsLibrary | null | undefined;
+
+function adsLibrary(): AdsLibrary | null {
+  if (library === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      library = require('react-native-google-mobile-ads') as AdsLibrary;
+    } catch {
+      library = null;
+    }
+  }
+  return library;
+}
+
 export function AdSlot({ kind }: AdSlotProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  const ads = adsLibrary();
+  if (failed || !ads) return null;
+  const { BannerAd, BannerAdSize, TestIds } = ads;
   return (
     <View style={styles.slot} testID={`ad-slot-${kind}`}>
       <BannerAd
