@@ -3,52 +3,22 @@
 // (pull_to_refresh.web.tsx). Both keep the spinner for a moment after the
 // refresh has completed, so the new content does not jump in under a
 // vanishing header.
-import React, { useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl } from 'react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { BRAND } from '@/theme/theme_setter';
 
-/** How long the header stays after a completed refresh. */
-export const REFRESH_HOLD_MS = 600;
-/** Pulled distance at which the header's spinner is full size and a release refreshes. */
-export const PULL_THRESHOLD = 80;
-/** Height of the uncovered header while refreshing. */
-export const HEADER_HEIGHT = 60;
+import { type PullToRefreshProps, useHeldRefreshing } from './pull_to_refresh_shared';
 
-export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-
-/** What the wrapped scroll view must take over. */
-export interface PullToRefreshScrollProps {
-  refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
-  onScroll: ScrollHandler;
-  scrollEventThrottle: number;
-}
-
-export interface PullToRefreshProps {
-  /** A refresh is under way (started by a pull or by the owner). */
-  refreshing: boolean;
-  onRefresh: () => void;
-  /** The owner's own scroll handler; called for every scroll event. */
-  onScroll?: ScrollHandler;
-  /** Renders the scroll view with the given props. */
-  children: (scroll: PullToRefreshScrollProps) => React.ReactElement;
-}
-
-/** `refreshing`, kept true for `holdMs` after it turned false. */
-export function useHeldRefreshing(refreshing: boolean, holdMs = REFRESH_HOLD_MS): boolean {
-  const [previous, setPrevious] = useState(refreshing);
-  const [lingering, setLingering] = useState(false);
-  if (previous !== refreshing) {
-    setPrevious(refreshing);
-    setLingering(!refreshing);
-  }
-  useEffect(() => {
-    if (!lingering) return undefined;
-    const timer = setTimeout(() => setLingering(false), holdMs);
-    return () => clearTimeout(timer);
-  }, [lingering, holdMs]);
-  return refreshing || lingering;
-}
+export {
+  HEADER_HEIGHT,
+  PULL_THRESHOLD,
+  REFRESH_HOLD_MS,
+  type PullToRefreshProps,
+  type PullToRefreshScrollProps,
+  type ScrollHandler,
+  useHeldRefreshing,
+} from './pull_to_refresh_shared';
 
 export function PullToRefresh({ refreshing, onRefresh, onScroll, children }: PullToRefreshProps) {
   const shown = useHeldRefreshing(refreshing);
