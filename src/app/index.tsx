@@ -1,0 +1,3 @@
+import { HomeView } from '@/page/_native/home/home';
+
+export default HomeView;
