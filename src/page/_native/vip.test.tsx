@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
@@ -58,10 +58,16 @@ describe('VipView', () => {
 
   it('offers the login page in a bottom page, for now without a retry', async () => {
     await show();
-    expect(screen.queryByText('De pagina kon niet worden geopend')).toBeNull();
+    expect(screen.queryByTestId('bottom-page')).toBeNull();
     fireEvent.press(screen.getByText('Account maken of inloggen'));
     await act(async () => {});
-    expect(screen.getByText('De pagina kon niet worden geopend')).toBeTruthy();
-    expect(screen.queryByText('Opnieuw proberen')).toBeNull();
+    const page = within(screen.getByTestId('bottom-page'));
+    expect(page.getByText('De pagina kon niet worden geopend')).toBeTruthy();
+    expect(page.queryByText('Opnieuw proberen')).toBeNull();
+    // Closing it without signing in leaves the cover in place.
+    fireEvent.press(page.getByLabelText('Sluiten'));
+    await act(async () => {});
+    expect(screen.queryByTestId('bottom-page')).toBeNull();
+    expect(cover()).not.toBeNull();
   });
 });

@@ -20,6 +20,7 @@ beforeEach(async () => {
   fakeStorage.clear();
   await Prefs.init(keyValueStore);
   fakeAppUpdate.checks = 0;
+  fakeAppUpdate.result = { canUpdate: false };
   globals.appConfig = Config.fromJson({
     settings: { checkForUpdates: true },
     categories: [{ id: 1, title: 'Nieuws', url: 'https://site.test/api/list/1' }],
@@ -30,9 +31,15 @@ afterEach(() => site.restore());
 
 describe('StartView', () => {
   it('runs the store-version check once when it is first shown', async () => {
+    fakeAppUpdate.result = {
+      canUpdate: true,
+      storeVersion: '2.0.0',
+      storeUrl: 'https://store.test',
+    };
     renderApp(<StartView />);
     await act(async () => {});
     expect(fakeAppUpdate.checks).toBe(1);
+    expect(screen.getByText('Nieuwe versie beschikbaar')).toBeTruthy();
   });
 
   it.each(['Trending', "Video's", 'Uploaden'])(

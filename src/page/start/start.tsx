@@ -4,17 +4,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
-import { tr } from '@/localization/i18n';
+import { useAlertDialog } from '@/page/_native/home/home_alert';
 import { TrendingView } from '@/page/_native/trending';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { openSansFamily } from '@/theme/theme_setter';
-import { AppVersionCheck, type ShowUpdateDialog } from '@/util/app_version_check';
+import { AppVersionCheck } from '@/util/app_version_check';
 import { UrlHelper } from '@/util/url_helper';
 import { StartHomeView } from './start_home';
 
@@ -26,20 +26,6 @@ const NAVIGATION_TABS: readonly { key: string; icon: IconName }[] = [
   { key: 'videos', icon: 'video-library' },
   { key: 'upload', icon: 'file-upload' },
 ];
-
-/** The OK/Cancel question of the store-version check. */
-const showUpdateDialog: ShowUpdateDialog = ({ title, message }) =>
-  new Promise((resolve) => {
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: tr('cancel'), style: 'cancel', onPress: () => resolve(false) },
-        { text: tr('ok'), onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
-  });
 
 /** The videos and upload pages are still to come: for now they are empty. */
 function PlaceholderPage() {
@@ -65,9 +51,11 @@ export function StartView() {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  const { dialog, showConfirm } = useAlertDialog();
+
   useEffect(() => {
-    void AppVersionCheck.checkVersion(showUpdateDialog);
-  }, []);
+    void AppVersionCheck.checkVersion(showConfirm);
+  }, [showConfirm]);
 
   const label = (key: string) => UrlHelper.capitalize(t(key));
 
@@ -121,6 +109,7 @@ export function StartView() {
           );
         })}
       </View>
+      {dialog}
     </View>
   );
 }

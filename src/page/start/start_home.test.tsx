@@ -42,8 +42,14 @@ async function start(saved?: unknown[]) {
   await Prefs.init(keyValueStore);
   globals.appConfig = Config.fromJson({ categories: CATEGORIES });
   renderApp(<StartHomeView />);
-  // Let the icon font and the first feed requests settle.
-  await act(async () => {});
+  await settle();
+}
+
+/** Lets the icon font and the feed requests answer. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 function setWindow(width: number, height: number) {
@@ -173,6 +179,7 @@ describe('StartHomeView', () => {
     await start(SAVED);
     openPanel();
     fireEvent.press(within(screen.getByTestId('category-panel')).getByLabelText(entry));
+    await settle();
     expect(screen.queryByTestId('category-panel')).toBeNull();
     expect(selectedTab()).toBe(tab);
   });
@@ -182,11 +189,11 @@ describe('StartHomeView', () => {
     expect(site.requests.some((url) => url.startsWith(`${SITE}/3`))).toBe(true);
     expect(site.requests.some((url) => url.startsWith(`${SITE}/9`))).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'Video' }));
-    await act(async () => {});
+    await settle();
     expect(site.requests.some((url) => url.startsWith(`${SITE}/9`))).toBe(true);
     const requests = site.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Nieuws' }));
-    await act(async () => {});
+    await settle();
     expect(site.requests).toHaveLength(requests);
   });
 

@@ -1,0 +1,16 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { TrendingView } from '@/page/_native/trending';
+import { AppBar } from '@/ui/app_bar';
+
+export default function TrendingRoute() {
+  const { t } = useTranslation();
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBar title={t('Trending')} showBack />
+      <TrendingView />
+    </View>
+  );
+}
