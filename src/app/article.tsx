@@ -8,6 +8,7 @@ import { linking } from '@/platform/linking';
 import { tr } from '@/localization/i18n';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { openSansFamily } from '@/theme/theme_setter';
 import { AppBar } from '@/ui/app_bar';
 import { UrlHelper } from '@/util/url_helper';
 
@@ -61,6 +62,17 @@ export default function ArticleRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  link: { fontSize: 16, fontWeight: '600', textDecorationLine: 'underline', padding: 8 },
+  title: {
+    fontSize: 20,
+    fontWeight: '600',
+    fontFamily: openSansFamily('600'),
+    textAlign: 'center',
+  },
+  link: {
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: openSansFamily('600'),
+    textDecorationLine: 'underline',
+    padding: 8,
+  },
 });
