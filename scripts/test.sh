@@ -22,15 +22,17 @@ npx jest --ci
 
 step "Android bundle (native imports resolve)"
 rm -rf dist-android
-npx expo export --platform android --output-dir dist-android --no-minify > /tmp/brantel-android-export.log 2>&1 ||
+npx expo export --platform android --clear --output-dir dist-android > /tmp/brantel-android-export.log 2>&1 ||
   { tail -50 /tmp/brantel-android-export.log; exit 1; }
 tail -3 /tmp/brantel-android-export.log
 
+# The bundler inlines EXPO_PUBLIC_* values but does not key its cache on
+# them, so every build starts from a clear cache.
 step "Browser build for the end-to-end tests"
 E2E_SITE_PORT="${E2E_SITE_PORT:-4310}"
 rm -rf dist-e2e
 EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SITE_PORT}" \
-  npx expo export --platform web --output-dir dist-e2e > /tmp/brantel-web-export.log 2>&1 ||
+  npx expo export --platform web --clear --output-dir dist-e2e > /tmp/brantel-web-export.log 2>&1 ||
   { tail -50 /tmp/brantel-web-export.log; exit 1; }
 grep -E 'entry-.*\.js' /tmp/brantel-web-export.log || true
 
