@@ -93,6 +93,8 @@ export function TabBarContainer({
             accessibilityRole="tab"
             accessibilityLabel={tab}
             accessibilityState={{ selected: isSelected }}
+            // The browser build reads the selection from the ARIA prop only.
+            aria-selected={isSelected}
             onPress={() => onIndexChange(i)}
             onLayout={(e: LayoutChangeEvent) => {
               const { x, width } = e.nativeEvent.layout;
