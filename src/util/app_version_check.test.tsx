@@ -3,7 +3,7 @@ import { fakeLinking } from '@/platform/linking.fake';
 import { tr } from '../localization/i18n';
 import { Config } from '../model/config';
 import { globals } from '../services/globals';
-import { AppVersionCheck } from './app_version_check';
+import { AppVersionCheck, type UpdatePrompt } from './app_version_check';
 
 const STORE = 'https://store.example/app';
 
@@ -32,7 +32,7 @@ describe('AppVersionCheck.checkVersion', () => {
   ])('asks nothing when %s', async (_name, checkForUpdates, result, checks) => {
     configure(checkForUpdates);
     fakeAppUpdate.result = result;
-    const showDialog = jest.fn(async () => true);
+    const showDialog = jest.fn(async (_prompt: UpdatePrompt) => true);
     await AppVersionCheck.checkVersion(showDialog);
     expect(fakeAppUpdate.checks).toBe(checks);
     expect(showDialog).not.toHaveBeenCalled();
@@ -43,7 +43,7 @@ describe('AppVersionCheck.checkVersion', () => {
     ['Cancel opens nothing', false, []],
   ])('%s', async (_name, answer, opened) => {
     configure(true);
-    const showDialog = jest.fn(async () => answer);
+    const showDialog = jest.fn(async (_prompt: UpdatePrompt) => answer);
     await AppVersionCheck.checkVersion(showDialog);
     expect(showDialog).toHaveBeenCalledWith({
       title: tr('app_version_check_update_available_title'),

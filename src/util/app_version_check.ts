@@ -1,6 +1,6 @@
 // The store-version check: when the store has a newer version of the app,
 // the user is asked whether to update and, on OK, sent to the store.
-import { appUpdate } from '@/platform/app_update';
+import { appUpdate, type StoreVersion } from '@/platform/app_update';
 import { tr } from '../localization/i18n';
 import { globals } from '../services/globals';
 import { URLLauncherUtils } from './url_launcher';
@@ -24,7 +24,7 @@ export const AppVersionCheck = {
   async checkVersion(showDialog: ShowUpdateDialog): Promise<void> {
     if (globals.appConfig.settings?.checkForUpdates !== true) return;
     try {
-      const store = await appUpdate.check();
+      const store: StoreVersion = await appUpdate.check();
       if (!store.canUpdate) return;
       const confirmed = await showDialog({
         title: tr('app_version_check_update_available_title'),

@@ -264,7 +264,11 @@ function DrawerEntry({
       accessibilityLabel={title}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+      style={({ pressed }) => [
+        styles.entry,
+        selected && styles.entrySelected,
+        pressed && styles.entryPressed,
+      ]}
     >
       <MaterialIcons name={getDrawerIcon(option.page)} size={24} color={colors.main} />
       <View style={styles.entryTexts}>
@@ -323,6 +327,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  entrySelected: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  entryPressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
   entryTexts: { flex: 1, marginLeft: 24 },
 });
