@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { AppState } from 'react-native';
 
@@ -7,7 +8,9 @@ import { FeedBloc } from '@/bloc/feed/feed_bloc';
 import { NetworkBloc } from '@/bloc/network/network_bloc';
 import { UpdateNetworkEvent } from '@/bloc/network/network_event';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { UpdateUserDataEvent, UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { User, type UserFields } from '@/model/user';
+import { UrlHelper } from '@/util/url_helper';
 import { tr } from '@/localization/i18n';
 import { fakeAppUpdate } from '@/platform/app_update.fake';
 import { fakeRemoteConfig } from '@/platform/remote_config.fake';
@@ -209,24 +212,33 @@ describe('HomeView connection watcher', () => {
 });
 
 describe('HomeView frame', () => {
-  it('explains the feedback button before showing it, and hides it without a word', async () => {
+  it('explains the feedback button each time before showing it, and hides it without a word', async () => {
     const { registry } = await renderHome();
-    const action = () => screen.getAllByRole('button', { name: tr('feedback') })[0]!;
+    const visible = () => registry.get(FeedbackButtonBloc).state.visible;
+    const feedbackButtons = () => screen.getAllByRole('button', { name: tr('feedback') });
+    const showWithExplanation = async () => {
+      fireEvent.press(feedbackButtons()[0]!);
+      await advance();
+      expect(screen.getByText(tr('feedback_screen_message'))).toBeTruthy();
+      expect(visible()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: tr('ok') }));
+      await advance();
+      expect(visible()).toBe(true);
+      // The app bar action and the floating button itself.
+      expect(feedbackButtons()).toHaveLength(2);
+    };
 
-    fireEvent.press(action());
-    await advance();
-    expect(screen.getByText(tr('feedback_screen_message'))).toBeTruthy();
-    expect(registry.get(FeedbackButtonBloc).state.visible).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: tr('ok') }));
-    await advance();
-    expect(registry.get(FeedbackButtonBloc).state.visible).toBe(true);
-    // The app bar action and the floating button itself.
-    expect(screen.getAllByRole('button', { name: tr('feedback') })).toHaveLength(2);
-
-    fireEvent.press(action());
+    await showWithExplanation();
+    fireEvent.press(feedbackButtons()[0]!);
     await advance();
     expect(screen.queryByText(tr('feedback_screen_message'))).toBeNull();
-    expect(registry.get(FeedbackButtonBloc).state.visible).toBe(false);
+    expect(visible()).toBe(false);
+
+    await showWithExplanation();
+    fireEvent(feedbackButtons()[1]!, 'longPress');
+    await advance();
+    expect(visible()).toBe(false);
+    expect(feedbackButtons()).toHaveLength(1);
   });
 
   it('has no feedback action when the switch is off', async () => {
@@ -255,5 +267,72 @@ describe('HomeView frame', () => {
         selected: true,
       },
     );
+  });
+
+  it.each<[string, UserFields, string, string, string]>([
+    // member record, name line, detail line, avatar shown
+    [
+      'a member',
+      { id: 7, userName: 'anna', email: 'anna@example.com', avatar: 'https://site.example/a.png' },
+      'anna',
+      'anna@example.com',
+      'https://site.example/a.png',
+    ],
+    [
+      'a member without an avatar',
+      { id: 7, userName: 'anna', email: 'anna@example.com' },
+      'anna',
+      'anna@example.com',
+      DOCUMENT.settings.defaultAvatar,
+    ],
+    [
+      'a record without an id',
+      { userName: 'anna', avatar: 'https://site.example/a.png' },
+      'not_logged_in',
+      'click_to_log_in',
+      DOCUMENT.settings.defaultAvatar,
+    ],
+  ])('shows %s in the drawer', async (_name, fields, nameLine, detailLine, avatar) => {
+    const { registry } = await renderHome();
+    registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User(fields)));
+    fireEvent.press(screen.getByRole('button', { name: tr('open_menu') }));
+    await advance(300);
+    // Texts of the table are translation keys or shown as they are.
+    expect(screen.getByText(tr(nameLine))).toBeTruthy();
+    expect(screen.getByText(tr(detailLine))).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: avatar });
+    const logout = screen.queryByRole('button', { name: UrlHelper.capitalize(tr('logout')) });
+    expect(logout !== null).toBe(fields.id !== undefined);
+  });
+
+  it('asks before logging out and closes the question on either answer', async () => {
+    const { registry } = await renderHome();
+    registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({ id: 7, userName: 'anna' })));
+    fireEvent.press(screen.getByRole('button', { name: tr('open_menu') }));
+    await advance(300);
+    for (const answer of ['yes', 'cancel']) {
+      fireEvent.press(screen.getByRole('button', { name: UrlHelper.capitalize(tr('logout')) }));
+      await advance();
+      expect(screen.getByText(tr('are_you_sure'))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: tr(answer) }));
+      await advance();
+      expect(screen.queryByText(tr('are_you_sure'))).toBeNull();
+    }
+  });
+
+  it('opens the sign-in page from the avatar and from the account lines when nobody is signed in', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: tr('open_menu') }));
+    await advance(300);
+    const entries = screen.getAllByRole('button', { name: tr('click_to_log_in') });
+    expect(entries).toHaveLength(2);
+    for (const entry of entries) {
+      fireEvent.press(entry);
+      await advance();
+      expect(screen.getByRole('header', { name: tr('error_invalid_url_title') })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: tr('close') }));
+      await advance();
+      expect(screen.queryByRole('header', { name: tr('error_invalid_url_title') })).toBeNull();
+    }
   });
 });
