@@ -2,6 +2,7 @@
 // animation player has no web renderer in this build, so the browser shows
 // the same padlock as a still drawing.
 import React from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type {
@@ -11,26 +12,21 @@ import type {
 
 export function LockedAnimation({ size }: LockedAnimationProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 200 200"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="locked-animation"
-    >
-      <Path
-        d="M70 94 V64 C70 24 130 24 130 64 V94"
-        stroke="#878C9E"
-        strokeWidth={14}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Rect x={45} y={91} width={110} height={86} rx={16} fill="#FF3D00" />
-      <Circle cx={100} cy={128} r={9} fill="#141621" />
-      <Rect x={96} y={131} width={8} height={22} rx={3} fill="#141621" />
-    </Svg>
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Svg width={size} height={size} viewBox="0 0 200 200" testID="locked-animation">
+        <Path
+          d="M70 94 V64 C70 24 130 24 130 64 V94"
+          stroke="#878C9E"
+          strokeWidth={14}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+        <Rect x={45} y={91} width={110} height={86} rx={16} fill="#FF3D00" />
+        <Circle cx={100} cy={128} r={9} fill="#141621" />
+        <Rect x={96} y={131} width={8} height={22} rx={3} fill="#141621" />
+      </Svg>
+    </View>
   );
 }
 
