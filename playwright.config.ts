@@ -27,6 +27,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: WEB_URL,
+    locale: 'nl-NL',
     launchOptions: chromium,
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -14,7 +14,7 @@ export class Site {
     match: string;
     delayMs?: number;
     status?: number;
-    malformed?: boolean;
+    malformed?: boolean | string;
     times?: number;
   }): Promise<void> {
     await this.post('/admin/faults', rule);

@@ -1,0 +1,123 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Titles of the demo site's first category ("Nieuws", id 3), page 1, and of
+// its sponsored list; the site's content is generated from a fixed seed.
+const NIEUWS_PAGE_1 = [
+  'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem',
+  'Een popband uit Deventer viert een nieuw album in Rotterdam',
+  'Een supermarkt in Tilburg verstopt een bus vol kaas',
+  'De politie koopt een robotstofzuiger',
+  "De provincie test de finale: 'Niemand wist ervan'",
+];
+const SPONSORED = 'Partnerbijdrage: zo bespaar je dit jaar op je energierekening';
+const CATEGORIES = ['Nieuws', 'Video', 'Entertainment', 'Sport', 'Tech', 'Gaming', 'Opmerkelijk'];
+
+/** Offset of an element from the top of the scrolled content it sits in. */
+async function contentTop(locator: Locator): Promise<number> {
+  await locator.scrollIntoViewIfNeeded();
+  return locator.evaluate((element) => {
+    let scroller: Element | null = element.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const top = element.getBoundingClientRect().top;
+    if (!scroller) return top;
+    return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  });
+}
+
+function feed(page: Page): Locator {
+  return page.getByLabel('feed', { exact: true }).first();
+}
+
+/** Scrolls the visible feed with the mouse wheel until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, limit = 60): Promise<void> {
+  const box = await feed(page).boundingBox();
+  if (!box) throw new Error('no feed on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < limit; i += 1) {
+    if (await done()) return;
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('gave up scrolling');
+}
+
+test.beforeEach(async ({ page, site }) => {
+  void site; // reset before the app starts
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+});
+
+test('shows one tab per category, in the configuration order', async ({ page }) => {
+  const tabs = page.getByRole('tab', { name: new RegExp(`^(${CATEGORIES.join('|')})$`) });
+  await expect(tabs).toHaveText(CATEGORIES);
+  await page.getByRole('tab', { name: 'Tech' }).click();
+  await expect(page.getByRole('tab', { name: 'Tech' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('lays out the phone feed: slider, caption, articles, sponsored, picture slider', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the list layout is the phone layout');
+  const caption = page.getByText(/recente artikelen/i);
+  const [a1, a2, a3, a4, a5] = NIEUWS_PAGE_1.map((title) =>
+    page.getByRole('link', { name: title, exact: true }),
+  );
+  const sponsored = page.getByRole('link', { name: SPONSORED, exact: true });
+  await expect(sponsored).toHaveCount(1);
+  const picdumps = page.getByText(/^picdumps$/i);
+  const order = [caption, a1!, a2!, a3!, sponsored, a4!, picdumps, a5!];
+  const positions: number[] = [];
+  for (const locator of order) positions.push(await contentTop(locator));
+  const sorted = [...positions].sort((x, y) => x - y);
+  expect(positions).toEqual(sorted);
+});
+
+test('places the sponsored article among the grid cards on a tablet', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet', 'the grid is the tablet layout');
+  await expect(page.getByText(/recente artikelen/i)).toHaveCount(0);
+  await expect(page.getByRole('link', { name: SPONSORED, exact: true })).toBeVisible();
+});
+
+test('pages on to page 2 and 3 while scrolling', async ({ page, site }) => {
+  await scrollUntil(page, async () => (await site.requests()).includes('/api/feed/3?page=3'));
+  const requests = await site.requests();
+  expect(requests).toContain('/api/feed/3?page=1');
+  expect(requests).toContain('/api/feed/3?page=2');
+  expect(requests.filter((r) => r === '/api/feed/3?page=2')).toHaveLength(1);
+});
+
+test('offers a retry bar when a further page fails, and the retry asks for it again', async ({
+  page,
+  site,
+}) => {
+  // The failure comes late, so the scrolling has settled when it arrives
+  // (a scroll after a failure would ask for the next page instead).
+  await site.fault({ match: '/api/feed/3?page=2', status: 500, delayMs: 1500, times: 1 });
+  const retry = page.getByRole('button', { name: 'Click here to try again' });
+  await scrollUntil(page, async () => (await site.requests()).includes('/api/feed/3?page=2'));
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(retry).toBeHidden();
+  const requests = await site.requests();
+  expect(requests.filter((r) => r === '/api/feed/3?page=2')).toHaveLength(2);
+  expect(requests).not.toContain('/api/feed/3?page=3');
+});
+
+test('reloads page 1 on a pull from the top', async ({ page, site }) => {
+  const box = await feed(page).boundingBox();
+  if (!box) throw new Error('no feed');
+  await site.clearRequests();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+  await expect.poll(async () => (await site.requests()).includes('/api/feed/3?page=1')).toBe(true);
+});

@@ -1,0 +1,76 @@
+import { expect, test } from './fixtures';
+
+// The home shell's start: the loading view, then the ready shell, or one of
+// its error views when the connection check or the configuration fails.
+
+test('shows the loading view and then the home shell', async ({ page, site }) => {
+  await site.fault({ match: '/app/config.json?version', delayMs: 2500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Laden...')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+  const requests = await site.requests();
+  expect(requests).toContain('/app/config.json');
+  expect(
+    requests.some((r) => /^\/app\/config\.json\?version=[^&]+&platform=android$/.test(r)),
+  ).toBe(true);
+});
+
+test('shows the site-offline view with its countdown when the site answers 503', async ({
+  page,
+  site,
+}) => {
+  await site.fault({ match: '/app/config.json?version', status: 503, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Even geen verbinding met de site')).toBeVisible();
+  await expect(page.getByText(/over 60 seconden/)).toBeVisible();
+  await expect(page.getByText(/over 5\d seconden/)).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+});
+
+test.describe('configuration error view', () => {
+  test('for an invalid document, with a working retry', async ({ page, site }) => {
+    await site.fault({ match: '/app/config.json?version', malformed: true, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('Laden mislukt')).toBeVisible();
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  });
+
+  test('for a document of the wrong shape', async ({ page, site }) => {
+    await site.fault({ match: '/app/config.json?version', times: 1, malformed: '{"menus": {}}' });
+    await page.goto('/');
+    await expect(page.getByText('Laden mislukt')).toBeVisible();
+  });
+
+  test('for an answer that takes 11 seconds', async ({ page, site }) => {
+    test.setTimeout(40_000);
+    await site.fault({ match: '/app/config.json?version', delayMs: 11_000, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('Laden...')).toBeVisible();
+    await expect(page.getByText('Laden mislukt')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test('shows the no-connection view when the connection check fails', async ({ page, site }) => {
+  await site.fault({ match: '/app/config.json', status: 500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Geen internetverbinding')).toBeVisible();
+  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+});
+
+test('starts in English on an English device', async ({ browser, site }) => {
+  void site;
+  const context = await browser.newContext({ locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Trending' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upload' })).toBeVisible();
+  await context.close();
+});
