@@ -15,6 +15,11 @@ import { UserScope } from '../provider/user';
 import { RestartWidget } from '../restart/restart_widget';
 import { FeedbackOverlay } from '../ui/feedback_overlay';
 
+// The home shell is always the first screen: an address opened directly
+// (a deep link in the browser) is put on top of it, and the shell loads the
+// configuration beneath it.
+export const unstable_settings = { initialRouteName: 'index' };
+
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
   const [fontsLoaded] = useFonts({

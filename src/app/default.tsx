@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 
 import { DefaultView } from '@/page/_native/default';
+import { ConfigGate } from '@/ui/config_gate';
 import { bodyFromParams, type DefaultRouteParams } from '@/util/default_page';
 
 type RawParams = { [K in keyof DefaultRouteParams]?: string | string[] };
@@ -18,5 +19,9 @@ export default function DefaultRoute() {
     feedUrl: first(raw.feedUrl),
     webUrl: first(raw.webUrl),
   };
-  return <DefaultView barTitle={params.barTitle} body={bodyFromParams(params)} />;
+  return (
+    <ConfigGate>
+      <DefaultView barTitle={params.barTitle} body={bodyFromParams(params)} />
+    </ConfigGate>
+  );
 }

@@ -1,3 +1,12 @@
-import { SearchView } from '@/page/_native/search';
+import React from 'react';
 
-export default SearchView;
+import { SearchView } from '@/page/_native/search';
+import { ConfigGate } from '@/ui/config_gate';
+
+export default function SearchRoute() {
+  return (
+    <ConfigGate>
+      <SearchView />
+    </ConfigGate>
+  );
+}

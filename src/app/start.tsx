@@ -2,11 +2,14 @@ import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StartView } from '@/page/start/start';
+import { ConfigGate } from '@/ui/config_gate';
 
 export default function StartRoute() {
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1 }}>
-      <StartView />
+      <ConfigGate>
+        <StartView />
+      </ConfigGate>
     </SafeAreaView>
   );
 }

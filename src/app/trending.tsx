@@ -4,13 +4,16 @@ import { View } from 'react-native';
 
 import { TrendingView } from '@/page/_native/trending';
 import { AppBar } from '@/ui/app_bar';
+import { ConfigGate } from '@/ui/config_gate';
 
 export default function TrendingRoute() {
   const { t } = useTranslation();
   return (
     <View style={{ flex: 1 }}>
       <AppBar title={t('Trending')} showBack />
-      <TrendingView />
+      <ConfigGate>
+        <TrendingView />
+      </ConfigGate>
     </View>
   );
 }

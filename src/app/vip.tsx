@@ -3,12 +3,15 @@ import { View } from 'react-native';
 
 import { VipView } from '@/page/_native/vip';
 import { AppBar } from '@/ui/app_bar';
+import { ConfigGate } from '@/ui/config_gate';
 
 export default function VipRoute() {
   return (
     <View style={{ flex: 1 }}>
       <AppBar showBack />
-      <VipView />
+      <ConfigGate>
+        <VipView />
+      </ConfigGate>
     </View>
   );
 }
