@@ -103,12 +103,12 @@ function shownEntries(): string[] {
     .map((node) => String(node.props.children));
 }
 
-function scroll(remainingBelow: number) {
-  const viewport = 844;
+/** A scroll report; a smaller viewport at the same offset is the list losing room, not a movement. */
+function scroll(remainingBelow: number, viewport = 844) {
   const contentHeight = 5000;
   fireEvent.scroll(screen.getByLabelText('feed'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - viewport - remainingBelow },
+      contentOffset: { x: 0, y: contentHeight - 844 - remainingBelow },
       contentSize: { width: 390, height: contentHeight },
       layoutMeasurement: { width: 390, height: viewport },
     },
@@ -156,17 +156,22 @@ describe('paging', () => {
     [FEED, 300, `${FEED}?page=2`],
     [`${SITE}/feed?cat=3`, 120, `${SITE}/feed?cat=3&page=2`],
     [FEED, 301, null],
-  ])(
-    '%s scrolled twice to %i px above the end asks once for %s',
-    async (url, remaining, expected) => {
-      site.route(exact(feedPageUrl(url, 1)), page(1, 20));
-      await renderFeed({ url });
-      scroll(remaining);
-      scroll(remaining);
-      await settle();
-      expect(site.requests.slice(1)).toEqual(expected ? [expected] : []);
-    },
-  );
+  ])('%s scrolled to %i px above the end asks for %s', async (url, remaining, expected) => {
+    site.route(exact(feedPageUrl(url, 1)), page(1, 20));
+    await renderFeed({ url });
+    scroll(remaining);
+    await settle();
+    expect(site.requests.slice(1)).toEqual(expected ? [expected] : []);
+  });
+
+  it('starts one load for two scroll events in a row', async () => {
+    site.route(exact(`${FEED}?page=1`), page(1, 20));
+    await renderFeed();
+    scroll(100);
+    scroll(50);
+    await settle();
+    expect(site.requests.slice(1)).toEqual([`${FEED}?page=2`]);
+  });
 
   it('shows the retry bar for a failed page and asks for the same page again on a tap', async () => {
     site.route(exact(`${FEED}?page=1`), page(1, 20));
@@ -174,6 +179,10 @@ describe('paging', () => {
     await renderFeed();
     scroll(0);
     await settle();
+    // The bar takes room from the list: a scroll report without movement.
+    scroll(0, 800);
+    await settle();
+    expect(pageRequests(3)).toBe(0);
     site.route(exact(`${FEED}?page=2`), page(21, 40));
     fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
     await settle();
@@ -189,14 +198,14 @@ describe('paging', () => {
     await renderFeed();
     scroll(0);
     await settle();
-    scroll(0);
+    scroll(10);
     await settle();
     expect(pageRequests(2)).toBe(1);
     expect(pageRequests(3)).toBe(0);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    scroll(0);
+    scroll(5);
     await settle();
     expect(pageRequests(2)).toBe(2);
   });

@@ -12,6 +12,9 @@ import {
 afterEach(() => jest.useRealTimers());
 
 describe('the browser header', () => {
+  // The header's settling animations are not what these tests look at.
+  beforeEach(() => jest.useFakeTimers());
+
   function renderList(onRefresh: () => void) {
     render(
       <WebPullToRefresh refreshing={false} onRefresh={onRefresh}>

@@ -86,6 +86,8 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children }: Pul
     if (!current) return;
     const distance = Math.min(MAX_PULL, Math.max(0, (pageY - current.startY) * FRICTION));
     current.distance = distance;
+    // A mouse drag would otherwise select the texts it passes over.
+    if (distance > 0) globalThis.getSelection?.()?.removeAllRanges();
     offset.setValue(distance);
     scale.setValue(Math.min(1, distance / PULL_THRESHOLD));
   };

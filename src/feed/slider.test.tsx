@@ -89,7 +89,10 @@ it('reloads when the slider store asks, and then resets the request', async () =
   expect(screen.getByRole('link', { name: 'Featured 7' })).toBeTruthy();
 });
 
-it('turns by itself until a tap, which opens the article and leaves the turning stopped', async () => {
+it.each([
+  ['a tap opens the article and leaves the turning stopped', 102, true],
+  ['a drag across the card turns the carousel and opens nothing', 250, false],
+])('%s', async (_, releaseX, opens) => {
   const open = jest.spyOn(ArticleUtil, 'openArticlePage').mockImplementation(() => {});
   site.route(FEATURED, items(1, 2, 3));
   renderApp(<SliderView type="featured" autoPlay showCategory />);
@@ -102,10 +105,17 @@ it('turns by itself until a tap, which opens the article and leaves the turning 
     loop: true,
   });
 
-  fireEvent.press(screen.getByRole('link', { name: 'Featured 1' }));
+  const card = screen.getByRole('link', { name: 'Featured 1' });
+  fireEvent(card, 'pressIn', { nativeEvent: { pageX: 100 } });
+  fireEvent.press(card, { nativeEvent: { pageX: releaseX } });
 
-  expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 1, title: 'Featured 1' }));
-  expect(carousel().props.autoplay).toBe(false);
+  if (opens) {
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 1, title: 'Featured 1' }));
+    expect(carousel().props.autoplay).toBe(false);
+  } else {
+    expect(open).not.toHaveBeenCalled();
+    expect(carousel().props.autoplay).toBe(true);
+  }
 });
 
 it('sizes a picture slider on a 390 by 844 screen (a Phablet) by the table, caption included', async () => {

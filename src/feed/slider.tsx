@@ -231,25 +231,81 @@ function SliderCarousel({
             gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
           }}
           renderItem={({ item }) => (
-            <View style={{ width: pageWidth, height, paddingHorizontal: sideSpace }}>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel={item.title}
-                onPress={() => open(item)}
-                style={styles.fill}
-              >
-                <CarouselCard
-                  article={item}
-                  cornerRadius={cornerRadius}
-                  showCategory={showCategory}
-                />
-              </Pressable>
-            </View>
+            <SliderPage
+              article={item}
+              width={pageWidth}
+              height={height}
+              sideSpace={sideSpace}
+              cornerRadius={cornerRadius}
+              showCategory={showCategory}
+              onOpen={open}
+            />
           )}
         />
       )}
     </View>
   );
+}
+
+/** A drag longer than this between touch and release turns the carousel; it opens nothing. */
+const TAP_SLOP = 10;
+
+interface SliderPageProps {
+  article: Article;
+  width: number;
+  height: number;
+  sideSpace: number;
+  cornerRadius: number;
+  showCategory: boolean;
+  onOpen: (article: Article) => void;
+}
+
+function SliderPage({
+  article,
+  width,
+  height,
+  sideSpace,
+  cornerRadius,
+  showCategory,
+  onOpen,
+}: SliderPageProps) {
+  const [touch] = useState(() => new TouchStart());
+  return (
+    <View style={{ width, height, paddingHorizontal: sideSpace }}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={article.title}
+        onPressIn={(event) => touch.set(event.nativeEvent.pageX)}
+        onPress={(event) => {
+          if (touch.movedTo(event.nativeEvent.pageX) > TAP_SLOP) return;
+          onOpen(article);
+        }}
+        style={styles.fill}
+      >
+        {/* The card takes no pointer events of its own: in the browser a
+            mouse drag would otherwise pick up its picture instead of
+            turning the carousel. */}
+        <View pointerEvents="none" style={styles.fill}>
+          <CarouselCard article={article} cornerRadius={cornerRadius} showCategory={showCategory} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Where the finger (or mouse) went down on a page. */
+class TouchStart {
+  private _x: number | undefined;
+
+  set(x: number | undefined): void {
+    this._x = x;
+  }
+
+  /** Horizontal distance from the touch; 0 when either position is unknown. */
+  movedTo(x: number | undefined): number {
+    if (this._x === undefined || x === undefined) return 0;
+    return Math.abs(x - this._x);
+  }
 }
 
 const styles = StyleSheet.create({

@@ -339,12 +339,17 @@ export class FeedController {
     this._sliderBloc.add(new RefreshSliderEvent(true));
   };
 
-  /** Records the list's scroll position; with infinite scroll, asks for a further page. */
+  /** Records the list's scroll position; a movement, with infinite scroll, asks for a further page. */
   onScroll = (metrics: ScrollMetrics): void => {
+    // Only a movement counts: the list also reports a scroll when its
+    // viewport shrinks (the progress or retry bar appearing below it), and
+    // that must not skip the failed page the retry bar offers.
+    const moved = this._scroll === undefined || this._scroll.offset !== metrics.offset;
     this._scroll = metrics;
     // The featured grid's scrolling area does not drive paging; its load
     // footer does.
-    if (this._infiniteScroll && this.layout !== 'featuredGrid') void this._loadMoreArticles();
+    if (moved && this._infiniteScroll && this.layout !== 'featuredGrid')
+      void this._loadMoreArticles();
   };
 
   /** The grids' load footer reached the end. */
