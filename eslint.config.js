@@ -5,7 +5,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'bench/out/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -26,13 +36,26 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/model/**', 'src/services/**', 'src/util/url_helper.ts', 'src/util/device.ts', 'src/bloc/**/*.ts'],
+    files: [
+      'src/model/**',
+      'src/services/**',
+      'src/util/url_helper.ts',
+      'src/util/device.ts',
+      'src/bloc/**/*.ts',
+    ],
     ignores: ['**/*.tsx'],
     rules: {
       // Pure modules: they must load under plain Node.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*'], message: 'Pure module: no React Native import.' }] },
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*'],
+              message: 'Pure module: no React Native import.',
+            },
+          ],
+        },
       ],
     },
   },

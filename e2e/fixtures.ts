@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures call `use`, which is not React's */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SITE_URL } from './ports';

@@ -59,7 +59,9 @@ export function missingBuildWarning(dir: string): string {
   return `warning: ${dir}/index.html is missing; build it with: npx expo export --platform web`;
 }
 
-async function fileAt(file: string): Promise<{ file: string; size: number; mtime: Date } | undefined> {
+async function fileAt(
+  file: string,
+): Promise<{ file: string; size: number; mtime: Date } | undefined> {
   try {
     const info = await stat(file);
     if (info.isFile()) return { file, size: info.size, mtime: info.mtime };
@@ -71,7 +73,10 @@ async function fileAt(file: string): Promise<{ file: string; size: number; mtime
 }
 
 function sendError(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)) });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
   res.end(text);
 }
 
@@ -91,13 +96,16 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
       return sendError(res, 400, 'bad address\n');
     }
     const target = path.resolve(root, `.${path.posix.normalize(pathname)}`);
-    if (target !== root && !target.startsWith(root + path.sep)) return sendError(res, 404, 'not found\n');
+    if (target !== root && !target.startsWith(root + path.sep))
+      return sendError(res, 404, 'not found\n');
 
     let found = await fileAt(target);
-    if (!found && path.extname(pathname) === '') found = await fileAt(path.join(root, 'index.html'));
+    if (!found && path.extname(pathname) === '')
+      found = await fileAt(path.join(root, 'index.html'));
     if (!found) return sendError(res, 404, 'not found\n');
 
-    const type = CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const type =
+      CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
     const isPage = found.file.endsWith('.html');
     res.writeHead(200, {
       'Content-Type': type,

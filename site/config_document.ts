@@ -76,8 +76,13 @@ function adUnits(units: (typeof TEST_UNITS)['android']): JsonObject {
   };
 }
 
-function mapValues<T extends Record<string, string>>(record: T, f: (value: string) => string): Record<keyof T, string> {
-  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, f(value)])) as Record<keyof T, string>;
+function mapValues<T extends Record<string, string>>(
+  record: T,
+  f: (value: string) => string,
+): Record<keyof T, string> {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [key, f(value)]),
+  ) as Record<keyof T, string>;
 }
 
 /** The site's own configuration document, with every address on `base` (no trailing slash). */

@@ -4,7 +4,16 @@
  */
 import { hashSeed, intBetween, mulberry32, pick, pickSome, type Random } from './random';
 import {
-  CLOSINGS, LEADS, OBJECTS, PLACES, QUOTES, SUBJECTS, TAGS, THINGS, VERBS, type SubjectKind,
+  CLOSINGS,
+  LEADS,
+  OBJECTS,
+  PLACES,
+  QUOTES,
+  SUBJECTS,
+  TAGS,
+  THINGS,
+  VERBS,
+  type SubjectKind,
 } from './words';
 
 export const PAGE_SIZE = 20;
@@ -31,15 +40,60 @@ export interface SiteCategory {
 /** The first category is the home tab: its feed lists every article of the site. */
 export const CATEGORIES: readonly SiteCategory[] = [
   {
-    id: 3, title: 'Nieuws', section: 'nieuws', kind: 'general', weight: 30,
-    switches: { featuredSlider: true, sponsoredArticle: true, picdumpSlider: true, gifdumpSlider: true, refreshOnResume: true },
+    id: 3,
+    title: 'Nieuws',
+    section: 'nieuws',
+    kind: 'general',
+    weight: 30,
+    switches: {
+      featuredSlider: true,
+      sponsoredArticle: true,
+      picdumpSlider: true,
+      gifdumpSlider: true,
+      refreshOnResume: true,
+    },
   },
-  { id: 7, title: 'Video', section: 'video', kind: 'video', weight: 10, switches: { featuredSlider: true, refreshOnResume: true } },
-  { id: 9, title: 'Entertainment', section: 'entertainment', kind: 'entertainment', weight: 15, switches: { picdumpSlider: true, gifdumpSlider: true } },
-  { id: 12, title: 'Sport', section: 'sport', kind: 'sport', weight: 15, switches: { featuredSlider: true, sponsoredArticle: true } },
+  {
+    id: 7,
+    title: 'Video',
+    section: 'video',
+    kind: 'video',
+    weight: 10,
+    switches: { featuredSlider: true, refreshOnResume: true },
+  },
+  {
+    id: 9,
+    title: 'Entertainment',
+    section: 'entertainment',
+    kind: 'entertainment',
+    weight: 15,
+    switches: { picdumpSlider: true, gifdumpSlider: true },
+  },
+  {
+    id: 12,
+    title: 'Sport',
+    section: 'sport',
+    kind: 'sport',
+    weight: 15,
+    switches: { featuredSlider: true, sponsoredArticle: true },
+  },
   { id: 15, title: 'Tech', section: 'tech', kind: 'tech', weight: 10, switches: {} },
-  { id: 21, title: 'Gaming', section: 'gaming', kind: 'gaming', weight: 10, switches: { picdumpSlider: true, refreshOnResume: true } },
-  { id: 28, title: 'Opmerkelijk', section: 'opmerkelijk', kind: 'odd', weight: 10, switches: { gifdumpSlider: true, sponsoredArticle: true } },
+  {
+    id: 21,
+    title: 'Gaming',
+    section: 'gaming',
+    kind: 'gaming',
+    weight: 10,
+    switches: { picdumpSlider: true, refreshOnResume: true },
+  },
+  {
+    id: 28,
+    title: 'Opmerkelijk',
+    section: 'opmerkelijk',
+    kind: 'odd',
+    weight: 10,
+    switches: { gifdumpSlider: true, sponsoredArticle: true },
+  },
 ];
 
 export const HOME_CATEGORY: SiteCategory = CATEGORIES[0]!;
@@ -90,7 +144,12 @@ export interface ArticleListItem {
 /** The newest article's date; the others go back from here. */
 export const NEWEST_ARTICLE_TIME = Date.UTC(2025, 4, 30, 18, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
-const PERIOD_DAYS: Record<Period, number> = { day: 2, week: 7, month: 30, total: Number.POSITIVE_INFINITY };
+const PERIOD_DAYS: Record<Period, number> = {
+  day: 2,
+  week: 7,
+  month: 30,
+  total: Number.POSITIVE_INFINITY,
+};
 
 const ARTICLE_COUNT = 620;
 const DUMP_EVERY = 62;
@@ -130,7 +189,8 @@ function headline(rnd: Random, kind: SubjectKind): string {
   if (form < 0.35) text = `${subject} ${verb} ${object}`;
   else if (form < 0.55) text = `${subject} ${verb} ${object} in ${pick(rnd, PLACES)}`;
   else if (form < 0.7) text = `${subject} ${verb} ${object}: '${pick(rnd, QUOTES)}'`;
-  else if (form < 0.8) text = `Opvallend: ${subject.charAt(0).toLowerCase()}${subject.slice(1)} ${verb} ${object}`;
+  else if (form < 0.8)
+    text = `Opvallend: ${subject.charAt(0).toLowerCase()}${subject.slice(1)} ${verb} ${object}`;
   else if (form < 0.9) text = `${intBetween(rnd, 3, 12)} dingen die je moet weten over ${object}`;
   else text = `Waarom ${subject.charAt(0).toLowerCase()}${subject.slice(1)} ${object} ${verb}`;
   if (kind === 'video' && rnd() < 0.5) text = `Video: ${text}`;
@@ -164,7 +224,10 @@ function categoryOf(title: string): SiteCategory {
 
 function makeArticle(
   rnd: Random,
-  fields: Pick<SiteArticle, 'id' | 'kind' | 'title' | 'description' | 'category' | 'section' | 'publishedAt'> &
+  fields: Pick<
+    SiteArticle,
+    'id' | 'kind' | 'title' | 'description' | 'category' | 'section' | 'publishedAt'
+  > &
     Partial<Pick<SiteArticle, 'externalUrl' | 'membersOnly'>>,
 ): SiteArticle {
   const views = Math.round(150 + rnd() ** 3 * 95000);
@@ -204,24 +267,38 @@ export class SiteContent {
       const dumpNumber = 140 + dumpCount - Math.floor(i / DUMP_EVERY);
       if (i % DUMP_EVERY === PICDUMP_OFFSET) {
         article = makeArticle(rnd, {
-          id, kind: 'picdump', publishedAt: time, category: 'Entertainment', section: 'picdump',
+          id,
+          kind: 'picdump',
+          publishedAt: time,
+          category: 'Entertainment',
+          section: 'picdump',
           title: `Picdump #${dumpNumber}: de leukste plaatjes van de week`,
           description: `Weer een nieuwe lading plaatjes om je dag mee door te komen. ${pick(rnd, CLOSINGS)}`,
         });
       } else if (i % DUMP_EVERY === GIFDUMP_OFFSET) {
         article = makeArticle(rnd, {
-          id, kind: 'gifdump', publishedAt: time, category: 'Opmerkelijk', section: 'gifdump',
+          id,
+          kind: 'gifdump',
+          publishedAt: time,
+          category: 'Opmerkelijk',
+          section: 'gifdump',
           title: `Gifdump #${dumpNumber}: bewegende beelden voor de vrijdagmiddag`,
           description: `De gekste animaties van internet, vers verzameld. ${pick(rnd, CLOSINGS)}`,
         });
       } else {
         const category = weightedCategory(rnd);
         let title = headline(rnd, category.kind);
-        for (let tries = 0; seenTitles.has(title) && tries < 8; tries++) title = headline(rnd, category.kind);
+        for (let tries = 0; seenTitles.has(title) && tries < 8; tries++)
+          title = headline(rnd, category.kind);
         const external = i % EXTERNAL_EVERY === EXTERNAL_OFFSET;
         article = makeArticle(rnd, {
-          id, kind: 'regular', publishedAt: time, category: category.title, section: category.section,
-          title, description: leadText(rnd, category.kind),
+          id,
+          kind: 'regular',
+          publishedAt: time,
+          category: category.title,
+          section: category.section,
+          title,
+          description: leadText(rnd, category.kind),
           externalUrl: external ? `https://example.com/nieuws/${slugify(title)}` : null,
           membersOnly: rnd() < 0.12,
         });
@@ -239,14 +316,21 @@ export class SiteContent {
     ];
     partnerTitles.forEach((title, n) => {
       const article = makeArticle(rnd, {
-        id: 49001 + n, kind: 'sponsored', publishedAt: NEWEST_ARTICLE_TIME - n * DAY, category: HOME_CATEGORY.title,
-        section: 'partner', title, description: `In samenwerking met onze partner. ${pick(rnd, CLOSINGS)}`,
+        id: 49001 + n,
+        kind: 'sponsored',
+        publishedAt: NEWEST_ARTICLE_TIME - n * DAY,
+        category: HOME_CATEGORY.title,
+        section: 'partner',
+        title,
+        description: `In samenwerking met onze partner. ${pick(rnd, CLOSINGS)}`,
       });
       this.sponsored.push(article);
       this.byId.set(article.id, article);
     });
 
-    const candidates = this.articles.slice(0, 60).filter((a) => a.kind === 'regular' && a.externalUrl === null);
+    const candidates = this.articles
+      .slice(0, 60)
+      .filter((a) => a.kind === 'regular' && a.externalUrl === null);
     this.featured = pickSome(rnd, candidates, 8).sort(newestFirst);
 
     for (const period of PERIODS) {
@@ -349,8 +433,29 @@ export function toListItem(article: SiteArticle, base: string): ArticleListItem 
   if (article.kind !== 'sponsored') return item;
   // A sponsored item keeps its key order with "sponsoredUrl" after "externalUrl"; it has no sponsor
   // page, so the app opens it like any other article.
-  const { thumbnailUrl, title, description, thumbnails, category, totalComments, allowComments, views, ...head } = item;
-  return { ...head, sponsoredUrl: null, thumbnailUrl, title, description, thumbnails, category, totalComments, allowComments, views };
+  const {
+    thumbnailUrl,
+    title,
+    description,
+    thumbnails,
+    category,
+    totalComments,
+    allowComments,
+    views,
+    ...head
+  } = item;
+  return {
+    ...head,
+    sponsoredUrl: null,
+    thumbnailUrl,
+    title,
+    description,
+    thumbnails,
+    category,
+    totalComments,
+    allowComments,
+    views,
+  };
 }
 
 /** Page numbers start at 1; anything that is not a positive whole number means page 1. */

@@ -36,16 +36,20 @@ function isDelay(value: unknown): value is number {
 export function parseFaultRule(value: unknown): FaultRule {
   if (typeof value !== 'object' || value === null) throw new FaultError('a fault is an object');
   const { match, delayMs, status, malformed, times } = value as Record<string, unknown>;
-  if (typeof match !== 'string' || !match.startsWith('/')) throw new FaultError('"match" is a path prefix starting with "/"');
-  if (delayMs !== undefined && !isDelay(delayMs)) throw new FaultError(`"delayMs" is 0 to ${MAX_DELAY_MS}`);
-  if (status !== undefined && !isStatus(status)) throw new FaultError('"status" is an HTTP status code');
+  if (typeof match !== 'string' || !match.startsWith('/'))
+    throw new FaultError('"match" is a path prefix starting with "/"');
+  if (delayMs !== undefined && !isDelay(delayMs))
+    throw new FaultError(`"delayMs" is 0 to ${MAX_DELAY_MS}`);
+  if (status !== undefined && !isStatus(status))
+    throw new FaultError('"status" is an HTTP status code');
   if (malformed !== undefined && typeof malformed !== 'boolean' && typeof malformed !== 'string') {
     throw new FaultError('"malformed" is true or the body text');
   }
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     throw new FaultError('"times" is a positive whole number');
   }
-  if (delayMs === undefined && status === undefined && !malformed) throw new FaultError('the fault does nothing');
+  if (delayMs === undefined && status === undefined && !malformed)
+    throw new FaultError('the fault does nothing');
   const rule: FaultRule = { match };
   if (delayMs !== undefined) rule.delayMs = delayMs;
   if (status !== undefined) rule.status = status;
@@ -85,7 +89,8 @@ export class Faults {
       }
       effect.delayMs += rule.delayMs ?? 0;
       if (rule.status !== undefined) effect.status = rule.status;
-      if (rule.malformed) effect.malformedBody = rule.malformed === true ? TRUNCATED_BODY : rule.malformed;
+      if (rule.malformed)
+        effect.malformedBody = rule.malformed === true ? TRUNCATED_BODY : rule.malformed;
     }
     const delay = Number(query.get('__delay'));
     if (query.has('__delay') && isDelay(delay)) effect.delayMs += delay;

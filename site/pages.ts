@@ -25,18 +25,27 @@ ${body}
 /** A stand-in page for a web page template that says which template it is. */
 export function templatePage(name: string, query: URLSearchParams): string {
   const params = [...query.entries()]
-    .map(([key, value]) => `<li><code>${escapeHtml(key)}</code> = <code>${escapeHtml(value)}</code></li>`)
+    .map(
+      ([key, value]) =>
+        `<li><code>${escapeHtml(key)}</code> = <code>${escapeHtml(value)}</code></li>`,
+    )
     .join('');
-  return layout(name, `<h1 data-template="${escapeHtml(name)}">Template: ${escapeHtml(name)}</h1>
-${params ? `<ul>${params}</ul>` : ''}`);
+  return layout(
+    name,
+    `<h1 data-template="${escapeHtml(name)}">Template: ${escapeHtml(name)}</h1>
+${params ? `<ul>${params}</ul>` : ''}`,
+  );
 }
 
 export function articlePage(article: SiteArticle, base: string): string {
-  return layout(article.title, `<p>${escapeHtml(article.category)}</p>
+  return layout(
+    article.title,
+    `<p>${escapeHtml(article.category)}</p>
 <h1>${escapeHtml(article.title)}</h1>
 <img src="${base}/img/${article.id}/640x400.png" alt="" width="640" height="400" style="max-width:100%;height:auto">
 <p>${escapeHtml(article.description)}</p>
-<p>${article.tags.map((tag) => `<a href="${base}/tags/${encodeURIComponent(tag)}">#${escapeHtml(tag)}</a>`).join(' ')}</p>`);
+<p>${article.tags.map((tag) => `<a href="${base}/tags/${encodeURIComponent(tag)}">#${escapeHtml(tag)}</a>`).join(' ')}</p>`,
+  );
 }
 
 export function listPage(title: string, articles: readonly SiteArticle[], base: string): string {
@@ -49,9 +58,15 @@ export function listPage(title: string, articles: readonly SiteArticle[], base: 
 
 export function indexPage(base: string, categories: readonly { title: string }[]): string {
   const links = categories
-    .map((c) => `<li><a href="${base}/categorie/${encodeURIComponent(c.title)}">${escapeHtml(c.title)}</a></li>`)
+    .map(
+      (c) =>
+        `<li><a href="${base}/categorie/${encodeURIComponent(c.title)}">${escapeHtml(c.title)}</a></li>`,
+    )
     .join('\n');
-  return layout('Brantel Demo', `<h1>Brantel Demo</h1>
+  return layout(
+    'Brantel Demo',
+    `<h1>Brantel Demo</h1>
 <p>The demo site of the Brantel app. The app reads <a href="${base}/app/config.json">/app/config.json</a>.</p>
-<ul>\n${links}\n</ul>`);
+<ul>\n${links}\n</ul>`,
+  );
 }

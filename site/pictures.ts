@@ -80,7 +80,12 @@ export function renderPicture({ seed, width, height, letter }: PictureOptions): 
   return pixels;
 }
 
-function drawGlyph(pixels: Uint8Array, width: number, height: number, glyph: readonly string[]): void {
+function drawGlyph(
+  pixels: Uint8Array,
+  width: number,
+  height: number,
+  glyph: readonly string[],
+): void {
   const cell = Math.max(1, Math.floor(Math.min(width / 5, height / 7) * 0.45));
   const left = Math.floor((width - cell * 5) / 2);
   const top = Math.floor((height - cell * 7) / 2);
@@ -89,8 +94,16 @@ function drawGlyph(pixels: Uint8Array, width: number, height: number, glyph: rea
     glyph.forEach((row, gy) => {
       for (let gx = 0; gx < 5; gx++) {
         if (row[gx] !== '#') continue;
-        for (let y = top + gy * cell + offset; y < top + (gy + 1) * cell + offset && y < height; y++) {
-          for (let x = left + gx * cell + offset; x < left + (gx + 1) * cell + offset && x < width; x++) {
+        for (
+          let y = top + gy * cell + offset;
+          y < top + (gy + 1) * cell + offset && y < height;
+          y++
+        ) {
+          for (
+            let x = left + gx * cell + offset;
+            x < left + (gx + 1) * cell + offset && x < width;
+            x++
+          ) {
             const i = (y * width + x) * 3;
             pixels[i] = pixels[i + 1] = pixels[i + 2] = value;
           }

@@ -23,13 +23,17 @@ export class Push {
     if (!isRecord(body)) throw new PushError('the message is an object');
     const { data = {}, notification = null } = body;
     if (!isRecord(data)) throw new PushError('"data" is an object');
-    if (notification !== null && !isRecord(notification)) throw new PushError('"notification" is an object or null');
+    if (notification !== null && !isRecord(notification))
+      throw new PushError('"notification" is an object or null');
     this.count += 1;
     const message: PushMessage = {
       messageId: `demo-${this.count}`,
       sentTime: Date.now(),
       data: Object.fromEntries(
-        Object.entries(data).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+        Object.entries(data).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
       ),
       notification: notification as PushMessage['notification'],
     };

@@ -7,7 +7,11 @@ export interface RemoteParams {
   system_live: boolean;
 }
 
-export const DEFAULT_REMOTE_PARAMS: RemoteParams = { app_config: '', app_config_url: '', system_live: true };
+export const DEFAULT_REMOTE_PARAMS: RemoteParams = {
+  app_config: '',
+  app_config_url: '',
+  system_live: true,
+};
 
 export class RemoteConfigError extends Error {}
 
@@ -62,7 +66,9 @@ export class RemoteConfig {
   }
 
   private set(next: RemoteParams): void {
-    const changed = (Object.keys(next) as (keyof RemoteParams)[]).some((key) => next[key] !== this.params[key]);
+    const changed = (Object.keys(next) as (keyof RemoteParams)[]).some(
+      (key) => next[key] !== this.params[key],
+    );
     this.params = next;
     if (changed) this.stream.send('update', this.current());
   }

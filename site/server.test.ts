@@ -29,7 +29,10 @@ async function ids(path: string): Promise<number[]> {
 }
 
 function admin(path: string, method: 'POST' | 'DELETE', body?: unknown): Promise<Response> {
-  return fetch(site.url + path, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+  return fetch(site.url + path, {
+    method,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
 }
 
 /** Path and query of a configured address, so tests reach the site on its listening address. */
@@ -39,8 +42,19 @@ function local(address: string): string {
 }
 
 const ITEM_KEYS = [
-  'tags', 'id', 'section', 'url', 'externalUrl', 'thumbnailUrl', 'title', 'description', 'thumbnails',
-  'category', 'totalComments', 'allowComments', 'views',
+  'tags',
+  'id',
+  'section',
+  'url',
+  'externalUrl',
+  'thumbnailUrl',
+  'title',
+  'description',
+  'thumbnails',
+  'category',
+  'totalComments',
+  'allowComments',
+  'views',
 ];
 
 describe('configuration document', () => {
@@ -49,29 +63,60 @@ describe('configuration document', () => {
     expect(await getJson('/app/config.json')).toEqual(doc);
     expect(() => Config.fromJson(doc)).not.toThrow();
 
-    for (const section of ['app', 'settings', 'controllers', 'templates', 'feeds', 'ads', 'menus', 'categories']) {
+    for (const section of [
+      'app',
+      'settings',
+      'controllers',
+      'templates',
+      'feeds',
+      'ads',
+      'menus',
+      'categories',
+    ]) {
       expect(doc).toHaveProperty(section);
     }
     expect(doc.menus.map((m: { page: string }) => m.page)).toEqual([
-      'home', 'trending', 'videos', 'picdump', 'gifdump', 'contact', 'settings',
+      'home',
+      'trending',
+      'videos',
+      'picdump',
+      'gifdump',
+      'contact',
+      'settings',
     ]);
     const categoryIds: number[] = doc.categories.map((c: { id: number }) => c.id);
     expect(categoryIds.length).toBeGreaterThanOrEqual(6);
     expect(categoryIds.every(Number.isInteger)).toBe(true);
     expect(new Set(categoryIds).size).toBe(categoryIds.length);
-    const switches = ['featuredSlider', 'sponsoredArticle', 'picdumpSlider', 'gifdumpSlider', 'refreshOnResume'];
-    const switchCounts = doc.categories.map((c: Record<string, unknown>) => switches.filter((s) => c[s] === true).length);
+    const switches = [
+      'featuredSlider',
+      'sponsoredArticle',
+      'picdumpSlider',
+      'gifdumpSlider',
+      'refreshOnResume',
+    ];
+    const switchCounts = doc.categories.map(
+      (c: Record<string, unknown>) => switches.filter((s) => c[s] === true).length,
+    );
     expect(switchCounts[0]).toBe(5);
     expect(switchCounts).toContain(0);
 
-    const addresses = [...Object.values(doc.feeds), ...Object.values(doc.templates), doc.settings.defaultAvatar];
-    expect(addresses.every((a) => typeof a === 'string' && a.startsWith(site.publicUrl + '/'))).toBe(true);
+    const addresses = [
+      ...Object.values(doc.feeds),
+      ...Object.values(doc.templates),
+      doc.settings.defaultAvatar,
+    ];
+    expect(
+      addresses.every((a) => typeof a === 'string' && a.startsWith(site.publicUrl + '/')),
+    ).toBe(true);
     expect(doc.feeds.tag.endsWith('/')).toBe(true);
     expect(doc.feeds.category.endsWith('/')).toBe(true);
   });
 
   it('can be patched per section, replaced and reset', async () => {
-    await admin('/admin/config', 'POST', { patch: { settings: { articlePageType: 'native' }, ads: null } });
+    await admin('/admin/config', 'POST', {
+      patch: { settings: { articlePageType: 'native' }, ads: null },
+    });
     let doc = await getJson('/app/config.json');
     expect(doc.settings.articlePageType).toBe('native');
     expect(doc.settings.feedback).toBe(true); // the rest of the section stays
@@ -93,13 +138,25 @@ describe('article lists', () => {
       [feeds.featured, (items) => expect(items).toHaveLength(8)],
       [feeds.picdumps, (items) => expect(items).toHaveLength(10)],
       [feeds.gifdumps, (items) => expect(items).toHaveLength(10)],
-      [feeds.sponsored, (items) => expect(items[0]).toMatchObject({ sponsoredUrl: null, externalUrl: null })],
+      [
+        feeds.sponsored,
+        (items) => expect(items[0]).toMatchObject({ sponsoredUrl: null, externalUrl: null }),
+      ],
       [feeds.vip, (items) => expect(items.length).toBeGreaterThan(0)],
       [feeds.videos, (items) => expect(items.length).toBeGreaterThan(0)],
       [feeds.trending + '?period=total', (items) => expect(items).toHaveLength(20)],
-      [feeds.category + 'Video', (items) => expect(items.every((i) => i.category === 'Video')).toBe(true)],
-      [feeds.tag + 'voetbal', (items) => expect(items.every((i) => i.tags.includes('voetbal'))).toBe(true)],
-      ...categories.map((c: { url: string }): [string, (items: any[]) => void] => [c.url, (items) => expect(items).toHaveLength(20)]),
+      [
+        feeds.category + 'Video',
+        (items) => expect(items.every((i) => i.category === 'Video')).toBe(true),
+      ],
+      [
+        feeds.tag + 'voetbal',
+        (items) => expect(items.every((i) => i.tags.includes('voetbal'))).toBe(true),
+      ],
+      ...categories.map((c: { url: string }): [string, (items: any[]) => void] => [
+        c.url,
+        (items) => expect(items).toHaveLength(20),
+      ]),
     ];
     for (const [address, check] of cases) {
       const res = await fetch(site.url + local(address));
@@ -132,7 +189,9 @@ describe('article lists', () => {
   it('orders trending by period, with day as the default and "&page=" paging', async () => {
     const day = await ids('/api/trending?period=day');
     expect(await ids('/api/trending')).toEqual(day);
-    const pages = await Promise.all(['week', 'month', 'total'].map((p) => ids(`/api/trending?period=${p}`)));
+    const pages = await Promise.all(
+      ['week', 'month', 'total'].map((p) => ids(`/api/trending?period=${p}`)),
+    );
     const orderings = new Set([day, ...pages].map((list) => list.join(',')));
     expect(orderings.size).toBe(4);
     const weekPage2 = await ids('/api/trending?period=week&page=2');
@@ -144,7 +203,8 @@ describe('article lists', () => {
   it('searches titles and lead texts case-insensitively, with paging', async () => {
     const hits = (await getJson('/api/search?keyword=FIETS')).items;
     expect(hits).toHaveLength(20);
-    for (const item of hits) expect(`${item.title} ${item.description}`.toLowerCase()).toContain('fiets');
+    for (const item of hits)
+      expect(`${item.title} ${item.description}`.toLowerCase()).toContain('fiets');
     const page2 = await ids('/api/search?keyword=FIETS&page=2');
     expect(page2.length).toBeGreaterThan(0);
     expect(page2.filter((id) => hits.some((h: { id: number }) => h.id === id))).toEqual([]);
@@ -152,13 +212,19 @@ describe('article lists', () => {
   });
 
   it('generates the same content every time', () => {
-    expect(JSON.stringify(new SiteContent().articles)).toBe(JSON.stringify(new SiteContent().articles));
+    expect(JSON.stringify(new SiteContent().articles)).toBe(
+      JSON.stringify(new SiteContent().articles),
+    );
   });
 });
 
 describe('fault injection and request log', () => {
   it('fails only requests whose path and query start with the prefix, as often as asked', async () => {
-    await admin('/admin/faults', 'POST', { match: '/app/config.json?version', status: 503, times: 2 });
+    await admin('/admin/faults', 'POST', {
+      match: '/app/config.json?version',
+      status: 503,
+      times: 2,
+    });
     const status = async (path: string) => (await fetch(site.url + path)).status;
     expect(await status('/app/config.json')).toBe(200);
     expect(await status('/app/config.json?version=1.0.0&platform=android')).toBe(503);
@@ -198,17 +264,27 @@ describe('fault injection and request log', () => {
   it('logs the path and query of every request since the log was cleared, without admin calls', async () => {
     await fetch(`${site.url}/api/featured`);
     await admin('/admin/requests', 'DELETE');
-    const paths = ['/app/config.json', '/app/config.json?version=1.0.0&platform=android', '/api/feed/3?page=2'];
+    const paths = [
+      '/app/config.json',
+      '/app/config.json?version=1.0.0&platform=android',
+      '/api/feed/3?page=2',
+    ];
     for (const path of paths) await fetch(site.url + path);
     await admin('/admin/faults', 'DELETE');
     expect((await getJson('/admin/requests')).requests).toEqual(paths);
-    expect((await getJson('/admin/requests?prefix=/app/config.json%3F')).requests).toEqual([paths[1]]);
+    expect((await getJson('/admin/requests?prefix=/app/config.json%3F')).requests).toEqual([
+      paths[1],
+    ]);
   });
 });
 
 describe('service stand-ins and pictures', () => {
   it('streams remote-configuration updates when a parameter changes', async () => {
-    expect(await getJson('/rc/params')).toEqual({ app_config: '', app_config_url: '', system_live: true });
+    expect(await getJson('/rc/params')).toEqual({
+      app_config: '',
+      app_config_url: '',
+      system_live: true,
+    });
     const abort = new AbortController();
     const stream = await fetch(`${site.url}/rc/stream`, { signal: abort.signal });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
@@ -225,7 +301,9 @@ describe('service stand-ins and pictures', () => {
     }
     abort.abort();
     const events = text.split('\n\n').filter((block) => block.startsWith('event:'));
-    expect(events).toEqual([`event: update\ndata: ${JSON.stringify({ app_config: '', app_config_url: '', system_live: false })}`]);
+    expect(events).toEqual([
+      `event: update\ndata: ${JSON.stringify({ app_config: '', app_config_url: '', system_live: false })}`,
+    ]);
     expect((await getJson('/rc/params')).system_live).toBe(false);
   });
 
@@ -234,9 +312,13 @@ describe('service stand-ins and pictures', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('cache-control')).toBe('public, max-age=604800');
     const png = Buffer.from(await res.arrayBuffer());
-    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(png.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([320, 200]);
-    const again = await fetch(`${site.url}/img/48213/320x200.png`, { headers: { 'If-None-Match': res.headers.get('etag')! } });
+    const again = await fetch(`${site.url}/img/48213/320x200.png`, {
+      headers: { 'If-None-Match': res.headers.get('etag')! },
+    });
     expect(again.status).toBe(304);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });

@@ -9,12 +9,41 @@ import type { AddressInfo } from 'node:net';
 
 import { ConfigOverrides, TEMPLATE_PAGES, isObject, type JsonObject } from './config_document';
 import {
-  CATEGORIES, isPeriod, pageOf, parsePage, siteContent, toListItem, type SiteArticle, type SiteContent,
+  CATEGORIES,
+  isPeriod,
+  pageOf,
+  parsePage,
+  siteContent,
+  toListItem,
+  type SiteArticle,
+  type SiteContent,
 } from './content';
-import { FaultError, Faults, MAX_DELAY_MS, RequestLog, parseFaultRule, type FaultEffect } from './faults';
-import { HTML_TYPE, HttpError, JSON_TYPE, TEXT_TYPE, readBody, readJson, send, sendJson } from './http_util';
+import {
+  FaultError,
+  Faults,
+  MAX_DELAY_MS,
+  RequestLog,
+  parseFaultRule,
+  type FaultEffect,
+} from './faults';
+import {
+  HTML_TYPE,
+  HttpError,
+  JSON_TYPE,
+  TEXT_TYPE,
+  readBody,
+  readJson,
+  send,
+  sendJson,
+} from './http_util';
 import { articlePage, indexPage, listPage, templatePage } from './pages';
-import { MAX_PICTURE_SIDE, MIN_PICTURE_SIDE, PictureCache, avatarPng, picturePng } from './pictures';
+import {
+  MAX_PICTURE_SIDE,
+  MIN_PICTURE_SIDE,
+  PictureCache,
+  avatarPng,
+  picturePng,
+} from './pictures';
 import { Push, PushError } from './push';
 import { RemoteConfig, RemoteConfigError, parseRemotePatch } from './remote_config';
 
@@ -80,7 +109,11 @@ function sendList(ctx: Context, list: readonly SiteArticle[]): void {
 }
 
 function listRoute(path: string, list: (content: SiteContent) => readonly SiteArticle[]): Route {
-  return { method: 'GET', pattern: new RegExp(`^${path}$`), handler: (ctx) => sendList(ctx, list(ctx.site.content)) };
+  return {
+    method: 'GET',
+    pattern: new RegExp(`^${path}$`),
+    handler: (ctx) => sendList(ctx, list(ctx.site.content)),
+  };
 }
 
 function sendPicture(ctx: Context, key: string, draw: () => Buffer): void {
@@ -119,7 +152,8 @@ const SITE_ROUTES: Route[] = [
     pattern: /^\/app\/pages\/([a-z]+)$/,
     handler: (ctx) => {
       const name = param(ctx, 0);
-      if (!(Object.values(TEMPLATE_PAGES) as string[]).includes(name)) throw new HttpError(404, 'no such page');
+      if (!(Object.values(TEMPLATE_PAGES) as string[]).includes(name))
+        throw new HttpError(404, 'no such page');
       send(ctx.res, 200, templatePage(name, ctx.url.searchParams), HTML_TYPE);
     },
   },
@@ -140,8 +174,16 @@ const SITE_ROUTES: Route[] = [
       sendList(ctx, list);
     },
   },
-  { method: 'GET', pattern: /^\/api\/category\/(.*)$/, handler: (ctx) => sendList(ctx, ctx.site.content.categoryByName(param(ctx, 0))) },
-  { method: 'GET', pattern: /^\/api\/tag\/(.*)$/, handler: (ctx) => sendList(ctx, ctx.site.content.byTag(param(ctx, 0))) },
+  {
+    method: 'GET',
+    pattern: /^\/api\/category\/(.*)$/,
+    handler: (ctx) => sendList(ctx, ctx.site.content.categoryByName(param(ctx, 0))),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/tag\/(.*)$/,
+    handler: (ctx) => sendList(ctx, ctx.site.content.byTag(param(ctx, 0))),
+  },
   listRoute('/api/home', (c) => c.articles),
   listRoute('/api/broadcasted', (c) => c.articles.slice(0, 10)),
   listRoute('/api/featured', (c) => c.featured),
@@ -162,7 +204,8 @@ const SITE_ROUTES: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/search$/,
-    handler: (ctx) => sendList(ctx, ctx.site.content.search(ctx.url.searchParams.get('keyword') ?? '')),
+    handler: (ctx) =>
+      sendList(ctx, ctx.site.content.search(ctx.url.searchParams.get('keyword') ?? '')),
   },
   {
     method: 'GET',
@@ -174,9 +217,11 @@ const SITE_ROUTES: Route[] = [
     pattern: /^\/img\/(\d{1,9})\/(\d{1,4})x(\d{1,4})\.png$/,
     handler: (ctx) => {
       const [id, width, height] = [0, 1, 2].map((n) => Number(ctx.params[n]));
-      if (!(id !== undefined && width !== undefined && height !== undefined)) throw new HttpError(404, 'no such picture');
+      if (!(id !== undefined && width !== undefined && height !== undefined))
+        throw new HttpError(404, 'no such picture');
       const ok = (side: number) => side >= MIN_PICTURE_SIDE && side <= MAX_PICTURE_SIDE;
-      if (!ok(width) || !ok(height)) throw new HttpError(404, `sides are ${MIN_PICTURE_SIDE} to ${MAX_PICTURE_SIDE}`);
+      if (!ok(width) || !ok(height))
+        throw new HttpError(404, `sides are ${MIN_PICTURE_SIDE} to ${MAX_PICTURE_SIDE}`);
       const letter = pictureLetter(ctx.site.content.byId.get(id));
       sendPicture(ctx, `img-${id}-${width}x${height}-v1`, () =>
         picturePng({ seed: id, width, height, ...(letter ? { letter } : {}) }),
@@ -197,7 +242,12 @@ const SITE_ROUTES: Route[] = [
     pattern: /^\/tags\/([^/]+)$/,
     handler: (ctx) => {
       const tag = param(ctx, 0);
-      send(ctx.res, 200, listPage(`#${tag}`, ctx.site.content.byTag(tag), ctx.site.base), HTML_TYPE);
+      send(
+        ctx.res,
+        200,
+        listPage(`#${tag}`, ctx.site.content.byTag(tag), ctx.site.base),
+        HTML_TYPE,
+      );
     },
   },
   {
@@ -205,12 +255,29 @@ const SITE_ROUTES: Route[] = [
     pattern: /^\/categorie\/([^/]+)$/,
     handler: (ctx) => {
       const name = param(ctx, 0);
-      send(ctx.res, 200, listPage(name, ctx.site.content.categoryByName(name), ctx.site.base), HTML_TYPE);
+      send(
+        ctx.res,
+        200,
+        listPage(name, ctx.site.content.categoryByName(name), ctx.site.base),
+        HTML_TYPE,
+      );
     },
   },
-  { method: 'GET', pattern: /^\/rc\/params$/, handler: (ctx) => sendJson(ctx.res, 200, ctx.site.remote.current()) },
-  { method: 'GET', pattern: /^\/rc\/stream$/, handler: (ctx) => ctx.site.remote.stream.attach(ctx.req, ctx.res) },
-  { method: 'GET', pattern: /^\/push\/stream$/, handler: (ctx) => ctx.site.push.stream.attach(ctx.req, ctx.res) },
+  {
+    method: 'GET',
+    pattern: /^\/rc\/params$/,
+    handler: (ctx) => sendJson(ctx.res, 200, ctx.site.remote.current()),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/rc\/stream$/,
+    handler: (ctx) => ctx.site.remote.stream.attach(ctx.req, ctx.res),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/push\/stream$/,
+    handler: (ctx) => ctx.site.push.stream.attach(ctx.req, ctx.res),
+  },
 ];
 
 async function jsonObjectBody(ctx: Context): Promise<JsonObject> {
@@ -243,9 +310,14 @@ const ADMIN_ROUTES: Route[] = [
   {
     method: 'POST',
     pattern: /^\/admin\/rc$/,
-    handler: async (ctx) => sendJson(ctx.res, 200, ctx.site.remote.update(parseRemotePatch(await readJson(ctx.req)))),
+    handler: async (ctx) =>
+      sendJson(ctx.res, 200, ctx.site.remote.update(parseRemotePatch(await readJson(ctx.req)))),
   },
-  { method: 'DELETE', pattern: /^\/admin\/rc$/, handler: (ctx) => sendJson(ctx.res, 200, ctx.site.remote.reset()) },
+  {
+    method: 'DELETE',
+    pattern: /^\/admin\/rc$/,
+    handler: (ctx) => sendJson(ctx.res, 200, ctx.site.remote.reset()),
+  },
   {
     method: 'POST',
     pattern: /^\/admin\/push$/,
@@ -254,13 +326,18 @@ const ADMIN_ROUTES: Route[] = [
       sendJson(ctx.res, 200, { message, listeners: ctx.site.push.stream.size });
     },
   },
-  { method: 'GET', pattern: /^\/admin\/faults$/, handler: (ctx) => sendJson(ctx.res, 200, { faults: ctx.site.faults.list() }) },
+  {
+    method: 'GET',
+    pattern: /^\/admin\/faults$/,
+    handler: (ctx) => sendJson(ctx.res, 200, { faults: ctx.site.faults.list() }),
+  },
   {
     method: 'POST',
     pattern: /^\/admin\/faults$/,
     handler: async (ctx) => {
       const body = await readJson(ctx.req);
-      for (const rule of Array.isArray(body) ? body : [body]) ctx.site.faults.add(parseFaultRule(rule));
+      for (const rule of Array.isArray(body) ? body : [body])
+        ctx.site.faults.add(parseFaultRule(rule));
       sendJson(ctx.res, 200, { faults: ctx.site.faults.list() });
     },
   },
@@ -272,13 +349,18 @@ const ADMIN_ROUTES: Route[] = [
       sendJson(ctx.res, 200, { faults: [] });
     },
   },
-  { method: 'GET', pattern: /^\/admin\/latency$/, handler: (ctx) => sendJson(ctx.res, 200, { ms: ctx.site.faults.latencyMs }) },
+  {
+    method: 'GET',
+    pattern: /^\/admin\/latency$/,
+    handler: (ctx) => sendJson(ctx.res, 200, { ms: ctx.site.faults.latencyMs }),
+  },
   {
     method: 'POST',
     pattern: /^\/admin\/latency$/,
     handler: async (ctx) => {
       const { ms } = await jsonObjectBody(ctx);
-      if (typeof ms !== 'number' || !(ms >= 0 && ms <= MAX_DELAY_MS)) throw new HttpError(400, `"ms" is 0 to ${MAX_DELAY_MS}`);
+      if (typeof ms !== 'number' || !(ms >= 0 && ms <= MAX_DELAY_MS))
+        throw new HttpError(400, `"ms" is 0 to ${MAX_DELAY_MS}`);
       ctx.site.faults.latencyMs = ms;
       sendJson(ctx.res, 200, { ms });
     },
@@ -289,7 +371,9 @@ const ADMIN_ROUTES: Route[] = [
     pattern: /^\/admin\/requests$/,
     handler: (ctx) => {
       const prefix = ctx.url.searchParams.get('prefix') ?? '';
-      sendJson(ctx.res, 200, { requests: ctx.site.log.list().filter((entry) => entry.startsWith(prefix)) });
+      sendJson(ctx.res, 200, {
+        requests: ctx.site.log.list().filter((entry) => entry.startsWith(prefix)),
+      });
     },
   },
   {
@@ -315,13 +399,18 @@ const ADMIN_ROUTES: Route[] = [
   },
 ];
 
-function findRoute(routes: Route[], method: string, path: string): { route: Route; params: string[] } | 'wrong-method' | undefined {
+function findRoute(
+  routes: Route[],
+  method: string,
+  path: string,
+): { route: Route; params: string[] } | 'wrong-method' | undefined {
   let pathMatched = false;
   for (const route of routes) {
     const m = route.pattern.exec(path);
     if (!m) continue;
     pathMatched = true;
-    if (route.method === method || (method === 'HEAD' && route.method === 'GET')) return { route, params: m.slice(1) };
+    if (route.method === method || (method === 'HEAD' && route.method === 'GET'))
+      return { route, params: m.slice(1) };
   }
   return pathMatched ? 'wrong-method' : undefined;
 }
@@ -343,7 +432,11 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
 
 function errorStatus(error: unknown): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.status, message: error.message };
-  if (error instanceof FaultError || error instanceof RemoteConfigError || error instanceof PushError) {
+  if (
+    error instanceof FaultError ||
+    error instanceof RemoteConfigError ||
+    error instanceof PushError
+  ) {
     return { status: 400, message: error.message };
   }
   return { status: 500, message: error instanceof Error ? error.message : String(error) };
@@ -351,7 +444,8 @@ function errorStatus(error: unknown): { status: number; message: string } {
 
 function publicBase(options: SiteOptions, host: string, port: number): string {
   const configured = options.publicUrl ?? process.env.SITE_PUBLIC_URL;
-  const base = configured && configured.trim() !== '' ? configured.trim() : `http://${host}:${port}`;
+  const base =
+    configured && configured.trim() !== '' ? configured.trim() : `http://${host}:${port}`;
   return base.replace(/\/+$/, '');
 }
 
@@ -407,10 +501,14 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     if (method === 'OPTIONS') return answerPreflight(req, res);
 
     if (effect.malformedBody !== undefined) {
-      return send(res, effect.status ?? 200, effect.malformedBody, JSON_TYPE, { 'Cache-Control': 'no-store' });
+      return send(res, effect.status ?? 200, effect.malformedBody, JSON_TYPE, {
+        'Cache-Control': 'no-store',
+      });
     }
     if (effect.status !== undefined) {
-      return send(res, effect.status, `Injected status ${effect.status}\n`, TEXT_TYPE, { 'Cache-Control': 'no-store' });
+      return send(res, effect.status, `Injected status ${effect.status}\n`, TEXT_TYPE, {
+        'Cache-Control': 'no-store',
+      });
     }
 
     const found = findRoute(isAdmin ? ADMIN_ROUTES : SITE_ROUTES, method, url.pathname);
@@ -462,14 +560,17 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
 export function portSetting(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} is not a port: ${value}`);
   return port;
 }
 
 if (require.main === module) {
   startSite({ port: portSetting('SITE_PORT', process.env.SITE_PORT, 4300) })
     .then((site) => {
-      console.log(`Brantel demo site listening on ${site.url} (documents point at ${site.publicUrl})`);
+      console.log(
+        `Brantel demo site listening on ${site.url} (documents point at ${site.publicUrl})`,
+      );
       const stop = () => void site.close().then(() => process.exit(0));
       process.once('SIGINT', stop);
       process.once('SIGTERM', stop);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { ArticlesProvider } from '../data/provider/articles_provider';
 import { ArticlesRepository } from '../data/repository/articles_repository';
@@ -54,9 +54,7 @@ export function AppRepositoriesAndBlocs({
   /** Tests may hand in their own registry to send events and read states. */
   registry?: BlocRegistry;
 }) {
-  const ref = useRef<BlocRegistry | null>(null);
-  if (!ref.current) ref.current = registry ?? new BlocRegistry();
-  const current = ref.current;
+  const [current] = useState(() => registry ?? new BlocRegistry());
   useEffect(() => () => current.closeAll(), [current]);
   return <RegistryContext.Provider value={current}>{children}</RegistryContext.Provider>;
 }

@@ -13,7 +13,6 @@
 export type Listener<S> = (state: S) => void;
 export type Emit<S> = (state: S) => void;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;

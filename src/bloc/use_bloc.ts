@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
 
@@ -17,6 +17,8 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
  */
 export function useBlocListener<S>(bloc: Bloc<object, S>, onState: (state: S) => void): void {
   const callback = useRef(onState);
-  callback.current = onState;
+  useLayoutEffect(() => {
+    callback.current = onState;
+  });
   useEffect(() => bloc.subscribe((state) => callback.current(state)), [bloc]);
 }

@@ -1,5 +1,6 @@
 // The translations layer: i18next with the two locale files, the start
 // locale rule and the saved choice.
+/* eslint-disable import/no-named-as-default-member -- the app works with i18next's one shared instance */
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 

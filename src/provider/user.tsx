@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
 import type { User } from '../model/user';
 
@@ -28,9 +28,8 @@ const UserContext = createContext<UserProvider | null>(null);
 
 /** Creates one UserProvider for the tree below it (anew after a restart). */
 export function UserScope({ children }: { children: React.ReactNode }) {
-  const ref = useRef<UserProvider | null>(null);
-  if (!ref.current) ref.current = new UserProvider();
-  return <UserContext.Provider value={ref.current}>{children}</UserContext.Provider>;
+  const [provider] = useState(() => new UserProvider());
+  return <UserContext.Provider value={provider}>{children}</UserContext.Provider>;
 }
 
 export function useUserProvider(): UserProvider {
