@@ -1,0 +1,277 @@
+// `npm run bench`: builds the browser build for the bench, starts the demo
+// site and two static servers (the build, the minimal page) in this process,
+// runs the start-up, long-feed and parsing benchmarks, prints a table and
+// writes bench/out/results.json and bench/out/results.md.
+//
+// What is measured: the committed HEAD, exported to bench/out/tree (the work
+// tree may be mid-edit), or with --worktree the work tree itself. The build in
+// bench/out/dist is made again when the commit or the site address changed;
+// --rebuild always, --no-build never (while the site address matches).
+// Other options: --only startup,feed,parse, --runs N (start-up pairs per
+// latency, default 7), --feed-runs N (default 3), --parse-runs N (default 15).
+// Ports: BENCH_PORT (default 4510) and the three after it.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { cpus, totalmem } from 'node:os';
+import path from 'node:path';
+
+import { startWeb } from '../scripts/serve_web';
+import { startSite } from '../site/server';
+import { DeadEndProxy, launchChromium } from './lib/browser';
+import { SiteAdmin } from './lib/site_admin';
+import { type FeedResult, runLongFeed } from './long_feed';
+import type { ParseResult } from './parsing';
+import { renderReport } from './report';
+import { type StartupResult, runStartup } from './startup';
+
+const BENCH_DIR = __dirname;
+const OUT_DIR = path.join(BENCH_DIR, 'out');
+const DIST_DIR = path.join(OUT_DIR, 'dist');
+const TREE_DIR = path.join(OUT_DIR, 'tree');
+const REPO = path.resolve(BENCH_DIR, '..');
+
+interface Args {
+  build: 'auto' | 'always' | 'never';
+  worktree: boolean;
+  only: Set<string>;
+  runs: number;
+  feedRuns: number;
+  parseRuns: number;
+}
+
+function parseArgs(argv: string[]): Args {
+  const args: Args = {
+    build: 'auto',
+    worktree: false,
+    only: new Set(['startup', 'feed', 'parse']),
+    runs: 7,
+    feedRuns: 3,
+    parseRuns: 15,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    if (arg === '--no-build') args.build = 'never';
+    else if (arg === '--rebuild') args.build = 'always';
+    else if (arg === '--worktree') args.worktree = true;
+    else if (arg === '--only') args.only = new Set(value().split(','));
+    else if (arg === '--runs') args.runs = Number(value());
+    else if (arg === '--feed-runs') args.feedRuns = Number(value());
+    else if (arg === '--parse-runs') args.parseRuns = Number(value());
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return args;
+}
+
+function log(line: string): void {
+  console.log(line);
+}
+
+function run(
+  command: string,
+  argv: string[],
+  env: NodeJS.ProcessEnv,
+  logFile?: string,
+  cwd = REPO,
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, argv, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const done = logFile ? writeFile(logFile, out) : Promise.resolve();
+      void done.then(() =>
+        code === 0
+          ? resolve(out)
+          : reject(new Error(`${command} ${argv.join(' ')} exited ${code}:\n${out.slice(-3000)}`)),
+      );
+    });
+  });
+}
+
+async function git(args: string[]): Promise<string> {
+  return (await run('git', args, process.env)).trim();
+}
+
+interface BuildStamp {
+  siteUrl: string;
+  /** The commit the build was made from, or "work tree". */
+  source: string;
+  builtAt: string;
+}
+
+/**
+ * The app's sources to measure. By default a snapshot of the committed HEAD
+ * in bench/out/tree (others keep editing the work tree while the bench runs);
+ * with --worktree the work tree itself.
+ */
+async function prepareSources(worktree: boolean): Promise<{ root: string; source: string }> {
+  if (worktree) return { root: REPO, source: 'work tree' };
+  const commit = await git(['rev-parse', '--short', 'HEAD']);
+  const marker = path.join(TREE_DIR, '.bench-commit');
+  if (existsSync(marker) && (await readFile(marker, 'utf8')).trim() === commit) {
+    return { root: TREE_DIR, source: commit };
+  }
+  await rm(TREE_DIR, { recursive: true, force: true });
+  await mkdir(TREE_DIR, { recursive: true });
+  await run(
+    'sh',
+    ['-c', `git archive --format=tar ${commit} | tar -x -C "${TREE_DIR}"`],
+    process.env,
+  );
+  await symlink(path.join(REPO, 'node_modules'), path.join(TREE_DIR, 'node_modules'));
+  await writeFile(marker, commit + '\n');
+  return { root: TREE_DIR, source: commit };
+}
+
+async function ensureBuild(
+  siteUrl: string,
+  sources: { root: string; source: string },
+  mode: 'auto' | 'always' | 'never',
+): Promise<BuildStamp> {
+  const stampFile = path.join(OUT_DIR, 'build.json');
+  if (mode !== 'always' && existsSync(path.join(DIST_DIR, 'index.html')) && existsSync(stampFile)) {
+    const stamp = JSON.parse(await readFile(stampFile, 'utf8')) as BuildStamp;
+    const same =
+      stamp.siteUrl === siteUrl &&
+      stamp.source === sources.source &&
+      sources.source !== 'work tree';
+    if (stamp.siteUrl === siteUrl && (same || mode === 'never')) {
+      log(`build: reusing bench/out/dist (built ${stamp.builtAt} from ${stamp.source})`);
+      return stamp;
+    }
+  }
+  log(`build: npx expo export --platform web from ${sources.source} (site ${siteUrl}) …`);
+  const started = Date.now();
+  await rm(DIST_DIR, { recursive: true, force: true });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
+    { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1' },
+    path.join(OUT_DIR, 'build.log'),
+    sources.root,
+  );
+  const stamp: BuildStamp = { siteUrl, source: sources.source, builtAt: new Date().toISOString() };
+  await writeFile(stampFile, JSON.stringify(stamp, null, 2));
+  log(`build: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return stamp;
+}
+
+/** The parsing benchmark runs in a process of its own, away from the servers and the browser. */
+async function runParsing(runs: number, srcRoot: string): Promise<ParseResult> {
+  const out = await run(
+    process.execPath,
+    [
+      '--expose-gc',
+      '--import',
+      'tsx',
+      path.join(BENCH_DIR, 'parsing.ts'),
+      '--json',
+      '--runs',
+      String(runs),
+    ],
+    { ...process.env, BENCH_SRC_ROOT: srcRoot },
+  );
+  const line = out.split('\n').find((l) => l.startsWith('{'));
+  if (!line) throw new Error(`parsing printed no result:\n${out}`);
+  return JSON.parse(line) as ParseResult;
+}
+
+export interface Results {
+  date: string;
+  machine: { nproc: number; cpu: string; memoryGiB: number; node: string; chromium?: string };
+  /** The commit measured, or "work tree". */
+  source: string;
+  build?: BuildStamp;
+  startup?: StartupResult;
+  feed?: FeedResult;
+  parse?: ParseResult;
+  blockedOutside: string[];
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const base = Number(process.env.BENCH_PORT || 4510);
+  const ports = { site: base, app: base + 1, minimal: base + 2, proxy: base + 3 };
+  const siteUrl = `http://127.0.0.1:${ports.site}`;
+  await mkdir(OUT_DIR, { recursive: true });
+  const sources = await prepareSources(args.worktree);
+  const results: Results = {
+    date: new Date().toISOString(),
+    machine: {
+      nproc: cpus().length,
+      cpu: cpus()[0]?.model ?? 'unknown',
+      memoryGiB: Math.round(totalmem() / 2 ** 30),
+      node: process.version,
+    },
+    source: sources.source,
+    blockedOutside: [],
+  };
+
+  // Parsing first, while nothing else runs on the machine.
+  if (args.only.has('parse')) {
+    log(`parsing: ${args.parseRuns} runs in a separate node process …`);
+    results.parse = await runParsing(args.parseRuns, sources.root);
+  }
+
+  if (args.only.has('startup') || args.only.has('feed')) {
+    results.build = await ensureBuild(siteUrl, sources, args.build);
+    const site = await startSite({ port: ports.site });
+    const app = await startWeb({ port: ports.app, dir: DIST_DIR });
+    const minimal = await startWeb({ port: ports.minimal, dir: path.join(BENCH_DIR, 'minimal') });
+    const proxy = await DeadEndProxy.start(ports.proxy);
+    const browser = await launchChromium(ports.proxy);
+    try {
+      results.machine.chromium = browser.version();
+      const admin = new SiteAdmin(site.url);
+      await admin.reset();
+      const minimalUrl = `${minimal.url}/index.html?site=${encodeURIComponent(siteUrl)}`;
+      if (args.only.has('startup')) {
+        results.startup = await runStartup({
+          browser,
+          admin,
+          appUrl: app.url,
+          minimalUrl,
+          latencies: [0, 150],
+          runs: args.runs,
+          warmup: 1,
+          log,
+        });
+      }
+      if (args.only.has('feed')) {
+        results.feed = await runLongFeed({
+          browser,
+          admin,
+          appUrl: app.url,
+          minimalUrl,
+          runs: args.feedRuns,
+          pages: 25,
+          log,
+        });
+      }
+      await admin.reset();
+    } finally {
+      results.blockedOutside = proxy.attempts;
+      await browser.close();
+      await Promise.allSettled([site.close(), app.close(), minimal.close(), proxy.close()]);
+    }
+  }
+
+  await writeFile(path.join(OUT_DIR, 'results.json'), JSON.stringify(results, null, 2));
+  const report = renderReport(results);
+  await writeFile(path.join(OUT_DIR, 'results.md'), report);
+  console.log('\n' + report);
+  console.log(`written: bench/out/results.json, bench/out/results.md`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
