@@ -92,3 +92,8 @@ export const UrlHelper = {
     return first.toUpperCase() + trimmed.slice(first.length).toLowerCase();
   },
 };
+
+// The same helpers as plain functions, for callers that import them by name.
+export const addOrUpdateQueryParam = UrlHelper.addOrUpdateQueryParam;
+export const addQueryParameter = UrlHelper.addQueryParameter;
+export const capitalize = UrlHelper.capitalize;
