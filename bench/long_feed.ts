@@ -138,7 +138,7 @@ async function runOnce(
 ): Promise<FeedRun> {
   const { browser, admin, pages } = options;
   const feedPath = pathAndQuery(feedUrl);
-  await admin.clearRequests();
+  await admin.settleAndClear();
   const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: probeScript(firstTitle) });

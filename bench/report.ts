@@ -206,7 +206,7 @@ export function renderReport(r: Results): string {
               fmtSummary(summ(minRuns.map((x) => longBefore(x))), 0),
             ],
             [
-              'main thread busy (tasks, ms)',
+              'main thread busy until then (all tasks, ms)',
               fmtSummary(summ(appRuns.map((x) => x.cpu.task)), 0),
               fmtSummary(summ(minRuns.map((x) => x.cpu.task)), 0),
             ],

@@ -3,8 +3,8 @@
 // runs the start-up, long-feed and parsing benchmarks, prints a table and
 // writes bench/out/results.json and bench/out/results.md.
 //
-// What is measured: the committed HEAD, exported to bench/out/tree (the work
-// tree may be mid-edit), or with --worktree the work tree itself. The build in
+// What is measured: the committed HEAD, exported to a temporary folder (the
+// work tree may be mid-edit), or with --worktree the work tree itself. The build in
 // bench/out/dist is made again when the commit or the site address changed;
 // --rebuild always, --no-build never (while the site address matches).
 // Other options: --only startup,feed,parse, --runs N (start-up pairs per
@@ -13,7 +13,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { cpus, totalmem } from 'node:os';
+import { cpus, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
 
 import { startWeb } from '../scripts/serve_web';
@@ -28,7 +28,9 @@ import { type StartupResult, runStartup } from './startup';
 const BENCH_DIR = __dirname;
 const OUT_DIR = path.join(BENCH_DIR, 'out');
 const DIST_DIR = path.join(OUT_DIR, 'dist');
-const TREE_DIR = path.join(OUT_DIR, 'tree');
+// Outside the repository, so that no crawler of the repository (jest, Metro)
+// meets a second copy of the app.
+const TREE_DIR = path.join(tmpdir(), 'brantel-bench', 'tree');
 const REPO = path.resolve(BENCH_DIR, '..');
 
 interface Args {
@@ -109,7 +111,7 @@ interface BuildStamp {
 
 /**
  * The app's sources to measure. By default a snapshot of the committed HEAD
- * in bench/out/tree (others keep editing the work tree while the bench runs);
+ * (others keep editing the work tree while the bench runs);
  * with --worktree the work tree itself.
  */
 async function prepareSources(worktree: boolean): Promise<{ root: string; source: string }> {

@@ -45,7 +45,7 @@ export interface StartupRun {
   /** Every request of the page as the browser saw it. */
   timings: Timing[];
   longTasks: { start: number; duration: number }[];
-  /** The page's main-thread time when the title had shown (ms, DevTools Performance metrics). */
+  /** The page's main-thread time, read as soon as the title had shown (ms, DevTools Performance metrics). */
   cpu: CpuMetrics;
 }
 
@@ -119,7 +119,7 @@ async function runOnce(
   feedPage1: string,
 ): Promise<StartupRun> {
   const { browser, admin } = options;
-  await admin.clearRequests();
+  await admin.settleAndClear();
   const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: probeScript(title) });
@@ -129,15 +129,28 @@ async function runOnce(
     const url = subject === 'app' ? `${options.appUrl}/` : options.minimalUrl;
     const started = performance.now();
     await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
-    await page.getByText(title).first().waitFor({ state: 'visible', timeout: WAIT_MS });
-    const playwrightMs = performance.now() - started;
-    await page
+    const pwVisible = page
+      .getByText(title)
+      .first()
+      .waitFor({ state: 'visible', timeout: WAIT_MS })
+      .then(
+        () => performance.now() - started,
+        (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+      );
+    // The main thread's account as soon as the probe saw the title.
+    const probeSaw = await page
       .waitForFunction('window.__bench && window.__bench.visibleAt !== null', undefined, {
-        timeout: 5_000,
-        polling: 50,
+        timeout: WAIT_MS,
+        polling: 'raf',
       })
-      .catch(() => undefined);
+      .then(
+        () => true,
+        () => false,
+      );
     const metrics = await cpuMetrics(net);
+    const playwrightMs = await pwVisible;
+    if (playwrightMs instanceof Error) throw playwrightMs;
+    if (!probeSaw) options.log(`  ${subject}: the probe missed the title; Playwright saw it`);
     const siteRequests = await admin.requests();
     const state = (await page.evaluate('window.__bench')) as ProbeState;
     const feedPath = pathAndQuery(feedPage1);

@@ -122,7 +122,9 @@ export class NetLog {
       entry.status = e.response.status;
       // The headers' arrival; the event itself may come later than the body.
       const timing = e.response.timing;
-      entry.respondedAt = timing ? timing.requestTime + timing.receiveHeadersEnd / 1000 : e.timestamp;
+      entry.respondedAt = timing
+        ? timing.requestTime + timing.receiveHeadersEnd / 1000
+        : e.timestamp;
       if (e.response.fromDiskCache || e.response.fromPrefetchCache) entry.fromCache = true;
     });
     session.on('Network.loadingFinished', (e) => {

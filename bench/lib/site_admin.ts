@@ -15,6 +15,26 @@ export class SiteAdmin {
     await this.call('DELETE', '/admin/requests');
   }
 
+  /**
+   * Waits until the site has received nothing new for `quietMs` (at most
+   * `limitMs`), so that stragglers of a closed page do not land in the next
+   * run's log, then clears the log.
+   */
+  async settleAndClear(quietMs = 300, limitMs = 5_000): Promise<void> {
+    const end = Date.now() + limitMs;
+    let count = (await this.requests()).length;
+    let since = Date.now();
+    while (Date.now() < end && Date.now() - since < quietMs) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = (await this.requests()).length;
+      if (now !== count) {
+        count = now;
+        since = Date.now();
+      }
+    }
+    await this.clearRequests();
+  }
+
   /** Paths and queries the site received since the log was cleared, oldest first. */
   async requests(prefix = ''): Promise<string[]> {
     const query = prefix ? `?prefix=${encodeURIComponent(prefix)}` : '';
