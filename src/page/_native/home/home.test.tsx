@@ -300,7 +300,10 @@ describe('HomeView frame', () => {
     // Texts of the table are translation keys or shown as they are.
     expect(screen.getByText(tr(nameLine))).toBeTruthy();
     expect(screen.getByText(tr(detailLine))).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: avatar });
+    const avatarImage = screen
+      .UNSAFE_getAllByType(Image)
+      .find((node) => node.props.testID === 'drawer-avatar');
+    expect(avatarImage?.props.source).toEqual({ uri: avatar });
     const logout = screen.queryByRole('button', { name: UrlHelper.capitalize(tr('logout')) });
     expect(logout !== null).toBe(fields.id !== undefined);
   });

@@ -25,6 +25,7 @@ import { useDevice } from '@/util/use_device';
 import { LogoutDialog } from './logout_dialog';
 
 const HEADER_BACKGROUND = '#FFA200';
+const HEADER_IMAGE = require('../../../../assets/images/drawerHeaderBackground.jpg');
 const MENU_BACKGROUND = '#171720';
 const DIVIDER = '#292929';
 const AVATAR_SIZE = 72;
@@ -150,6 +151,12 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
 
   return (
     <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+      <Image
+        source={HEADER_IMAGE}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessible={false}
+      />
       <View style={styles.headerTop}>
         <Pressable
           accessibilityRole="button"
@@ -158,7 +165,12 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
           style={styles.avatarRing}
         >
           {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+            <Image
+              testID="drawer-avatar"
+              source={{ uri: avatar }}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
               <MaterialIcons name="person" size={44} color="#FFFFFF" />
