@@ -6,6 +6,7 @@ import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Brantel } from '../brantel';
@@ -22,7 +23,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded] = useFonts({
+  const [fontsLoaded, fontError] = useFonts({
     OpenSans: OpenSans_400Regular,
     OpenSans_500: OpenSans_500Medium,
     OpenSans_600: OpenSans_600SemiBold,
@@ -43,7 +44,10 @@ export default function RootLayout() {
     if (router.canDismiss()) router.dismissAll();
   }, []);
 
-  if (!ready || !fontsLoaded) return null;
+  // The browser swaps the faces in when they arrive, so it need not wait for
+  // them; a font that fails to load leaves the platform's font in its place.
+  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  if (!ready || !fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

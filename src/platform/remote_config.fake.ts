@@ -20,6 +20,7 @@ export const fakeRemoteConfig = {
 };
 
 export const remoteConfig = {
+  prefetch() {},
   instance(): RemoteConfigHandle {
     let defaults: RemoteDefaults = {};
     const read = (key: string) =>

@@ -29,9 +29,13 @@ export interface RemoteConfigHandle {
 
 export interface RemoteConfigService {
   instance(): RemoteConfigHandle;
+  /** Starts fetching the parameters early, where the service allows it. */
+  prefetch(): void;
 }
 
 export const remoteConfig = {
+  // The native service fetches through its own client.
+  prefetch() {},
   instance(): RemoteConfigHandle {
     const rc = getRemoteConfig();
     return {

@@ -1,5 +1,6 @@
 // The browser build's remote configuration: the site's stand-in serves the
 // parameters as JSON and announces changes on an event stream.
+import { prefetch, responseOf, takePrefetched } from '../services/prefetch';
 import { remoteConfigUrl } from '../services/settings';
 import type { RemoteConfigHandle, RemoteConfigService, RemoteDefaults } from './remote_config';
 
@@ -22,7 +23,10 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
   const read = (key: string): unknown => (key in active ? active[key] : defaults[key]);
 
   const load = async (): Promise<Params> => {
-    const response = await fetchWithTimeout(`${baseUrl}/params`, timeoutMs);
+    const early = takePrefetched(`${baseUrl}/params`);
+    const response = early
+      ? responseOf(await early)
+      : await fetchWithTimeout(`${baseUrl}/params`, timeoutMs);
     if (!response.ok) throw new Error(`remote config: status ${response.status}`);
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -87,4 +91,5 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
 
 export const remoteConfig = {
   instance: () => createWebRemoteConfig(),
+  prefetch: () => prefetch(`${remoteConfigUrl}/params`),
 } satisfies RemoteConfigService;

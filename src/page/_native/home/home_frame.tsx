@@ -1,7 +1,7 @@
 // The frame of the home pages: the app bar with the current title and the
 // feedback and search actions, the pager, the floating feedback button and
 // the side drawer.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { useBlocState } from '@/bloc/use_bloc';
 import type { MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
 import { AppBar, AppBarIconButton } from '@/ui/app_bar';
+import { FeedbackOutlineIcon } from '@/ui/feedback_outline_icon';
 import { FeedbackButton } from './feedback_button';
 import type { ShowAlert } from './home_alert';
 import { HomeDrawer } from './home_drawer';
@@ -80,7 +81,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
                 hitSlop={8}
                 style={styles.action}
               >
-                <MaterialCommunityIcons name="message-alert-outline" size={27} color="#FFFFFF" />
+                <FeedbackOutlineIcon size={27} color="#FFFFFF" />
               </Pressable>
             )}
             <Pressable

@@ -21,6 +21,7 @@ import { configUrl } from '@/services/settings';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { DeviceHelper } from '@/util/device';
 import { UrlHelper } from '@/util/url_helper';
+import { clearPrefetched } from '../../../services/prefetch';
 import { getWithTimeout } from './home_requests';
 import { type HomeStatus, INITIAL_HOME_STATUS } from './home_status';
 
@@ -127,7 +128,11 @@ export class HomeShellState {
     const connected = await this._checkInternetConnection();
     if (!this._mounted) return;
     this._setStatus({ hasConnection: connected });
-    if (!connected) return;
+    if (!connected) {
+      // Whatever start-up sent early is stale by the time the user retries.
+      clearPrefetched();
+      return;
+    }
     await this._initializeRemoteConfig();
     if (!this._mounted) return;
     this._initHome();
