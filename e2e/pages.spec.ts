@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -7,6 +7,18 @@ const CATEGORIES = ['Nieuws', 'Video', 'Entertainment', 'Sport', 'Tech', 'Gaming
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+}
+
+/** The element's box once it has stopped moving (the panel slides in). */
+async function settledBox(locator: Locator) {
+  let previous = await locator.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && previous && box.x === previous.x && box.y === previous.y) return box;
+    previous = box;
+  }
+  throw new Error('the element kept moving');
 }
 
 /** Titles of the category panel's entries, in panel order. */
@@ -27,9 +39,8 @@ test('the category panel keeps a reordered list across a restart; the tabs keep 
   await expect.poll(() => panelOrder(page)).toEqual(CATEGORIES);
 
   // Long-press "Sport" and drag it above "Video".
-  const sport = await page.getByRole('button', { name: 'Sport', exact: true }).boundingBox();
-  const video = await page.getByRole('button', { name: 'Video', exact: true }).boundingBox();
-  if (!sport || !video) throw new Error('panel entries not on screen');
+  const sport = await settledBox(page.getByRole('button', { name: 'Sport', exact: true }));
+  const video = await settledBox(page.getByRole('button', { name: 'Video', exact: true }));
   const x = sport.x + sport.width / 2;
   await page.mouse.move(x, sport.y + sport.height / 2);
   await page.mouse.down();

@@ -6,8 +6,7 @@ import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, View } from 'react-native';
 
 import { Brantel } from '../brantel';
 import { i18next } from '../localization/i18n';
@@ -50,7 +49,7 @@ export default function RootLayout() {
   if (!ready || !fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <RestartWidget onRestart={backToFirstScreen}>
         <I18nextProvider i18n={i18next}>
           <UserScope>
@@ -60,6 +59,6 @@ export default function RootLayout() {
           </UserScope>
         </I18nextProvider>
       </RestartWidget>
-    </GestureHandlerRootView>
+    </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { WrapCarousel } from './wrap_carousel';
 
 import { SliderBloc } from '@/bloc/slider/slider_bloc';
 import { RefreshSliderEvent } from '@/bloc/slider/slider_event';
@@ -98,7 +98,7 @@ it.each([
   renderApp(<SliderView type="featured" autoPlay showCategory />);
   await settle();
   layOut();
-  const carousel = () => screen.UNSAFE_getByType(Carousel);
+  const carousel = () => screen.UNSAFE_getByType(WrapCarousel);
   expect(carousel().props).toMatchObject({
     autoplay: true,
     autoplayInterval: AUTO_PLAY_INTERVAL_MS,
@@ -125,5 +125,5 @@ it('sizes a picture slider on a 390 by 844 screen (a Phablet) by the table, capt
   layOut();
   expect(screen.getByTestId('slider').props.style).toMatchObject({ height: 280 });
   expect(screen.getByText('PICDUMPS')).toBeTruthy();
-  expect(screen.UNSAFE_getByType(Carousel).props.itemSize).toBe(Math.round(390 * 0.8));
+  expect(screen.UNSAFE_getByType(WrapCarousel).props.itemSize).toBe(Math.round(390 * 0.8));
 });

@@ -3,9 +3,7 @@
 // posts inside it. It loads its own list, wraps around, can turn by itself,
 // and reloads when a feed asks every slider to (SliderBloc).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Easing, type EasingFunction } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { SliderBloc } from '@/bloc/slider/slider_bloc';
@@ -25,6 +23,7 @@ import { ArticleUtil } from '@/util/article';
 import { useDevice } from '@/util/use_device';
 
 import { sliderSizes } from './feed_items';
+import { WrapCarousel } from './wrap_carousel';
 
 export interface SliderViewProps {
   /** The feed address; the configured "featured" feed when none. Requested without a page number. */
@@ -61,7 +60,7 @@ const INITIAL: SliderViewState = {
 export const AUTO_PLAY_INTERVAL_MS = 7000;
 export const TURN_MS = 500;
 /** Fast out, slow in. */
-const TURN_EASING = Easing.bezier(0.4, 0, 0.2, 1) as unknown as EasingFunction;
+const TURN_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function SliderView({
   url,
@@ -198,14 +197,6 @@ function SliderCarousel({
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   const pageWidth = Math.round(width * cardShare);
-  const inset = (width - pageWidth) / 2;
-  const centred = useCallback(
-    (value: number) => {
-      'worklet';
-      return { transform: [{ translateX: value * pageWidth + inset }] };
-    },
-    [pageWidth, inset],
-  );
 
   const open = useCallback((article: Article) => {
     setPlaying(false);
@@ -215,22 +206,18 @@ function SliderCarousel({
   return (
     <View style={styles.fill} onLayout={onLayout} testID="slider-carousel">
       {pageWidth > 0 && height > 0 && (
-        <Carousel
-          data={articles as Article[]}
-          keyExtractor={(article, index) => `${article.id}-${index}`}
+        <WrapCarousel
+          data={articles}
+          keyExtractor={(article) => String(article.id)}
           loop
           autoplay={playing}
           autoplayInterval={AUTO_PLAY_INTERVAL_MS}
-          animation={{ type: 'timing', duration: TURN_MS, easing: TURN_EASING }}
-          snapMode="page"
+          turnMs={TURN_MS}
+          easing={TURN_EASING}
           itemSize={pageWidth}
-          style={{ width, height }}
-          itemAnimation={centred}
-          onConfigurePanGesture={(gesture) => {
-            // Vertical drags keep scrolling the feed around the slider.
-            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-          }}
-          renderItem={({ item }) => (
+          width={width}
+          height={height}
+          renderItem={({ item, hold }) => (
             <SliderPage
               article={item}
               width={pageWidth}
@@ -239,6 +226,7 @@ function SliderCarousel({
               cornerRadius={cornerRadius}
               showCategory={showCategory}
               onOpen={open}
+              onHold={hold}
             />
           )}
         />
@@ -258,6 +246,8 @@ interface SliderPageProps {
   cornerRadius: number;
   showCategory: boolean;
   onOpen: (article: Article) => void;
+  /** A finger resting on the page holds the turning. */
+  onHold: (held: boolean) => void;
 }
 
 function SliderPage({
@@ -268,6 +258,7 @@ function SliderPage({
   cornerRadius,
   showCategory,
   onOpen,
+  onHold,
 }: SliderPageProps) {
   const [touch] = useState(() => new TouchStart());
   return (
@@ -275,7 +266,11 @@ function SliderPage({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={article.title}
-        onPressIn={(event) => touch.set(event.nativeEvent.pageX)}
+        onPressIn={(event) => {
+          touch.set(event.nativeEvent.pageX);
+          onHold(true);
+        }}
+        onPressOut={() => onHold(false)}
         onPress={(event) => {
           if (touch.movedTo(event.nativeEvent.pageX) > TAP_SLOP) return;
           onOpen(article);

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { settlePage, WrapCarousel, wrapIndex } from './wrap_carousel';
+
+describe('page arithmetic', () => {
+  it.each([
+    [0, 3, 0],
+    [3, 3, 0],
+    [4, 3, 1],
+    [-1, 3, 2],
+    [-4, 3, 2],
+  ])('virtual page %i of %i items shows item %i', (virtual, length, expected) => {
+    expect(wrapIndex(virtual, length)).toBe(expected);
+  });
+
+  it.each([
+    ['a short drag stays', 5, -20, 0, 5],
+    ['a drag past a fifth turns forward', 5, -70, 0, 6],
+    ['a drag back past a fifth turns back', 5, 70, 0, 4],
+    ['a quick fling turns', 5, -10, -0.5, 6],
+  ])('%s', (_name, page, dx, vx, expected) => {
+    expect(settlePage(page, dx, vx, 300)).toBe(expected);
+  });
+});
+
+function renderCarousel(autoplay: boolean) {
+  const items = ['Eerste', 'Tweede', 'Derde'];
+  return render(
+    <WrapCarousel
+      data={items}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text accessibilityRole="link">{item}</Text>}
+      itemSize={300}
+      width={390}
+      height={250}
+      autoplay={autoplay}
+      autoplayInterval={7000}
+      turnMs={500}
+    />,
+  );
+}
+
+const current = () => screen.getByRole('link').props.children as string;
+
+describe('WrapCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns a page every interval and wraps around after the last', () => {
+    renderCarousel(true);
+    expect(current()).toBe('Eerste');
+    const turn = () =>
+      act(() => {
+        jest.advanceTimersByTime(7000 + 600);
+      });
+    turn();
+    expect(current()).toBe('Tweede');
+    turn();
+    turn();
+    expect(current()).toBe('Eerste');
+  });
+
+  it('stays put without auto-play', () => {
+    renderCarousel(false);
+    act(() => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(current()).toBe('Eerste');
+  });
+});

@@ -1,0 +1,187 @@
+// A snapping horizontal carousel that wraps around: after the last page
+// comes the first again, in both directions. Pages are one `itemSize` wide
+// and centred, so neighbours peek in at the sides when a page is narrower
+// than the carousel. It can turn by itself; a touch holds the turning.
+//
+// Built on Animated and PanResponder only, so it behaves the same on the
+// phone and in the browser (touch and mouse) and keeps the browser bundle
+// free of a gesture and animation runtime.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type EasingFunction,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+export interface WrapCarouselProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  /** `hold(true)` while a finger rests on the page pauses the turning. */
+  renderItem: (info: {
+    item: T;
+    index: number;
+    hold: (held: boolean) => void;
+  }) => React.ReactElement;
+  /** Width of one page. */
+  itemSize: number;
+  width: number;
+  height: number;
+  /** Turns to the next page by itself every `autoplayInterval` ms. */
+  autoplay: boolean;
+  autoplayInterval: number;
+  /** Duration of one turn. */
+  turnMs: number;
+  easing?: EasingFunction;
+  /** Always true: the carousel wraps around. Kept for readers of the props. */
+  loop?: true;
+}
+
+/** Pages drawn on each side of the current one. */
+const WINDOW = 2;
+/** Horizontal movement that makes a touch a drag of the carousel. */
+const DRAG_SLOP = 10;
+/** Share of a page, or fling speed, that turns to the neighbour on release. */
+const TURN_SHARE = 0.2;
+const TURN_VELOCITY = 0.3;
+
+/** The item shown at a virtual (unbounded) page index. */
+export function wrapIndex(virtual: number, length: number): number {
+  return ((virtual % length) + length) % length;
+}
+
+/** The page a drag of `dx` (speed `vx`) released on page `page` settles on. */
+export function settlePage(page: number, dx: number, vx: number, itemSize: number): number {
+  if (dx <= -itemSize * TURN_SHARE || vx <= -TURN_VELOCITY) return page + 1;
+  if (dx >= itemSize * TURN_SHARE || vx >= TURN_VELOCITY) return page - 1;
+  return page;
+}
+
+export function WrapCarousel<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  itemSize,
+  width,
+  height,
+  autoplay,
+  autoplayInterval,
+  turnMs,
+  easing = Easing.bezier(0.4, 0, 0.2, 1),
+}: WrapCarouselProps<T>) {
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const [held, setHeld] = useState(false);
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const length = data.length;
+
+  const turnTo = useCallback(
+    (target: number) => {
+      animation.current?.stop();
+      const run = Animated.timing(position, {
+        toValue: target,
+        duration: turnMs,
+        easing,
+        useNativeDriver: false,
+      });
+      animation.current = run;
+      run.start(({ finished }) => {
+        if (!finished) return;
+        animation.current = null;
+        pageRef.current = target;
+        setPage(target);
+      });
+    },
+    [position, turnMs, easing],
+  );
+
+  // Turning by itself: one page per interval while nothing holds it.
+  useEffect(() => {
+    if (!autoplay || held || length < 2) return undefined;
+    const timer = setTimeout(() => turnTo(pageRef.current + 1), autoplayInterval);
+    return () => clearTimeout(timer);
+  }, [autoplay, held, length, page, autoplayInterval, turnTo]);
+
+  const responder = useMemo(() => {
+    let start = 0;
+    const horizontal = (_: unknown, g: PanResponderGestureState) =>
+      length > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy);
+    // The handlers read the refs only while a gesture runs, never in render.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: horizontal,
+      onMoveShouldSetPanResponder: horizontal,
+      onPanResponderGrant: () => {
+        setHeld(true);
+        animation.current?.stop();
+        position.stopAnimation((value) => {
+          start = value;
+        });
+      },
+      onPanResponderMove: (_, g) => {
+        position.setValue(start - g.dx / itemSize);
+      },
+      onPanResponderRelease: (_, g) => {
+        setHeld(false);
+        turnTo(settlePage(Math.round(start), g.dx, g.vx, itemSize));
+      },
+      onPanResponderTerminate: () => {
+        setHeld(false);
+        turnTo(Math.round(start));
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [length, itemSize, position, turnTo]);
+
+  const inset = (width - itemSize) / 2;
+  const translateX = Animated.multiply(position, -itemSize);
+  const pages: number[] = [];
+  if (length > 0) {
+    const from = length > 1 ? page - WINDOW : page;
+    const to = length > 1 ? page + WINDOW : page;
+    for (let virtual = from; virtual <= to; virtual += 1) pages.push(virtual);
+  }
+
+  return (
+    <View
+      style={[styles.frame, { width, height }]}
+      {...responder.panHandlers}
+      // Screen readers turn the pages with the swipe-up and swipe-down actions.
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') turnTo(pageRef.current + 1);
+        if (event.nativeEvent.actionName === 'decrement') turnTo(pageRef.current - 1);
+      }}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        {pages.map((virtual) => {
+          const index = wrapIndex(virtual, length);
+          const item = data[index]!;
+          // Only the page in the middle is offered to screen readers: the
+          // others are its neighbours peeking in, or copies of it.
+          const current = virtual === page;
+          return (
+            <View
+              key={`${virtual}:${keyExtractor(item, index)}`}
+              style={[styles.page, { left: inset + virtual * itemSize, width: itemSize, height }]}
+              accessibilityElementsHidden={!current}
+              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!current}
+            >
+              {renderItem({ item, index, hold: setHeld })}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  page: { position: 'absolute', top: 0 },
+});
