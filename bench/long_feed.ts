@@ -31,6 +31,10 @@ export interface FeedRun {
   /** Articles the site served for the feed in this run. */
   articlesServed: number;
   scrollMs: number;
+  /** Main-thread time of all tasks while scrolling down (DevTools Performance metrics). */
+  scrollTaskMs: number;
+  /** Of which script. */
+  scrollScriptMs: number;
   wheelSteps: number;
   longTasks: number;
   longTaskTotalMs: number;
@@ -60,6 +64,7 @@ export interface FeedResult {
   minimal: Record<string, Summary>;
   heapRatio: Summary;
   heapGrowthRatio: Summary;
+  scrollTaskRatio: Summary;
 }
 
 export interface FeedOptions {
@@ -129,6 +134,12 @@ async function linksInScroller(
   })()`)) as { links: number; cards: number };
 }
 
+async function mainThread(net: NetLog): Promise<{ task: number; script: number }> {
+  const { metrics } = await net.session.send('Performance.getMetrics');
+  const get = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? Number.NaN);
+  return { task: get('TaskDuration'), script: get('ScriptDuration') };
+}
+
 async function runOnce(
   options: FeedOptions,
   subject: FeedSubject,
@@ -144,6 +155,7 @@ async function runOnce(
     await context.addInitScript({ content: probeScript(firstTitle) });
     const page = await context.newPage();
     const net = await NetLog.attach(page);
+    await net.session.send('Performance.enable');
     const url = subject === 'app' ? `${options.appUrl}/` : `${options.minimalUrl}&mode=feed`;
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(firstTitle).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -163,6 +175,7 @@ async function runOnce(
     // Down, until the site was asked for the last wanted page and its first title is in.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const scrollStart = (await page.evaluate('performance.now()')) as number;
+    const cpuStart = await mainThread(net);
     const lastFirstTitle = titles[pages - 1]![0]!;
     let steps = 0;
     const deadline = Date.now() + SCROLL_LIMIT_MS;
@@ -180,6 +193,7 @@ async function runOnce(
       await sleep(50);
     }
     const scrollEnd = (await page.evaluate('performance.now()')) as number;
+    const cpuEnd = await mainThread(net);
     // The pictures asked for on the way down may still be coming in.
     const drained = await net.waitIdle(1_000, DRAIN_LIMIT_MS, isPicture);
     const drainMs = ((await page.evaluate('performance.now()')) as number) - scrollEnd;
@@ -217,6 +231,8 @@ async function runOnce(
       titlesInDom,
       articlesServed: served.length,
       scrollMs: scrollEnd - scrollStart,
+      scrollTaskMs: cpuEnd.task - cpuStart.task,
+      scrollScriptMs: cpuEnd.script - cpuStart.script,
       wheelSteps: steps,
       longTasks: during.length,
       longTaskTotalMs: during.reduce((sum, t) => sum + t.duration, 0),
@@ -250,6 +266,8 @@ const FIGURES = [
   'imageRequestsInBrowser',
   'drainMs',
   'scrollMs',
+  'scrollTaskMs',
+  'scrollScriptMs',
 ] as const;
 
 function figures(runs: FeedRun[]): Record<string, Summary> {
@@ -297,6 +315,10 @@ export async function runLongFeed(options: FeedOptions): Promise<FeedResult> {
     heapRatio: pairRatios(
       app.map((r) => r.heapAfter),
       minimal.map((r) => r.heapAfter),
+    ),
+    scrollTaskRatio: pairRatios(
+      app.map((r) => r.scrollTaskMs),
+      minimal.map((r) => r.scrollTaskMs),
     ),
     heapGrowthRatio: pairRatios(
       app.map((r) => r.heapAfter - r.heapBefore),

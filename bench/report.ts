@@ -89,6 +89,13 @@ export function renderReport(r: Results): string {
       '',
     ]);
     rows.push([
+      `long feed: main thread busy while scrolling down (ms)`,
+      fmtSummary(a.scrollTaskMs!, 0),
+      fmtSummary(b.scrollTaskMs!, 0),
+      fmtSummary(r.feed.scrollTaskRatio, 2),
+      '',
+    ]);
+    rows.push([
       `long feed: JS heap before, after GC (MB)`,
       fmtSummary(scaled(a.heapBefore!, MB), 1),
       fmtSummary(scaled(b.heapBefore!, MB), 1),
@@ -279,7 +286,7 @@ export function renderReport(r: Results): string {
           'titles in DOM',
           'long tasks (total ms, max ms)',
           'heap before → after (MB)',
-          'scroll (s)',
+          'scroll s (busy, script)',
           'pictures going up: site / browser (cache)',
           'pictures in run',
         ],
@@ -292,7 +299,7 @@ export function renderReport(r: Results): string {
           String(x.titlesInDom),
           `${x.longTasks} (${fmt(x.longTaskTotalMs, 0)}, ${fmt(x.longTaskMaxMs, 0)})`,
           `${fmt(x.heapBefore / MB, 1)} → ${fmt(x.heapAfter / MB, 1)}`,
-          fmt(x.scrollMs / 1000, 1),
+          `${fmt(x.scrollMs / 1000, 1)} (${fmt(x.scrollTaskMs / 1000, 1)}, ${fmt(x.scrollScriptMs / 1000, 1)})`,
           `${x.imageRequestsToSite} / ${x.imageRequestsInBrowser} (${x.imageRequestsFromCache})`,
           String(x.imageRequestsTotal),
         ]),
