@@ -142,6 +142,8 @@ export class HomeShellState {
   async _checkInternetConnection(): Promise<boolean> {
     try {
       return await getWithTimeout(configUrl, CONNECTION_CHECK_TIMEOUT_MS, async (response) => {
+        // Only the status counts; the body is not needed.
+        response.body?.cancel().catch(() => undefined);
         return response.status === 200;
       });
     } catch {
