@@ -74,3 +74,19 @@ test('starts in English on an English device', async ({ browser, site }) => {
   await expect(page.getByRole('tab', { name: 'Upload' })).toBeVisible();
   await context.close();
 });
+
+test('a remote switch-off raises the offline sheet over the app, and switching on closes it', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  // The shell listens for updates once it has set up its remote configuration.
+  await expect.poll(async () => (await site.requests()).includes('/rc/stream')).toBe(true);
+  await site.remoteConfig({ system_live: false });
+  await expect(page.getByText('Even geen verbinding met de site')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Opnieuw proberen' })).toHaveCount(0);
+  await site.remoteConfig({ system_live: true });
+  await expect(page.getByText('Even geen verbinding met de site')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+});
