@@ -14,7 +14,7 @@ import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
 import { ImageStores, cacheDurationDays } from '@/util/image_cache';
 import { CommentCount } from '../../comment_count';
-import { ExpandableText } from '../../expandable_text';
+import { CardText } from '../../card_text';
 
 /** Opens the category's feed under the title "Categorie: <category>". */
 export function openCategoryPage(category: string): void {
@@ -103,25 +103,14 @@ export function CardLarge({ article }: { article: Article }) {
           <CommentCount article={article} look="chip" />
         </View>
       </View>
-      <View style={styles.body}>
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel={article.title}
-          onPress={open}
-          suppressHighlighting
-          style={AppFonts.getCardTitleLarge(theme.card.title)}
-        >
-          {article.title}
-        </Text>
-        {article.description ? (
-          <ExpandableText
-            text={article.description}
-            numberOfLines={4}
-            style={AppFonts.getCardDescriptionMedium(theme.card.description)}
-            backgroundColor={theme.card.background}
-          />
-        ) : null}
-      </View>
+      <CardText
+        article={article}
+        onOpen={open}
+        titleStyle={AppFonts.getCardTitleLarge(theme.card.title)}
+        descriptionStyle={AppFonts.getCardDescriptionMedium(theme.card.description)}
+        descriptionLines={4}
+        style={styles.body}
+      />
     </Pressable>
   );
 }

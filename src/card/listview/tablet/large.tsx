@@ -2,7 +2,7 @@
 // own aspect ratio, a larger category label, the comment count at the
 // lower-right corner and the description collapsed to six lines.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
@@ -10,7 +10,7 @@ import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { CommentCount } from '../../comment_count';
-import { ExpandableText } from '../../expandable_text';
+import { CardText } from '../../card_text';
 import { CategoryLabel, openCategoryPage } from '../phone/large';
 
 /** Until the picture has loaded (and for the placeholder picture). */
@@ -54,25 +54,14 @@ export function CardLargeTablet({ article }: { article: Article }) {
         ) : null}
         <CommentCount article={article} look="grey" size={15} style={styles.comments} />
       </View>
-      <View style={styles.body}>
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel={article.title}
-          onPress={open}
-          suppressHighlighting
-          style={AppFonts.getCardTitleLarge(theme.card.title)}
-        >
-          {article.title}
-        </Text>
-        {article.description ? (
-          <ExpandableText
-            text={article.description}
-            numberOfLines={6}
-            style={AppFonts.getCardDescriptionLarge(theme.card.description)}
-            backgroundColor={theme.card.background}
-          />
-        ) : null}
-      </View>
+      <CardText
+        article={article}
+        onOpen={open}
+        titleStyle={AppFonts.getCardTitleLarge(theme.card.title)}
+        descriptionStyle={AppFonts.getCardDescriptionLarge(theme.card.description)}
+        descriptionLines={6}
+        style={styles.body}
+      />
     </Pressable>
   );
 }

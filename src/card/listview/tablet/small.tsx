@@ -2,7 +2,7 @@
 // comment count over its lower-left corner, then the title (two lines) and
 // the description collapsed to three lines.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
@@ -10,7 +10,7 @@ import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { CommentCount } from '../../comment_count';
-import { ExpandableText } from '../../expandable_text';
+import { CardText } from '../../card_text';
 import { FIRST_CARD_SPACE } from '../phone/small';
 
 export function CardSmallTablet({ article, index }: { article: Article; index: number }) {
@@ -41,26 +41,15 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
         />
         <CommentCount article={article} look="badge" style={styles.badge} />
       </View>
-      <View style={styles.text}>
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel={article.title}
-          onPress={open}
-          suppressHighlighting
-          style={AppFonts.getCardTitleMedium(theme.card.title)}
-          numberOfLines={2}
-        >
-          {article.title}
-        </Text>
-        {article.description ? (
-          <ExpandableText
-            text={article.description}
-            numberOfLines={3}
-            style={AppFonts.getCardDescriptionMedium(theme.card.description)}
-            backgroundColor={theme.card.background}
-          />
-        ) : null}
-      </View>
+      <CardText
+        article={article}
+        onOpen={open}
+        titleStyle={AppFonts.getCardTitleMedium(theme.card.title)}
+        titleLines={2}
+        descriptionStyle={AppFonts.getCardDescriptionMedium(theme.card.description)}
+        descriptionLines={3}
+        style={styles.text}
+      />
     </Pressable>
   );
 }
