@@ -155,7 +155,8 @@ async function ensureBuild(
   await rm(DIST_DIR, { recursive: true, force: true });
   await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
+    // A clear cache: the bundler inlines the site address without keying its cache on it.
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST_DIR],
     { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1' },
     path.join(OUT_DIR, 'build.log'),
     sources.root,

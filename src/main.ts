@@ -4,35 +4,19 @@
 import { ads } from '@/platform/ads';
 import { deviceLocale } from '@/platform/device_locale';
 import { keyValueStore } from '@/platform/key_value_store';
-import { appInfo } from '@/platform/app_info';
 import { push } from '@/platform/push';
-import { remoteConfig } from '@/platform/remote_config';
 import { firebaseMessagingBackgroundHandler } from './firebase/background_handler';
 import { initTranslations } from './localization/i18n';
 import { NotificationSetup } from './notification/notification_setup';
 import { globals } from './services/globals';
-import { prefetch } from './services/prefetch';
-import { configUrl } from './services/settings';
 import { Prefs } from './services/shared_preferences';
+import { sendStartupRequests } from './startup_requests';
 import { readSavedThemeMode } from './theme/adaptive_theme';
 
 let started: Promise<void> | null = null;
 
-/**
- * The home shell's first requests (connection check, remote parameters,
- * configuration document) go out now, so their round trips overlap the
- * rest of start-up; the shell takes the answers when it gets to them.
- */
-function sendStartupRequests(): void {
-  prefetch(configUrl);
-  remoteConfig.prefetch();
-  appInfo
-    .versionName()
-    .then((version) => prefetch(`${configUrl}?version=${version}&platform=android`))
-    .catch(() => undefined);
-}
-
 export async function runStartup(): Promise<void> {
+  // Sent already by the entry; here for starts that come in another way.
   sendStartupRequests();
   await Prefs.init(keyValueStore);
 
