@@ -15,8 +15,5 @@ export function sendStartupRequests(): void {
   sent = true;
   prefetch(configUrl);
   remoteConfig.prefetch();
-  appInfo
-    .versionName()
-    .then((version) => prefetch(`${configUrl}?version=${version}&platform=android`))
-    .catch(() => undefined);
+  prefetch(`${configUrl}?version=${appInfo.versionNameNow()}&platform=android`);
 }

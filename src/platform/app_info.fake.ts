@@ -6,4 +6,7 @@ export const appInfo = {
   async versionName() {
     return fakeAppInfo.version;
   },
+  versionNameNow() {
+    return fakeAppInfo.version;
+  },
 } satisfies AppInfo;

@@ -6,4 +6,7 @@ export const appInfo = {
   async versionName() {
     return appJson.expo.version;
   },
+  versionNameNow() {
+    return appJson.expo.version;
+  },
 } satisfies AppInfo;
