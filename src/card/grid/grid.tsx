@@ -15,15 +15,15 @@ import {
 } from 'react-native';
 
 import type { Article } from '@/model/article';
-import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
-import { ImageStores, cacheDurationDays } from '@/util/image_cache';
+import { ImageStores } from '@/util/image_cache';
 import { useDevice } from '@/util/use_device';
 import { CommentCount } from '../comment_count';
 import { CategoryLabel } from '../listview/phone/large';
+import { useCardCacheDays } from '../use_card_cache_days';
 
 export const MIN_FONT_SIZE = 12;
 
@@ -141,10 +141,7 @@ export function FitText({
 export function CardGridTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
   const { landscape } = useDevice();
-  // Fixed when the card is made, like its article.
-  const [staleDays] = useState(() =>
-    cacheDurationDays(globals.appConfig.settings?.imageCacheDuration),
-  );
+  const staleDays = useCardCacheDays();
   return (
     <Pressable
       accessibilityRole="link"

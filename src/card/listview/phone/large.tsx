@@ -1,7 +1,7 @@
 // The phone list's large card: a full-width picture with the category label
 // and comment count over its lower-left corner, the whole title and a
 // description collapsed to four lines.
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Article } from '@/model/article';
@@ -12,9 +12,10 @@ import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
-import { ImageStores, cacheDurationDays } from '@/util/image_cache';
+import { ImageStores } from '@/util/image_cache';
 import { CommentCount } from '../../comment_count';
 import { CardText } from '../../card_text';
+import { useCardCacheDays } from '../../use_card_cache_days';
 
 /** Opens the category's feed under the title "Categorie: <category>". */
 export function openCategoryPage(category: string): void {
@@ -65,10 +66,7 @@ export function CategoryLabel({
 export function CardLarge({ article }: { article: Article }) {
   const theme = useAppTheme();
   const open = () => ArticleUtil.openArticlePage(article);
-  // Fixed when the card is made, like its article.
-  const [staleDays] = useState(() =>
-    cacheDurationDays(globals.appConfig.settings?.imageCacheDuration),
-  );
+  const staleDays = useCardCacheDays();
   const category = article.category;
   return (
     // The whole card opens the article; its title is the card's link for

@@ -1,26 +1,23 @@
 // The phone list's small card: a 3 : 2 picture beside the category, the
 // comment count and up to three lines of title.
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/model/article';
-import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
-import { ImageStores, cacheDurationDays } from '@/util/image_cache';
+import { ImageStores } from '@/util/image_cache';
 import { CommentCount } from '../../comment_count';
+import { useCardCacheDays } from '../../use_card_cache_days';
 
 /** Extra space above the first card of a list. */
 export const FIRST_CARD_SPACE = 12;
 
 export function CardSmall({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
-  // Fixed when the card is made, like its article.
-  const [staleDays] = useState(() =>
-    cacheDurationDays(globals.appConfig.settings?.imageCacheDuration),
-  );
+  const staleDays = useCardCacheDays();
   return (
     <Pressable
       accessibilityRole="link"
