@@ -23,7 +23,7 @@ import { ArticleUtil } from '@/util/article';
 import { useDevice } from '@/util/use_device';
 
 import { sliderSizes } from './feed_items';
-import { WrapCarousel } from './wrap_carousel';
+import { DRAG_SLOP, WrapCarousel } from './wrap_carousel';
 
 export interface SliderViewProps {
   /** The feed address; the configured "featured" feed when none. Requested without a page number. */
@@ -235,9 +235,6 @@ function SliderCarousel({
   );
 }
 
-/** A drag longer than this between touch and release turns the carousel; it opens nothing. */
-const TAP_SLOP = 10;
-
 interface SliderPageProps {
   article: Article;
   width: number;
@@ -272,7 +269,7 @@ function SliderPage({
         }}
         onPressOut={() => onHold(false)}
         onPress={(event) => {
-          if (touch.movedTo(event.nativeEvent.pageX) > TAP_SLOP) return;
+          if (touch.movedTo(event.nativeEvent.pageX) > DRAG_SLOP) return;
           onOpen(article);
         }}
         style={styles.fill}

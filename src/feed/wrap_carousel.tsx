@@ -42,8 +42,8 @@ export interface WrapCarouselProps<T> {
 
 /** Pages drawn on each side of the current one. */
 const WINDOW = 2;
-/** Horizontal movement that makes a touch a drag of the carousel. */
-const DRAG_SLOP = 10;
+/** Horizontal movement that makes a touch a drag of the carousel rather than a tap. */
+export const DRAG_SLOP = 10;
 /** Share of a page, or fling speed, that turns to the neighbour on release. */
 const TURN_SHARE = 0.2;
 const TURN_VELOCITY = 0.3;
