@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import React from 'react';
 
-import { AppRepositoriesAndBlocs } from './bloc/app_repositories_and_blocs';
-import { AdaptiveTheme, useAppTheme } from './theme/adaptive_theme';
-import { DeviceScope } from './util/use_device';
+import { AppRepositoriesAndBlocs } from '@/bloc/app_repositories_and_blocs';
+import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
+import { DeviceScope } from '@/util/use_device';
 
 function AppStack() {
   const theme = useAppTheme();

@@ -8,12 +8,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, View } from 'react-native';
 
-import { Brantel } from '../brantel';
-import { i18next } from '../localization/i18n';
-import { main } from '../main';
-import { UserScope } from '../provider/user';
-import { RestartWidget } from '../restart/restart_widget';
-import { FeedbackOverlay } from '../ui/feedback_overlay';
+import { Brantel } from '@/brantel';
+import { i18next } from '@/localization/i18n';
+import { main } from '@/startup/main';
+import { UserScope } from '@/bloc/user/user_provider';
+import { RestartWidget } from '@/startup/restart_widget';
+import { FeedbackOverlay } from '@/ui/feedback_overlay';
 
 // The home shell is always the first screen: an address opened directly
 // (a deep link in the browser) is put on top of it, and the shell loads the

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 
-import { DefaultView } from '@/page/_native/default';
+import { DefaultView } from '@/screens/default/default';
 import { ConfigGate } from '@/ui/config_gate';
 import { bodyFromParams, type DefaultRouteParams } from '@/util/default_page';
 

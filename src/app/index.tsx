@@ -1,3 +1,3 @@
-import { HomeView } from '@/page/_native/home/home';
+import { HomeView } from '@/screens/home/home';
 
 export default HomeView;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SearchView } from '@/page/_native/search';
+import { SearchView } from '@/screens/search/search';
 import { ConfigGate } from '@/ui/config_gate';
 
 export default function SearchRoute() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StartView } from '@/page/start/start';
+import { StartView } from '@/screens/start/start';
 import { ConfigGate } from '@/ui/config_gate';
 
 export default function StartRoute() {

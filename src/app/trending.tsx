@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { TrendingView } from '@/page/_native/trending';
+import { TrendingView } from '@/screens/trending/trending';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
 

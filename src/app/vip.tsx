@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { VipView } from '@/page/_native/vip';
+import { VipView } from '@/screens/vip/vip';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
 

@@ -1,15 +1,14 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
-import { ArticlesProvider } from '../data/provider/articles_provider';
-import { ArticlesRepository } from '../data/repository/articles_repository';
-import type { Bloc } from './bloc';
-import { AppBarBloc } from './app_bar/app_bar_bloc';
-import { FeedBloc } from './feed/feed_bloc';
-import { FeedbackButtonBloc } from './feedback_button/feedback_button_bloc';
-import { NetworkBloc } from './network/network_bloc';
-import { SliderBloc } from './slider/slider_bloc';
-import { UserDataBloc } from './user_data/user_data_bloc';
-import { WebviewBloc } from './webview/webview_bloc';
+import { ArticlesProvider, ArticlesRepository } from '@/data/articles';
+import type { Bloc } from '@/bloc/bloc';
+import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
+import { FeedBloc } from '@/bloc/feed/feed_bloc';
+import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
+import { NetworkBloc } from '@/bloc/network/network_bloc';
+import { SliderBloc } from '@/bloc/slider/slider_bloc';
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 
 /** The app-wide stores, in the order they are offered to the tree. */
 export const APP_BLOCS = [

@@ -1,15 +1,15 @@
-import { AppBarBloc } from './app_bar/app_bar_bloc';
-import { UpdateAppBarTitleEvent } from './app_bar/app_bar_event';
-import type { Bloc } from './bloc';
-import { FeedBloc } from './feed/feed_bloc';
-import { RefreshFeedEvent } from './feed/feed_event';
-import { FeedbackButtonBloc } from './feedback_button/feedback_button_bloc';
-import { ToggleFeedbackButtonVisibility } from './feedback_button/feedback_button_event';
-import { NetworkBloc } from './network/network_bloc';
-import { UpdateNetworkEvent } from './network/network_event';
-import { UserDataBloc } from './user_data/user_data_bloc';
-import { UpdateUserDataEvent, UserDataCheckEvent } from './user_data/user_data_event';
-import { User } from '../model/user';
+import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
+import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
+import type { Bloc } from '@/bloc/bloc';
+import { FeedBloc } from '@/bloc/feed/feed_bloc';
+import { RefreshFeedEvent } from '@/bloc/feed/feed_event';
+import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
+import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_button_event';
+import { NetworkBloc } from '@/bloc/network/network_bloc';
+import { UpdateNetworkEvent } from '@/bloc/network/network_event';
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { UpdateUserDataEvent, UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { User } from '@/model/user';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Bloc } from './bloc';
+import type { Bloc } from '@/bloc/bloc';
 
 /** The store's current state; the component re-renders on every notification. */
 export function useBlocState<S>(bloc: Bloc<object, S>): S {

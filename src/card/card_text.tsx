@@ -3,7 +3,7 @@ import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'reac
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { ExpandableText } from './expandable_text';
+import { ExpandableText } from '@/card/expandable_text';
 
 /**
  * The text block of the larger cards: the title, which is the card's link,

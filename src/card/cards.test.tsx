@@ -7,12 +7,12 @@ import { Article, type ArticleFields, PLACEHOLDER_THUMBNAIL } from '@/model/arti
 import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
-import { CarouselCard } from './carousel/carousel';
-import { CardGridTablet } from './grid/grid';
-import { CardLarge } from './listview/phone/large';
-import { CardSmall } from './listview/phone/small';
-import { CardLargeTablet } from './listview/tablet/large';
-import { CardSmallTablet } from './listview/tablet/small';
+import { CarouselCard } from '@/card/carousel/carousel';
+import { CardGridTablet } from '@/card/grid/grid';
+import { CardLarge } from '@/card/listview/phone/large';
+import { CardSmall } from '@/card/listview/phone/small';
+import { CardLargeTablet } from '@/card/listview/tablet/large';
+import { CardSmallTablet } from '@/card/listview/tablet/small';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const push = router.push as jest.Mock;

@@ -1,7 +1,7 @@
 // The browser build shows no advertising: the slot takes no space.
-import type { AdSlotProps } from './ad_slot';
+import type { AdSlotProps } from '@/feed/ad_slot';
 
-export type { AdSlotKind, AdSlotProps } from './ad_slot';
+export type { AdSlotKind, AdSlotProps } from '@/feed/ad_slot';
 
 export function AdSlot(_props: AdSlotProps) {
   return null;

@@ -16,7 +16,7 @@ import { feedPageUrl } from '@/services/webservice';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 
-import { FeedView, type FeedViewProps, RETRY_TEXT } from './feed';
+import { FeedView, type FeedViewProps, RETRY_TEXT } from '@/feed/feed';
 
 // The cards and sliders have their own tests; here each stands in as one
 // line of text naming what the feed asked for.
@@ -32,7 +32,7 @@ jest.mock('@/card/listview/phone/large', () => ({ CardLarge: mockLine('large') }
 jest.mock('@/card/listview/tablet/small', () => ({ CardSmallTablet: mockLine('tablet-small') }));
 jest.mock('@/card/listview/tablet/large', () => ({ CardLargeTablet: mockLine('tablet-large') }));
 jest.mock('@/card/grid/grid', () => ({ CardGridTablet: mockLine('grid') }));
-jest.mock('./slider', () => {
+jest.mock('@/feed/slider', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return {

@@ -28,11 +28,11 @@ import { LoadingIndicator } from '@/ui/loading_indicator';
 import { ProgressLinear } from '@/ui/progress_linear';
 import { useDevice } from '@/util/use_device';
 
-import { AdSlot } from './ad_slot';
-import { entryKeys, gridCellAspectRatio, gridColumns } from './feed_items';
-import { PullToRefresh } from './pull_to_refresh';
-import { SliderView } from './slider';
-import { type FeedOptions, type ScrollMetrics, useFeed } from './use_feed';
+import { AdSlot } from '@/feed/ad_slot';
+import { entryKeys, gridCellAspectRatio, gridColumns } from '@/feed/feed_items';
+import { PullToRefresh } from '@/feed/pull_to_refresh';
+import { SliderView } from '@/feed/slider';
+import { type FeedOptions, type ScrollMetrics, useFeed } from '@/feed/use_feed';
 
 export type FeedViewProps = FeedOptions;
 

@@ -1,4 +1,4 @@
-import { Article, type ListViewItem } from '../model/article';
+import { Article, type ListViewItem } from '@/model/article';
 import {
   type ArticleEntryOptions,
   addArticles,
@@ -8,7 +8,7 @@ import {
   feedLayout,
   gridColumns,
   sliderSizes,
-} from './feed_items';
+} from '@/feed/feed_items';
 
 function article(id: number): Article {
   return new Article({

@@ -2,9 +2,9 @@
 // sliders and the sponsored article go, and the layout and slider sizes for
 // a device class. Pure TypeScript: no React Native here.
 
-import { type Article, ListViewItem } from '../model/article';
-import type { DeviceType } from '../util/device';
-import { isSmallScreen } from '../util/device';
+import { type Article, ListViewItem } from '@/model/article';
+import type { DeviceType } from '@/util/device';
+import { isSmallScreen } from '@/util/device';
 
 export interface ArticleEntryOptions {
   /** Any value makes every article a small entry. */

@@ -7,7 +7,7 @@ import {
   REFRESH_HOLD_MS,
   useHeldRefreshing,
   PullToRefresh as WebPullToRefresh,
-} from './pull_to_refresh.web';
+} from '@/feed/pull_to_refresh.web';
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { WrapCarousel } from './wrap_carousel';
+import { WrapCarousel } from '@/feed/wrap_carousel';
 
 import { SliderBloc } from '@/bloc/slider/slider_bloc';
 import { RefreshSliderEvent } from '@/bloc/slider/slider_event';
@@ -11,7 +11,7 @@ import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 import { ArticleUtil } from '@/util/article';
 
-import { AUTO_PLAY_INTERVAL_MS, SliderView } from './slider';
+import { AUTO_PLAY_INTERVAL_MS, SliderView } from '@/feed/slider';
 
 const FEATURED = 'http://site.test/featured';
 

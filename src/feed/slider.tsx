@@ -22,8 +22,8 @@ import { ProgressLinear } from '@/ui/progress_linear';
 import { ArticleUtil } from '@/util/article';
 import { useDevice } from '@/util/use_device';
 
-import { sliderSizes } from './feed_items';
-import { DRAG_SLOP, WrapCarousel } from './wrap_carousel';
+import { sliderSizes } from '@/feed/feed_items';
+import { DRAG_SLOP, WrapCarousel } from '@/feed/wrap_carousel';
 
 export interface SliderViewProps {
   /** The feed address; the configured "featured" feed when none. Requested without a page number. */

@@ -29,7 +29,7 @@ import {
   addSponsored,
   currentFeedType,
   feedLayout,
-} from './feed_items';
+} from '@/feed/feed_items';
 
 export interface FeedOptions {
   /** The feed address; pages are requested with "?page=" / "&page=". */

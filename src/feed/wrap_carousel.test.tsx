@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { settlePage, WrapCarousel, wrapIndex } from './wrap_carousel';
+import { settlePage, WrapCarousel, wrapIndex } from '@/feed/wrap_carousel';
 
 describe('page arithmetic', () => {
   it.each([

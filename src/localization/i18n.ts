@@ -6,7 +6,12 @@ import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../assets/translations/en-US.json';
 import nlNL from '../../assets/translations/nl-NL.json';
-import { type AppLocale, FALLBACK_LOCALE, isAppLocale, pickStartLocale } from './locale';
+import {
+  type AppLocale,
+  FALLBACK_LOCALE,
+  isAppLocale,
+  pickStartLocale,
+} from '@/localization/locale';
 
 export const LOCALE_KEY = 'locale';
 

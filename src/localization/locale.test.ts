@@ -1,4 +1,4 @@
-import { pickStartLocale } from './locale';
+import { pickStartLocale } from '@/localization/locale';
 
 describe('start locale', () => {
   it.each([

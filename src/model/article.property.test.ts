@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { Article, PLACEHOLDER_THUMBNAIL } from './article';
+import { Article, PLACEHOLDER_THUMBNAIL } from '@/model/article';
 
 const RUNS = { numRuns: 200 };
 const CONTENT_TYPES = [

@@ -1,4 +1,4 @@
-import { Article, ListViewItem, PLACEHOLDER_THUMBNAIL } from './article';
+import { Article, ListViewItem, PLACEHOLDER_THUMBNAIL } from '@/model/article';
 
 function item(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -6,7 +6,7 @@
 // throws), so one bad item empties the page rather than leaving holes in it.
 // Pure TypeScript.
 
-import { Resource, decodeBody } from '../services/webservice';
+import { Resource, decodeBody } from '@/services/webservice';
 
 /** The app's own placeholder image asset, used when an item has no large thumbnail. */
 export const PLACEHOLDER_THUMBNAIL = 'assets/images/placeholderThumbnail.png';

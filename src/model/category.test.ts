@@ -1,4 +1,4 @@
-import { Category, InvalidCategoryMapError } from './category';
+import { Category, InvalidCategoryMapError } from '@/model/category';
 
 describe('Category.toMap', () => {
   it.each([

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { Config, InvalidConfigError } from './config';
+import { Config, InvalidConfigError } from '@/model/config';
 
 // The configuration document, key by key, written out independently of the
 // parser: what type each key has, whether it is required, whether the parsed

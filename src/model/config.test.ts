@@ -1,4 +1,4 @@
-import { Ads, Category, Config, Controllers, InvalidConfigError } from './config';
+import { Ads, Category, Config, Controllers, InvalidConfigError } from '@/model/config';
 
 /** A document that uses every section and key. */
 function fullDocument(): Record<string, any> {

@@ -7,7 +7,7 @@
 // app does not use are still checked for their type but not kept; unknown
 // keys are ignored. Pure TypeScript.
 
-import { Category, InvalidConfigError, type JsonObject, configReaders } from './category';
+import { Category, InvalidConfigError, type JsonObject, configReaders } from '@/model/category';
 
 const { configArray, configObject, optBool, optInt, optText, requiredBool, requiredText } =
   configReaders;

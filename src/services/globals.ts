@@ -1,6 +1,6 @@
 // App-wide values that live as long as the process (a restart of the view
 // tree keeps them).
-import { Config } from '../model/config';
+import { Config } from '@/model/config';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -4,7 +4,7 @@ import {
   prefetch,
   responseOf,
   takePrefetched,
-} from './prefetch';
+} from '@/services/prefetch';
 
 function countingFetch(status = 200, body = '{"ok":true}') {
   const calls: string[] = [];

@@ -1,4 +1,4 @@
-import { Prefs, PrefsNotInitializedError, type PrefsBackend } from './shared_preferences';
+import { Prefs, PrefsNotInitializedError, type PrefsBackend } from '@/services/shared_preferences';
 
 function memoryBackend(initial: Record<string, string> = {}) {
   const stored = new Map(Object.entries(initial));

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeLatin1, decodeUtf8 } from './webservice';
+import { decodeLatin1, decodeUtf8 } from '@/services/webservice';
 
 const RUNS = { numRuns: 200 };
 

@@ -1,7 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LoadError, Resource, Webservice, decodeBody, decodeUtf8, feedPageUrl } from './webservice';
+import {
+  LoadError,
+  Resource,
+  Webservice,
+  decodeBody,
+  decodeUtf8,
+  feedPageUrl,
+} from '@/services/webservice';
 
 /** The body as text, decoded the way the app decodes article lists. */
 const text = new Resource(async (response) =>
@@ -162,7 +169,7 @@ describe('decodeBody without TextDecoder', () => {
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const fresh = require('./webservice') as typeof import('./webservice');
+        const fresh = require('@/services/webservice') as typeof import('@/services/webservice');
         expect(fresh.decodeBody(Uint8Array.from(bytes), contentType)).toBe(expected);
       });
     } finally {

@@ -3,7 +3,7 @@
 // the body decoded by the character set its content type names. Pure
 // TypeScript: the fetch implementation can be handed in.
 
-import { hasQueryParameter } from '../util/url_helper';
+import { hasQueryParameter } from '@/util/url_helper';
 
 /** A result type paired with the operation that reads it from a response. */
 export class Resource<T> {

@@ -3,11 +3,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRepositoriesAndBlocs, BlocRegistry } from '../bloc/app_repositories_and_blocs';
-import { UserScope } from '../provider/user';
-import type { ThemeMode } from '../services/globals';
-import { AdaptiveTheme } from '../theme/adaptive_theme';
-import { DeviceScope } from '../util/use_device';
+import { AppRepositoriesAndBlocs, BlocRegistry } from '@/bloc/app_repositories_and_blocs';
+import { UserScope } from '@/bloc/user/user_provider';
+import type { ThemeMode } from '@/services/globals';
+import { AdaptiveTheme } from '@/theme/adaptive_theme';
+import { DeviceScope } from '@/util/use_device';
 
 export interface RenderAppOptions {
   registry?: BlocRegistry;

@@ -2,8 +2,8 @@ import React, { createContext, useCallback, useContext, useMemo, useState } from
 import { useColorScheme } from 'react-native';
 
 import { themeModeStore } from '@/platform/theme_mode_store';
-import { globals, type ThemeMode } from '../services/globals';
-import { type AppTheme, ThemeSetter } from './theme_setter';
+import { globals, type ThemeMode } from '@/services/globals';
+import { type AppTheme, ThemeSetter } from '@/theme/theme_setter';
 
 interface ThemeContextValue {
   theme: AppTheme;

@@ -1,5 +1,5 @@
-import { AppFonts } from './app_fonts';
-import { openSansFamily } from './theme_setter';
+import { AppFonts } from '@/theme/app_fonts';
+import { openSansFamily } from '@/theme/theme_setter';
 
 const C = '#123456';
 

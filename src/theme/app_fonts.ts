@@ -4,7 +4,7 @@
 // caller; the small card category is always in the brand colour.
 import type { TextStyle } from 'react-native';
 
-import { BRAND, openSansFamily, type TextStyleSpec } from './theme_setter';
+import { BRAND, openSansFamily, type TextStyleSpec } from '@/theme/theme_setter';
 
 type Weight = TextStyleSpec['fontWeight'];
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderApp } from '@/test_utils/render_app';
-import { AppBar } from './app_bar';
+import { AppBar } from '@/ui/app_bar';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn() } }));
 const canGoBack = router.canGoBack as jest.Mock;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderApp } from '@/test_utils/render_app';
-import { BottomPage } from './bottom_page';
+import { BottomPage } from '@/ui/bottom_page';
 
 function showPage(props: { visible?: boolean; showCloseButton: boolean; useSafeArea: boolean }) {
   const onClose = jest.fn();

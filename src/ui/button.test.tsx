@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderApp } from '@/test_utils/render_app';
-import { ButtonView } from './button';
+import { ButtonView } from '@/ui/button';
 
 describe('ButtonView', () => {
   it.each([

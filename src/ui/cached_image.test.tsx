@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderApp } from '@/test_utils/render_app';
 import { cacheKeyFor } from '@/util/image_cache';
-import { CachedImage, imageCacheIndex } from './cached_image';
+import { CachedImage, imageCacheIndex } from '@/ui/cached_image';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2024, 5, 1);

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { globals } from '../services/globals';
-import { LoadingScreen } from './loading_screen';
+import { globals } from '@/services/globals';
+import { LoadingScreen } from '@/ui/loading_screen';
 
 /**
  * Pages opened straight from an address (a deep link in the browser) read

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '@/test_utils/render_app';
-import { AppDialog, DialogTextButton } from './dialog';
+import { AppDialog, DialogTextButton } from '@/ui/dialog';
 
 function showDialog(themeMode: 'light' | 'dark', visible = true) {
   const onDismiss = jest.fn();

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { fakeLinking } from '@/platform/linking.fake';
 import { chatNumber } from '@/services/settings';
 import { AppProviders, renderApp } from '@/test_utils/render_app';
-import { ErrorScreen, type ErrorScreenHandle, type ErrorScreenProps } from './error_screen';
+import { ErrorScreen, type ErrorScreenHandle, type ErrorScreenProps } from '@/ui/error_screen';
 
 const TITLE = 'Geen internetverbinding';
 const RETRY = 'Opnieuw proberen';

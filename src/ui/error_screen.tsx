@@ -20,10 +20,10 @@ import { linking } from '@/platform/linking';
 import { chatNumber } from '@/services/settings';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { BRAND } from '@/theme/theme_setter';
-import { ButtonView } from './button';
-import { LoadingIndicator } from './loading_indicator';
-import { LoadingScreen } from './loading_screen';
-import { SnackBar } from './snack_bar';
+import { ButtonView } from '@/ui/button';
+import { LoadingIndicator } from '@/ui/loading_indicator';
+import { LoadingScreen } from '@/ui/loading_screen';
+import { SnackBar } from '@/ui/snack_bar';
 
 export const WHATSAPP_NOT_INSTALLED = 'WhatsApp is not installed';
 

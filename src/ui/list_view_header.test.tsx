@@ -3,8 +3,8 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp } from '@/test_utils/render_app';
-import { HeaderTextView } from './header_text_view';
-import { ListViewHeader } from './list_view_header';
+import { HeaderTextView } from '@/ui/header_text_view';
+import { ListViewHeader } from '@/ui/list_view_header';
 
 function windowOf(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });

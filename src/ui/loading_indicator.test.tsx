@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadingIndicator } from './loading_indicator';
-import { ProgressLinear } from './progress_linear';
+import { LoadingIndicator } from '@/ui/loading_indicator';
+import { ProgressLinear } from '@/ui/progress_linear';
 
 describe('LoadingIndicator', () => {
   it.each([

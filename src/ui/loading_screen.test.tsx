@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderApp } from '@/test_utils/render_app';
-import { LOADING_TEXTS, LoadingScreen } from './loading_screen';
+import { LOADING_TEXTS, LoadingScreen } from '@/ui/loading_screen';
 
 const shownLine = () => screen.getByTestId('loading-text').props.children as string;
 

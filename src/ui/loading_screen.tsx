@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { LoadingIndicator } from './loading_indicator';
+import { LoadingIndicator } from '@/ui/loading_indicator';
 
 /** Shown as written, in every language. */
 export const LOADING_TEXTS: readonly string[] = [

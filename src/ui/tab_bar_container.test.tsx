@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { AppProviders, renderApp } from '@/test_utils/render_app';
-import { TabBarContainer } from './tab_bar_container';
+import { TabBarContainer } from '@/ui/tab_bar_container';
 
 const TABS = [
   'Nieuws',

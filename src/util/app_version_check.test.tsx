@@ -1,9 +1,9 @@
 import { fakeAppUpdate } from '@/platform/app_update.fake';
 import { fakeLinking } from '@/platform/linking.fake';
-import { tr } from '../localization/i18n';
-import { Config } from '../model/config';
-import { globals } from '../services/globals';
-import { AppVersionCheck, type UpdatePrompt } from './app_version_check';
+import { tr } from '@/localization/i18n';
+import { Config } from '@/model/config';
+import { globals } from '@/services/globals';
+import { AppVersionCheck, type UpdatePrompt } from '@/util/app_version_check';
 
 const STORE = 'https://store.example/app';
 

@@ -1,9 +1,9 @@
 // The store-version check: when the store has a newer version of the app,
 // the user is asked whether to update and, on OK, sent to the store.
 import { appUpdate, type StoreVersion } from '@/platform/app_update';
-import { tr } from '../localization/i18n';
-import { globals } from '../services/globals';
-import { URLLauncherUtils } from './url_launcher';
+import { tr } from '@/localization/i18n';
+import { globals } from '@/services/globals';
+import { URLLauncherUtils } from '@/util/url_launcher';
 
 export interface UpdatePrompt {
   title: string;

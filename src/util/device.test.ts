@@ -1,4 +1,4 @@
-import { DeviceHelper, type DeviceType, deviceTypeFor, isSmallScreen } from './device';
+import { DeviceHelper, type DeviceType, deviceTypeFor, isSmallScreen } from '@/util/device';
 
 describe('deviceTypeFor', () => {
   it.each<[number, number, DeviceType]>([
@@ -32,7 +32,7 @@ describe('DeviceHelper', () => {
     // A fresh copy of the module, as at start-up: the class is app-wide state.
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { DeviceHelper: fresh } = require('./device') as typeof import('./device');
+      const { DeviceHelper: fresh } = require('@/util/device') as typeof import('@/util/device');
       expect(() => fresh.deviceType).toThrow(/DeviceHelper\.init/);
       expect(() => fresh.isPhone()).toThrow();
     });

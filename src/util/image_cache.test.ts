@@ -5,7 +5,7 @@ import {
   cacheDurationDays,
   cacheKeyFor,
   type ImageCacheStorage,
-} from './image_cache';
+} from '@/util/image_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2024, 0, 10, 12);

@@ -1,4 +1,4 @@
-import { UrlHelper, hasQueryParameter } from './url_helper';
+import { UrlHelper, hasQueryParameter } from '@/util/url_helper';
 
 describe('UrlHelper.addOrUpdateQueryParam', () => {
   it.each([

@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DeviceHelper, type DeviceType, deviceTypeFor } from './device';
+import { DeviceHelper, type DeviceType, deviceTypeFor } from '@/util/device';
 
 interface DeviceInfo {
   deviceType: DeviceType;

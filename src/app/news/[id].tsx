@@ -2,7 +2,7 @@
 // article and offers its address on the site.
 import React from 'react';
 
-import { ArticlePlaceholderPage, useArticleIdParam } from '../article';
+import { ArticlePlaceholderPage, useArticleIdParam } from '@/app/article';
 
 export default function NewsArticleRoute() {
   return <ArticlePlaceholderPage id={useArticleIdParam()} />;

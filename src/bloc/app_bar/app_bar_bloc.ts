@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc';
-import { AppBarEvent, UpdateAppBarTitleEvent } from './app_bar_event';
-import { AppBarState } from './app_bar_state';
+import { Bloc } from '@/bloc/bloc';
+import { AppBarEvent, UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
+import { AppBarState } from '@/bloc/app_bar/app_bar_state';
 
 export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   constructor() {

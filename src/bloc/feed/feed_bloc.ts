@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc';
-import { FeedEvent, RefreshFeedEvent } from './feed_event';
-import { FeedState } from './feed_state';
+import { Bloc } from '@/bloc/bloc';
+import { FeedEvent, RefreshFeedEvent } from '@/bloc/feed/feed_event';
+import { FeedState } from '@/bloc/feed/feed_state';
 
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   constructor() {

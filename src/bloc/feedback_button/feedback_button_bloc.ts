@@ -1,6 +1,9 @@
-import { Bloc } from '../bloc';
-import { FeedbackButtonEvent, ToggleFeedbackButtonVisibility } from './feedback_button_event';
-import { FeedbackButtonState } from './feedback_button_state';
+import { Bloc } from '@/bloc/bloc';
+import {
+  FeedbackButtonEvent,
+  ToggleFeedbackButtonVisibility,
+} from '@/bloc/feedback_button/feedback_button_event';
+import { FeedbackButtonState } from '@/bloc/feedback_button/feedback_button_state';
 
 export class FeedbackButtonBloc extends Bloc<FeedbackButtonEvent, FeedbackButtonState> {
   constructor() {

@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc';
-import { NetworkEvent, UpdateNetworkEvent } from './network_event';
-import { NetworkState } from './network_state';
+import { Bloc } from '@/bloc/bloc';
+import { NetworkEvent, UpdateNetworkEvent } from '@/bloc/network/network_event';
+import { NetworkState } from '@/bloc/network/network_state';
 
 export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
   constructor() {

@@ -1,12 +1,15 @@
-import { ArticlesProvider } from '../../data/provider/articles_provider';
-import { ArticlesRepository } from '../../data/repository/articles_repository';
-import { Article } from '../../model/article';
-import { Config } from '../../model/config';
-import { globals } from '../../services/globals';
-import { LoadState } from '../loadable_state';
-import { SearchBloc } from './search_bloc';
-import { ClearSearchResultsEvent, GetSearchResultsEvent, LoadNextPageEvent } from './search_event';
-import { InitialSearchState, SearchState } from './search_state';
+import { ArticlesProvider, ArticlesRepository } from '@/data/articles';
+import { Article } from '@/model/article';
+import { Config } from '@/model/config';
+import { globals } from '@/services/globals';
+import { LoadState } from '@/bloc/loadable_state';
+import { SearchBloc } from '@/bloc/search/search_bloc';
+import {
+  ClearSearchResultsEvent,
+  GetSearchResultsEvent,
+  LoadNextPageEvent,
+} from '@/bloc/search/search_event';
+import { InitialSearchState, SearchState } from '@/bloc/search/search_state';
 
 const SEARCH = 'https://site.test/api/search';
 

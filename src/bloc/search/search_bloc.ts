@@ -6,19 +6,19 @@
 // a search the user has left, so its results are dropped instead of being
 // mixed into the newer ones. Pure TypeScript.
 
-import { type Article, ListViewItem } from '../../model/article';
-import type { ArticlesRepository } from '../../data/repository/articles_repository';
-import { globals } from '../../services/globals';
-import { feedPageUrl } from '../../services/webservice';
-import { Bloc, type Emit } from '../bloc';
-import { LoadState } from '../loadable_state';
+import { type Article, ListViewItem } from '@/model/article';
+import type { ArticlesRepository } from '@/data/articles';
+import { globals } from '@/services/globals';
+import { feedPageUrl } from '@/services/webservice';
+import { Bloc, type Emit } from '@/bloc/bloc';
+import { LoadState } from '@/bloc/loadable_state';
 import {
   ClearSearchResultsEvent,
   GetSearchResultsEvent,
   LoadNextPageEvent,
   type SearchEvent,
-} from './search_event';
-import { InitialSearchState, type SearchState } from './search_state';
+} from '@/bloc/search/search_event';
+import { InitialSearchState, type SearchState } from '@/bloc/search/search_state';
 
 /** The error text a failed request leaves in `errorMessage`. */
 function errorText(error: unknown): string {

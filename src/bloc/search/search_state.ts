@@ -1,5 +1,5 @@
-import type { ListViewItem } from '../../model/article';
-import { LoadState, LoadableState } from '../loadable_state';
+import type { ListViewItem } from '@/model/article';
+import { LoadState, LoadableState } from '@/bloc/loadable_state';
 
 export interface SearchStateFields {
   errorMessage?: string;

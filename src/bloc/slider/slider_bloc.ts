@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc';
-import { RefreshSliderEvent, SliderEvent } from './slider_event';
-import { SliderState } from './slider_state';
+import { Bloc } from '@/bloc/bloc';
+import { RefreshSliderEvent, SliderEvent } from '@/bloc/slider/slider_event';
+import { SliderState } from '@/bloc/slider/slider_state';
 
 export class SliderBloc extends Bloc<SliderEvent, SliderState> {
   constructor() {

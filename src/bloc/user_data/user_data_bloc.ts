@@ -1,6 +1,10 @@
-import { Bloc } from '../bloc';
-import { UpdateUserDataEvent, UserDataCheckEvent, UserDataEvent } from './user_data_event';
-import { UserDataState } from './user_data_state';
+import { Bloc } from '@/bloc/bloc';
+import {
+  UpdateUserDataEvent,
+  UserDataCheckEvent,
+  UserDataEvent,
+} from '@/bloc/user_data/user_data_event';
+import { UserDataState } from '@/bloc/user_data/user_data_state';
 
 export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   constructor() {

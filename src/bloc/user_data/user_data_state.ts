@@ -1,4 +1,4 @@
-import type { User } from '../../model/user';
+import type { User } from '@/model/user';
 
 export class UserDataState {
   // No defaults here: an explicit undefined `runCheck` means "none".

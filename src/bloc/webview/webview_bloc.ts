@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc';
-import { RefreshWebviewEvent, WebviewEvent } from './webview_event';
-import { WebviewState } from './webview_state';
+import { Bloc } from '@/bloc/bloc';
+import { RefreshWebviewEvent, WebviewEvent } from '@/bloc/webview/webview_event';
+import { WebviewState } from '@/bloc/webview/webview_state';
 
 export class WebviewBloc extends Bloc<WebviewEvent, WebviewState> {
   constructor() {

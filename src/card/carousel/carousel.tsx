@@ -10,8 +10,8 @@ import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import type { DeviceType } from '@/util/device';
 import { useDevice } from '@/util/use_device';
-import { CommentCount } from '../comment_count';
-import { CategoryLabel } from '../listview/phone/large';
+import { CommentCount } from '@/card/comment_count';
+import { CategoryLabel } from '@/card/listview/phone/large';
 
 const TITLE_COLOR = '#F5F5F5';
 

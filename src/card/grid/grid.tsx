@@ -21,9 +21,9 @@ import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { ImageStores } from '@/util/image_cache';
 import { useDevice } from '@/util/use_device';
-import { CommentCount } from '../comment_count';
-import { CategoryLabel } from '../listview/phone/large';
-import { useCardCacheDays } from '../use_card_cache_days';
+import { CommentCount } from '@/card/comment_count';
+import { CategoryLabel } from '@/card/listview/phone/large';
+import { useCardCacheDays } from '@/card/use_card_cache_days';
 
 export const MIN_FONT_SIZE = 12;
 

@@ -13,9 +13,9 @@ import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
 import { ImageStores } from '@/util/image_cache';
-import { CommentCount } from '../../comment_count';
-import { CardText } from '../../card_text';
-import { useCardCacheDays } from '../../use_card_cache_days';
+import { CommentCount } from '@/card/comment_count';
+import { CardText } from '@/card/card_text';
+import { useCardCacheDays } from '@/card/use_card_cache_days';
 
 /** Opens the category's feed under the title "Categorie: <category>". */
 export function openCategoryPage(category: string): void {

@@ -9,8 +9,8 @@ import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { ImageStores } from '@/util/image_cache';
-import { CommentCount } from '../../comment_count';
-import { useCardCacheDays } from '../../use_card_cache_days';
+import { CommentCount } from '@/card/comment_count';
+import { useCardCacheDays } from '@/card/use_card_cache_days';
 
 /** Extra space above the first card of a list. */
 export const FIRST_CARD_SPACE = 12;

@@ -9,9 +9,9 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
-import { CommentCount } from '../../comment_count';
-import { CardText } from '../../card_text';
-import { CategoryLabel, openCategoryPage } from '../phone/large';
+import { CommentCount } from '@/card/comment_count';
+import { CardText } from '@/card/card_text';
+import { CategoryLabel, openCategoryPage } from '@/card/listview/phone/large';
 
 /** Until the picture has loaded (and for the placeholder picture). */
 const DEFAULT_ASPECT = 1.6;

@@ -9,9 +9,9 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
-import { CommentCount } from '../../comment_count';
-import { CardText } from '../../card_text';
-import { FIRST_CARD_SPACE } from '../phone/small';
+import { CommentCount } from '@/card/comment_count';
+import { CardText } from '@/card/card_text';
+import { FIRST_CARD_SPACE } from '@/card/listview/phone/small';
 
 export function CardSmallTablet({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();

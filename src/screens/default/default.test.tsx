@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeLinking } from '@/platform/linking.fake';
+import { installFakeFetch, type FakeSite } from '@/test_utils/fake_fetch';
+import { renderApp } from '@/test_utils/render_app';
+import { DefaultView } from '@/screens/default/default';
+
+const FEED = 'https://site.test/api/tag/kat';
+const PAGE = 'https://site.test/pagina/over-ons';
+
+let site: FakeSite;
+
+beforeEach(() => {
+  site = installFakeFetch();
+  site.route(FEED, { body: { items: [] } });
+  fakeLinking.opened = [];
+});
+
+afterEach(() => site.restore());
+
+const title = () => within(screen.getByTestId('app-bar')).getByRole('header').props.children;
+
+describe('DefaultView', () => {
+  it('shows a feed under the bar title', async () => {
+    renderApp(<DefaultView barTitle="Tag: kat" body={{ kind: 'feed', url: FEED }} />);
+    await act(async () => {});
+    expect(title()).toBe('Tag: kat');
+    expect(site.requests).toEqual([`${FEED}?page=1`]);
+  });
+
+  it('offers a site page to the browser, under an empty title when none is given', async () => {
+    renderApp(<DefaultView body={{ kind: 'web', url: PAGE }} />);
+    await act(async () => {});
+    expect(title()).toBe('');
+    expect(screen.getByText(PAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Openen in browser'));
+    await act(async () => {});
+    expect(fakeLinking.opened).toEqual([PAGE]);
+  });
+
+  it('says the page cannot be opened when there is no body', () => {
+    renderApp(<DefaultView body={undefined} />);
+    expect(screen.getByText('De pagina kon niet worden geopend')).toBeTruthy();
+  });
+});

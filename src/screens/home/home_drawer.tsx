@@ -1,0 +1,345 @@
+// The home shell's side drawer: the member's section at the top and the
+// configured menu entries below it. It slides in over the pages from the
+// leading edge, over a scrim that closes it.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/bloc/app_repositories_and_blocs';
+import { useBlocState } from '@/bloc/use_bloc';
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import type { MenuOption } from '@/model/config';
+import type { User } from '@/model/user';
+import { globals } from '@/services/globals';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { AppFonts } from '@/theme/app_fonts';
+import { BottomPage } from '@/ui/bottom_page';
+import { ErrorScreen } from '@/ui/error_screen';
+import { LoadingIndicator } from '@/ui/loading_indicator';
+import { UrlHelper } from '@/util/url_helper';
+import { useDevice } from '@/util/use_device';
+import { LogoutDialog } from '@/screens/home/logout_dialog';
+
+const HEADER_BACKGROUND = '#FFA200';
+const HEADER_IMAGE = require('../../../assets/images/drawerHeaderBackground.jpg');
+const MENU_BACKGROUND = '#171720';
+const DIVIDER = '#292929';
+const AVATAR_SIZE = 72;
+const SLIDE_MS = 220;
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const PAGE_ICONS: Record<string, IconName> = {
+  home: 'home',
+  trending: 'trending-up',
+  timeline: 'timeline',
+  vip: 'workspace-premium',
+  picdump: 'photo-library',
+  gifdump: 'gif',
+  contact: 'mail-outline',
+  videos: 'ondemand-video',
+  settings: 'settings',
+};
+
+/** The icon of a menu entry's page key; one default icon for any other key. */
+export function getDrawerIcon(pageKey: string): IconName {
+  return Object.hasOwn(PAGE_ICONS, pageKey) ? PAGE_ICONS[pageKey]! : 'article';
+}
+
+/** Colours of a menu entry by theme and selection. */
+export function drawerEntryColors(dark: boolean, selected: boolean) {
+  const main = selected ? (dark ? '#FBFBFB' : '#F1F1F1') : dark ? '#ECECEC' : '#A1A1A1';
+  return { main, subtitle: dark ? '#E1E1E1' : '#696974' };
+}
+
+/** A member counts as signed in when the record has an id. */
+export function isSignedIn(user: User | undefined): user is User & { id: number } {
+  return user?.id !== undefined && user.id !== null;
+}
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onClose(): void;
+  /** The configuration's menu entries; none while they are not known yet. */
+  menuOptions: readonly MenuOption[] | undefined;
+  selectedIndex: number;
+  /** Entry at position `index` tapped: the shell shows home page `index`. */
+  onSelectEntry(index: number): void;
+  /** The settings shortcut: the shell shows the settings page. */
+  onOpenSettings(): void;
+}
+
+export function HomeDrawer(props: HomeDrawerProps) {
+  const { open, onClose } = props;
+  const { t } = useTranslation();
+  const { width } = useDevice();
+  const panelWidth = Math.min(320, Math.round(width * 0.85));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+      >
+        <DrawerUserSection
+          ready={props.menuOptions !== undefined}
+          onOpenSettings={props.onOpenSettings}
+        />
+        <DrawerMenu
+          menuOptions={props.menuOptions}
+          selectedIndex={props.selectedIndex}
+          onSelectEntry={props.onSelectEntry}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSettings(): void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { user } = useBlocState(useBloc(UserDataBloc));
+  const [loginOpen, setLoginOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+
+  if (!ready) {
+    return (
+      <View style={[styles.header, styles.centred, { paddingTop: insets.top + 16 }]}>
+        <LoadingIndicator size={40} />
+      </View>
+    );
+  }
+
+  const signedIn = isSignedIn(user);
+  const defaultAvatar = globals.appConfig.settings?.defaultAvatar;
+  const avatar = (signedIn ? user.avatar : undefined) ?? defaultAvatar;
+  const name = signedIn ? (user.userName ?? '') : t('not_logged_in');
+  const detail = signedIn ? (user.email ?? '') : t('click_to_log_in');
+  const openAccount = () => {
+    if (signedIn) router.push('/profile');
+    else setLoginOpen(true);
+  };
+
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+      <Image
+        source={HEADER_IMAGE}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessible={false}
+      />
+      <View style={styles.headerTop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={signedIn ? name : t('click_to_log_in')}
+          onPress={openAccount}
+          style={styles.avatarRing}
+        >
+          {avatar ? (
+            <Image
+              testID="drawer-avatar"
+              source={{ uri: avatar }}
+              style={styles.avatar}
+              contentFit="cover"
+            />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <MaterialIcons name="person" size={44} color="#FFFFFF" />
+            </View>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Settings')}
+          onPress={onOpenSettings}
+          hitSlop={10}
+          style={styles.settingsShortcut}
+        >
+          <MaterialIcons name="settings" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" onPress={openAccount} style={styles.account}>
+        <Text style={styles.accountName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.accountDetail} numberOfLines={1}>
+          {detail}
+        </Text>
+      </Pressable>
+      {signedIn && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setLogoutOpen(true)}
+          style={styles.logout}
+          hitSlop={8}
+        >
+          <Text style={styles.logoutText}>{UrlHelper.capitalize(t('logout'))}</Text>
+        </Pressable>
+      )}
+      <LogoutDialog
+        visible={logoutOpen}
+        // The logout page itself comes with the member's session; until
+        // then a yes only closes the dialog.
+        onAnswer={() => setLogoutOpen(false)}
+      />
+      <BottomPage
+        visible={loginOpen}
+        showCloseButton
+        useSafeArea
+        onClose={() => setLoginOpen(false)}
+      >
+        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} showButton={false} />
+      </BottomPage>
+    </View>
+  );
+}
+
+function DrawerMenu({
+  menuOptions,
+  selectedIndex,
+  onSelectEntry,
+}: Pick<HomeDrawerProps, 'menuOptions' | 'selectedIndex' | 'onSelectEntry'>) {
+  const insets = useSafeAreaInsets();
+  if (!menuOptions) {
+    return (
+      <View style={[styles.menu, styles.centred]}>
+        <LoadingIndicator size={40} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      accessibilityRole="menu"
+    >
+      {menuOptions.map((option, index) => (
+        <React.Fragment key={`${index}-${option.page}`}>
+          {index > 0 && <View style={styles.divider} />}
+          <DrawerEntry
+            option={option}
+            selected={index === selectedIndex}
+            onPress={() => onSelectEntry(index)}
+          />
+        </React.Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function DrawerEntry({
+  option,
+  selected,
+  onPress,
+}: {
+  option: MenuOption;
+  selected: boolean;
+  onPress(): void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const colors = drawerEntryColors(theme.dark, selected);
+  const title = t(option.title);
+  const subTitle = option.subTitle === undefined ? undefined : t(option.subTitle);
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        selected && styles.entrySelected,
+        pressed && styles.entryPressed,
+      ]}
+    >
+      <MaterialIcons name={getDrawerIcon(option.page)} size={24} color={colors.main} />
+      <View style={styles.entryTexts}>
+        <Text style={AppFonts.getDrawerMenuTitle(colors.main)} numberOfLines={1}>
+          {title}
+        </Text>
+        {subTitle !== undefined && subTitle !== '' && (
+          <Text style={AppFonts.getDrawerMenuSubTitle(colors.subtitle)} numberOfLines={1}>
+            {subTitle}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: MENU_BACKGROUND,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    backgroundColor: HEADER_BACKGROUND,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    minHeight: 170,
+  },
+  headerTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  avatarRing: {
+    width: AVATAR_SIZE + 6,
+    height: AVATAR_SIZE + 6,
+    borderRadius: (AVATAR_SIZE + 6) / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  avatarEmpty: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  settingsShortcut: { padding: 4 },
+  account: { marginTop: 12 },
+  accountName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  accountDetail: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  logout: { alignSelf: 'flex-end', marginTop: 6 },
+  logoutText: { color: '#FFFFFF', fontSize: 13 },
+  menu: { flex: 1, backgroundColor: MENU_BACKGROUND },
+  divider: { height: 1, backgroundColor: DIVIDER },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  entrySelected: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  entryPressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  entryTexts: { flex: 1, marginLeft: 24 },
+});

@@ -1,0 +1,51 @@
+// The pager of the seven home pages. The user cannot swipe: pages change
+// through the drawer and its settings shortcut. A page is built on its first
+// visit and then kept, hidden while another page shows, so that its lists,
+// tabs and scroll positions survive a trip to another page.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StartView } from '@/screens/start/start';
+import { TrendingView } from '@/screens/trending/trending';
+import { HOME_PAGE_COUNT, HOME_PAGE_KEYS } from '@/screens/home/home_pages';
+
+function buildPage(index: number): React.ReactNode {
+  switch (index) {
+    case 0:
+      return <StartView />;
+    case 1:
+      return <TrendingView />;
+    default:
+      // Videos, picdump, gifdump, contact and settings hold their place
+      // until their pages are added.
+      return null;
+  }
+}
+
+export function HomePager({ page }: { page: number }) {
+  const [visited, setVisited] = useState<readonly number[]>([page]);
+  if (!visited.includes(page) && page >= 0 && page < HOME_PAGE_COUNT) {
+    // Derived during render, so the new page shows in this very pass.
+    setVisited([...visited, page]);
+  }
+  return (
+    <View style={styles.pager}>
+      {visited.map((index) => (
+        <View
+          key={HOME_PAGE_KEYS[index]}
+          testID={`home-page-${HOME_PAGE_KEYS[index]}`}
+          style={[StyleSheet.absoluteFill, index !== page && styles.hidden]}
+          accessibilityElementsHidden={index !== page}
+          importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+        >
+          {buildPage(index)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,162 @@
+// The category page: one tab and one feed per configured category, and the
+// category panel in the user's own order. The tabs are set up once, from the
+// configuration in force when the page is made; the saved order changes only
+// the panel, never the tab bar or the feeds.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FeedView } from '@/feed/feed';
+import type { Category } from '@/model/category';
+import { globals } from '@/services/globals';
+import { PrefKeys, Prefs } from '@/services/shared_preferences';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { BRAND, openSansFamily } from '@/theme/theme_setter';
+import { TAB_TEXT_DARK, TAB_TEXT_LIGHT, TabBarContainer } from '@/ui/tab_bar_container';
+import { useDevice } from '@/util/use_device';
+import { CategoryPanel } from '@/screens/start/category_panel';
+import {
+  loadSortedCategories,
+  onSort,
+  saveSortedCategories,
+} from '@/screens/start/sorted_categories';
+
+const ROW_LIGHT = '#F5F5F5';
+const ROW_DARK = '#050B19';
+
+/** Text the page shows for a category without a title or an address. */
+const MISSING = 'null';
+
+function readSortedCategories(categories: readonly Category[]): Category[] {
+  const raw = Prefs.isInitialized ? Prefs.getString(PrefKeys.sortedCategories) : undefined;
+  return loadSortedCategories(raw, categories);
+}
+
+function writeSortedCategories(list: readonly Category[]): void {
+  if (Prefs.isInitialized)
+    void Prefs.setString(PrefKeys.sortedCategories, saveSortedCategories(list));
+}
+
+export function StartHomeView() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const device = useDevice();
+
+  // _setupTabsAndFeeds: the configuration's categories as they were when the
+  // page was made, and the panel's order read from the preferences.
+  const [categories] = useState(() => globals.appConfig.categories);
+  const [sortedCategories, setSortedCategories] = useState<readonly Category[]>(() =>
+    readSortedCategories(categories),
+  );
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const selectTab = (i: number) => {
+    setIndex(i);
+    setVisited((seen) => (seen.has(i) ? seen : new Set(seen).add(i)));
+  };
+
+  const openDrawer = () => setPanelOpen(true);
+  const closeDrawer = () => setPanelOpen(false);
+
+  const sortEntries = (oldIndex: number, newIndex: number) => {
+    const next = onSort(sortedCategories, oldIndex, newIndex);
+    if (next === sortedCategories) return;
+    setSortedCategories(next);
+    writeSortedCategories(next);
+  };
+
+  const jumpTo = (category: Category) => {
+    // An entry saved before the configuration lost categories may point past
+    // the last tab: then only the panel closes.
+    const target = category.originalIndex;
+    if (target !== undefined && target >= 0 && target < categories.length) selectTab(target);
+    closeDrawer();
+  };
+
+  const tabTitle = (title: string | undefined) =>
+    title === undefined ? MISSING : title === '' ? '' : t(title);
+
+  const buildDrawer = () => (
+    <CategoryPanel
+      categories={sortedCategories}
+      onSelect={jumpTo}
+      onReorder={sortEntries}
+      onClose={closeDrawer}
+    />
+  );
+
+  const bodyView = () => (
+    <>
+      <View
+        style={[
+          styles.tabRow,
+          { backgroundColor: theme.dark ? ROW_DARK : ROW_LIGHT, borderBottomColor: BRAND },
+        ]}
+      >
+        <View style={styles.tabs}>
+          <TabBarContainer
+            tabs={categories.map((category) => tabTitle(category.title))}
+            index={index}
+            onIndexChange={selectTab}
+            tabAlignment="start"
+            tabStyle={{
+              fontFamily: openSansFamily('400'),
+              fontWeight: '400',
+              fontSize: device.deviceType === 'Phone' ? 15 : 16,
+            }}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('open_categories')}
+          onPress={openDrawer}
+          hitSlop={6}
+          style={styles.open}
+        >
+          <MaterialIcons name="add" size={28} color={theme.dark ? TAB_TEXT_DARK : TAB_TEXT_LIGHT} />
+        </Pressable>
+      </View>
+      <View style={styles.feeds}>
+        {categories.map((category, i) =>
+          visited.has(i) ? (
+            <View
+              key={`${category.id}:${i}`}
+              style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            >
+              <FeedView
+                url={category.url ?? MISSING}
+                showFeaturedSlider={category.featuredSlider}
+                showPicdumpSlider={category.picdumpSlider}
+                showGifdumpSlider={category.gifdumpSlider}
+                showSponsoredArticle={category.sponsoredArticle}
+                refreshOnResume={category.refreshOnResume}
+                infiniteScroll
+              />
+            </View>
+          ) : null,
+        )}
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      {bodyView()}
+      {panelOpen ? buildDrawer() : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 3 },
+  tabs: { flex: 1 },
+  open: { paddingHorizontal: 10, paddingVertical: 6 },
+  feeds: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,33 @@
+// The padlock of the members-only cover in the browser: the vector
+// animation player has no web renderer in this build, so the browser shows
+// the same padlock as a still drawing.
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type {
+  LockedAnimation as NativeLockedAnimation,
+  LockedAnimationProps,
+} from '@/screens/vip/locked_animation';
+
+export function LockedAnimation({ size }: LockedAnimationProps) {
+  return (
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Svg width={size} height={size} viewBox="0 0 200 200" testID="locked-animation">
+        <Path
+          d="M70 94 V64 C70 24 130 24 130 64 V94"
+          stroke="#878C9E"
+          strokeWidth={14}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+        <Rect x={45} y={91} width={110} height={86} rx={16} fill="#FF3D00" />
+        <Circle cx={100} cy={128} r={9} fill="#141621" />
+        <Rect x={96} y={131} width={8} height={22} rx={3} fill="#141621" />
+      </Svg>
+    </View>
+  );
+}
+
+LockedAnimation satisfies typeof NativeLockedAnimation;

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { Config } from '@/model/config';
+import { User } from '@/model/user';
+import { globals } from '@/services/globals';
+import { installFakeFetch, type FakeSite } from '@/test_utils/fake_fetch';
+import { renderApp } from '@/test_utils/render_app';
+import { VipView } from '@/screens/vip/vip';
+
+const VIP = 'https://site.test/api/vip';
+
+let site: FakeSite;
+
+beforeEach(() => {
+  site = installFakeFetch();
+  site.route(VIP, { body: { items: [] } });
+  globals.appConfig = Config.fromJson({ feeds: { vip: VIP } });
+});
+
+afterEach(() => site.restore());
+
+async function show(user?: User) {
+  const { registry } = renderApp(<VipView />);
+  const users = registry.get(UserDataBloc);
+  if (user) {
+    await act(async () => {
+      users.add(new UpdateUserDataEvent(user));
+    });
+  }
+  await act(async () => {});
+  return users;
+}
+
+const cover = () => screen.queryByTestId('members-only');
+
+describe('VipView', () => {
+  it.each([
+    ['nobody is in the store', undefined],
+    ['the user has no id', new User({ userName: 'gast' })],
+  ])('covers the feed while %s, and loads it all the same', async (_name, user) => {
+    await show(user);
+    expect(cover()).not.toBeNull();
+    expect(screen.getByText('Alleen voor leden')).toBeTruthy();
+    expect(site.requests).toEqual([`${VIP}?page=1`]);
+  });
+
+  it('opens the feed for a member with an id, and covers it again after a sign-out', async () => {
+    const users = await show(new User({ id: 12, userName: 'lid' }));
+    expect(cover()).toBeNull();
+    await act(async () => {
+      users.add(new UpdateUserDataEvent(new User()));
+    });
+    expect(cover()).not.toBeNull();
+  });
+
+  it('offers the login page in a bottom page, for now without a retry', async () => {
+    await show();
+    expect(screen.queryByTestId('bottom-page')).toBeNull();
+    fireEvent.press(screen.getByText('Account maken of inloggen'));
+    await act(async () => {});
+    const page = within(screen.getByTestId('bottom-page'));
+    expect(page.getByText('De pagina kon niet worden geopend')).toBeTruthy();
+    expect(page.queryByText('Opnieuw proberen')).toBeNull();
+    // Closing it without signing in leaves the cover in place.
+    fireEvent.press(page.getByLabelText('Sluiten'));
+    await act(async () => {});
+    expect(screen.queryByTestId('bottom-page')).toBeNull();
+    expect(cover()).not.toBeNull();
+  });
+});

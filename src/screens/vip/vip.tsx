@@ -1,0 +1,86 @@
+// The members-only feed. Everybody may load it, but until a member with an id
+// is in the user data store the page is covered by an invitation to sign in.
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/bloc/app_repositories_and_blocs';
+import { useBlocState } from '@/bloc/use_bloc';
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { FeedView } from '@/feed/feed';
+import { globals } from '@/services/globals';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { BottomPage } from '@/ui/bottom_page';
+import { ButtonView } from '@/ui/button';
+import { ErrorScreen } from '@/ui/error_screen';
+import { HeaderTextView } from '@/ui/header_text_view';
+import { LockedAnimation } from '@/screens/vip/locked_animation';
+
+const COVER_LIGHT = '#F3F3F3';
+const COVER_DARK = '#1A1A1A';
+
+export function VipView() {
+  const { t } = useTranslation();
+  // The address in force when the page is made.
+  const [feedUrl] = useState(() => globals.appConfig.feeds?.vip);
+  const user = useBlocState(useBloc(UserDataBloc)).user;
+  const member = user?.id !== undefined;
+
+  return (
+    <View style={styles.page}>
+      {feedUrl ? (
+        <FeedView url={feedUrl} />
+      ) : (
+        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />
+      )}
+      {member ? null : <MembersOnly />}
+    </View>
+  );
+}
+
+/** The cover over the feed while nobody is signed in. */
+function MembersOnly() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const [loginOpen, setLoginOpen] = useState(false);
+
+  return (
+    <View
+      testID="members-only"
+      style={[
+        StyleSheet.absoluteFill,
+        styles.cover,
+        { backgroundColor: theme.dark ? COVER_DARK : COVER_LIGHT },
+      ]}
+    >
+      <View style={styles.column}>
+        <LockedAnimation size={180} />
+        <HeaderTextView
+          title={t('members_only_title')}
+          text={t('members_only_text')}
+          textAlign="center"
+        />
+        <View style={styles.button}>
+          <ButtonView text={t('create_account_or_log_in')} onPressed={() => setLoginOpen(true)} />
+        </View>
+      </View>
+      {/* Part of the cover: when a member signs in, the cover and the sheet go. */}
+      <BottomPage
+        visible={loginOpen}
+        showCloseButton
+        useSafeArea
+        onClose={() => setLoginOpen(false)}
+      >
+        {/* The login page is not part of the app yet. */}
+        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />
+      </BottomPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'center', width: '100%', maxWidth: 480 },
+  button: { marginTop: 24 },
+});
