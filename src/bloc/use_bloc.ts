@@ -22,3 +22,27 @@ export function useBlocListener<S>(bloc: Bloc<object, S>, onState: (state: S) =>
   });
   useEffect(() => bloc.subscribe((state) => callback.current(state)), [bloc]);
 }
+
+/**
+ * The part of the store's state that `select` picks; the component renders
+ * again only when one of the picked values changes (compared one field deep).
+ */
+export function useBlocSelector<S, T extends object>(
+  bloc: Bloc<object, S>,
+  select: (state: S) => T,
+): T {
+  const cache = useRef<T | null>(null);
+  const getSnapshot = () => {
+    const next = select(bloc.state);
+    const last = cache.current;
+    if (last && shallowEqual(last, next)) return last;
+    cache.current = next;
+    return next;
+  };
+  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot, getSnapshot);
+}
+
+function shallowEqual<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}

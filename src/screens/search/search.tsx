@@ -3,15 +3,7 @@
 // that searches again for what the field holds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type NativeScrollEvent,
@@ -33,6 +25,7 @@ import {
   LoadNextPageEvent,
 } from '@/bloc/search/search_event';
 import type { SearchState } from '@/bloc/search/search_state';
+import { useBlocSelector } from '@/bloc/use_bloc';
 import { CardSmall } from '@/card/listview/phone/small';
 import { CardSmallTablet } from '@/card/listview/tablet/small';
 import { PullToRefresh } from '@/feed/pull_to_refresh';
@@ -56,30 +49,6 @@ function useSearchBloc(): SearchBloc {
   const bloc = useContext(SearchBlocContext);
   if (!bloc) throw new Error('useSearchBloc must be used inside <SearchView>');
   return bloc;
-}
-
-/**
- * The part of the store's state that `select` picks; the component renders
- * again only when one of the picked values changes.
- */
-function useSearchSelector<T extends object>(
-  bloc: SearchBloc,
-  select: (state: SearchState) => T,
-): T {
-  const cache = useRef<T | null>(null);
-  const getSnapshot = () => {
-    const next = select(bloc.state);
-    const last = cache.current;
-    if (last && shallowEqual(last, next)) return last;
-    cache.current = next;
-    return next;
-  };
-  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot, getSnapshot);
-}
-
-function shallowEqual<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.every((key) => a[key] === b[key]);
 }
 
 const selectAction = (s: SearchState) => ({ searchBoolean: s.searchBoolean });
@@ -192,7 +161,7 @@ function SearchField({
 
 function SearchAction({ onSearch }: { onSearch(): void }) {
   const searchBloc = useSearchBloc();
-  const { searchBoolean } = useSearchSelector(searchBloc, selectAction);
+  const { searchBoolean } = useBlocSelector(searchBloc, selectAction);
   const { t } = useTranslation();
   return searchBoolean ? (
     <AppBarIconButton
@@ -242,7 +211,7 @@ function TooShortDialog({ visible, onClose }: { visible: boolean; onClose(): voi
 
 const SearchBody = React.memo(function SearchBody({ onRefresh }: { onRefresh(): void }) {
   const searchBloc = useSearchBloc();
-  const body = useSearchSelector(searchBloc, selectBody);
+  const body = useBlocSelector(searchBloc, selectBody);
   const { t } = useTranslation();
   const theme = useAppTheme();
 
