@@ -1,13 +1,13 @@
 // The app's one list of articles, for the feeds and the search results: a
 // virtualised FlashList with pull-to-refresh and the near-end rule (a
-// movement that leaves at most 300 pixels below the visible part asks for
-// more). A refresh (a pull from the top, or one the owner starts) also tries
+// movement that leaves less than 300 pixels below the visible part asks for
+// more; the feed's controller applies its own "at most 300" to the metrics). A refresh (a pull from the top, or one the owner starts) also tries
 // the list's failed pictures again.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import React, { createContext, useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { type ScrollMetrics, isNearEnd } from '@/feed/feed_decisions';
+import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/feed/feed_decisions';
 import { PullToRefresh } from '@/feed/pull_to_refresh';
 
 /**
@@ -40,7 +40,7 @@ export interface ArticleListProps<T> extends PassedProps<T> {
   onRefresh: () => void;
   /** Every scroll report, also one without movement (the viewport changing size). */
   onScrollMetrics?: (metrics: ScrollMetrics) => void;
-  /** A movement that leaves the list near its end. */
+  /** A movement that leaves less than 300 pixels below the visible part. */
   onNearEnd?: () => void;
   listRef?: React.Ref<FlashListRef<T>>;
 }
@@ -83,7 +83,7 @@ export function ArticleList<T>({
       const moved = lastOffset.current !== metrics.offset;
       lastOffset.current = metrics.offset;
       onScrollMetrics?.(metrics);
-      if (moved && onNearEnd && isNearEnd(metrics)) onNearEnd();
+      if (moved && onNearEnd && remainingBelow(metrics) < LOAD_MORE_DISTANCE) onNearEnd();
     },
     [onScrollMetrics, onNearEnd],
   );
