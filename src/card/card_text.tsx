@@ -42,6 +42,9 @@ export function CardText({
       </Text>
       {article.description ? (
         <ExpandableText
+          // Expanded or not belongs to this article: a list row reused for
+          // another article starts collapsed.
+          key={article.id}
           text={article.description}
           numberOfLines={descriptionLines}
           style={descriptionStyle}

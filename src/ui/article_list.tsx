@@ -4,17 +4,12 @@
 // more; the feed's controller applies its own "at most 300" to the metrics). A refresh (a pull from the top, or one the owner starts) also tries
 // the list's failed pictures again.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import React, { createContext, useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/feed/feed_decisions';
 import { PullToRefresh } from '@/feed/pull_to_refresh';
-
-/**
- * Counts the pulls from the top of the list around a picture; a picture
- * that failed loads again when the count changes.
- */
-export const PictureRetryContext = createContext(0);
+import { PictureRetryContext } from '@/ui/picture_retry';
 
 type PassedProps<T> = Pick<
   FlashListProps<T>,

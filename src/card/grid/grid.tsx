@@ -156,6 +156,7 @@ export function CardGridTablet({ article }: { article: Article }) {
       <View>
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           cacheStore={ImageStores.grid(article.id)}
           staleDays={staleDays}
           placeholderAsset

@@ -17,11 +17,19 @@ import { CommentCount } from '@/card/comment_count';
 import { CardText } from '@/card/card_text';
 import { useCardCacheDays } from '@/card/use_card_cache_days';
 
+/**
+ * The category feed's address: the label is a site text, so it joins the
+ * address as one encoded component ("C# & F" → "C%23%20%26%20F").
+ */
+export function categoryFeedUrl(base: string, category: string): string {
+  return base + encodeURIComponent(category);
+}
+
 /** Opens the category's feed under the title "Categorie: <category>". */
 export function openCategoryPage(category: string): void {
   openDefaultPage({
     barTitle: 'Categorie: ' + category,
-    body: { kind: 'feed', url: (globals.appConfig.feeds?.category ?? '') + category },
+    body: { kind: 'feed', url: categoryFeedUrl(globals.appConfig.feeds?.category ?? '', category) },
   });
 }
 
@@ -84,6 +92,7 @@ export function CardLarge({ article }: { article: Article }) {
       <View>
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           cacheStore={ImageStores.large(article.id)}
           staleDays={staleDays}
           placeholderAsset

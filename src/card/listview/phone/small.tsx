@@ -32,6 +32,7 @@ export function CardSmall({ article, index }: { article: Article; index: number 
     >
       <CachedImage
         uri={article.thumbnailLarge}
+        alt={article.title}
         cacheStore={ImageStores.small(article.id)}
         staleDays={staleDays}
         placeholderAsset

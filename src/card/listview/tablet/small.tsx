@@ -34,6 +34,7 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
         {/* Straight from the network: no store, box or icon of its own. */}
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           placeholder="none"
           placeholderAsset
           contentFit="fill"
