@@ -218,9 +218,10 @@ function SliderCarousel({
           itemSize={pageWidth}
           width={width}
           height={height}
-          renderItem={({ item, hold }) => (
+          renderItem={({ item, hold, current }) => (
             <SliderPage
               article={item}
+              current={current}
               width={pageWidth}
               height={height}
               sideSpace={sideSpace}
@@ -238,6 +239,8 @@ function SliderCarousel({
 
 interface SliderPageProps {
   article: Article;
+  /** The page in the middle; the neighbours peeking in take no focus. */
+  current: boolean;
   width: number;
   height: number;
   sideSpace: number;
@@ -250,6 +253,7 @@ interface SliderPageProps {
 
 function SliderPage({
   article,
+  current,
   width,
   height,
   sideSpace,
@@ -264,6 +268,7 @@ function SliderPage({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={article.title}
+        tabIndex={current ? 0 : -1}
         onPressIn={(event) => {
           touch.set(event.nativeEvent.pageX);
           onHold(true);

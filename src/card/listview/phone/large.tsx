@@ -82,6 +82,7 @@ export function CardLarge({ article }: { article: Article }) {
     // not nested in another accessible element.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [
         styles.card,

@@ -30,6 +30,7 @@ export function CardLargeTablet({ article }: { article: Article }) {
     // not nested in another accessible element.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [
         styles.card,

@@ -22,6 +22,7 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
     // not nested in another accessible element.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [
         styles.card,
