@@ -1,6 +1,7 @@
-// Texts that act as links (a card's title, "meer"/"minder") answer the Enter
-// key in the browser, as a link does: react-native-web gives a pressable
-// text a click handler only.
+// Links that are not <a> elements (cards, slider pages, a card's title,
+// "meer"/"minder") answer the Enter key in the browser, as a link does:
+// react-native-web leaves Enter on an element with the link role to the
+// browser, which only clicks real links.
 import { Platform } from 'react-native';
 
 interface KeyEventLike {

@@ -11,6 +11,7 @@ import { RefreshSliderEvent } from '@/bloc/slider/slider_event';
 import type { SliderState } from '@/bloc/slider/slider_state';
 import { useBlocListener } from '@/bloc/use_bloc';
 import { CarouselCard } from '@/card/carousel/carousel';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { tr } from '@/localization/i18n';
 import { Article } from '@/model/article';
 import { globals } from '@/services/globals';
@@ -278,6 +279,7 @@ function SliderPage({
           if (touch.movedTo(event.nativeEvent.pageX) > DRAG_SLOP) return;
           onOpen(article);
         }}
+        {...pressOnEnter(() => onOpen(article))}
         style={styles.fill}
       >
         {/* The card takes no pointer events of its own: in the browser a

@@ -14,6 +14,7 @@ import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
 import { ImageStores } from '@/util/image_cache';
 import { CommentCount } from '@/card/comment_count';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { CardText } from '@/card/card_text';
 import { useCardCacheDays } from '@/card/use_card_cache_days';
 
@@ -63,6 +64,7 @@ export function CategoryLabel({
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
+      {...pressOnEnter(onPress)}
       hitSlop={6}
       style={({ pressed }) => [frame, pressed && styles.pressed]}
     >
