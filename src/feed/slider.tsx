@@ -3,7 +3,15 @@
 // posts inside it. It loads its own list, wraps around, can turn by itself,
 // and reloads when a feed asks every slider to (SliderBloc).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { SliderBloc } from '@/bloc/slider/slider_bloc';
@@ -234,6 +242,38 @@ function SliderCarousel({
           )}
         />
       )}
+      {Platform.OS === 'web' ? <SliderIndex articles={articles} onOpen={open} /> : null}
+    </View>
+  );
+}
+
+/**
+ * In the browser, every page of the slider as a list for screen readers,
+ * which cannot turn it: drawn out of sight and out of the tab order (the
+ * keyboard turns the slider with the arrow keys). On the phone the screen
+ * reader's swipe-up and swipe-down turn it instead.
+ */
+function SliderIndex({
+  articles,
+  onOpen,
+}: {
+  articles: readonly Article[];
+  onOpen: (article: Article) => void;
+}) {
+  return (
+    <View role="list" style={styles.outOfSight}>
+      {articles.map((article) => (
+        <View role="listitem" key={article.id}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={article.title}
+            tabIndex={-1}
+            onPress={() => onOpen(article)}
+          >
+            <Text>{article.title}</Text>
+          </Pressable>
+        </View>
+      ))}
     </View>
   );
 }
@@ -309,6 +349,16 @@ class TouchStart {
 }
 
 const styles = StyleSheet.create({
+  // Present for assistive technology, one pixel and clipped on screen.
+  outOfSight: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    left: 0,
+    top: 0,
+  },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   carouselArea: { flex: 1 },
   fill: { flex: 1 },
