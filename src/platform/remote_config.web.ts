@@ -11,8 +11,13 @@ import { subscribeSharedStream } from './shared_event_stream.web';
 
 type Params = Record<string, unknown>;
 
-/** Where the last activated values are kept. */
+/** Where the last activated values are kept (the page's own start-up script reads it too). */
 export const ACTIVATED_STORAGE_KEY = 'remoteConfig.activated';
+
+/** The stand-in's parameters, as start-up asks for them early and the adapter fetches them. */
+export function remoteParamsUrl(baseUrl: string = remoteConfigUrl): string {
+  return `${baseUrl}/params`;
+}
 
 /** The service's own limits until the app sets its own. */
 const DEFAULT_FETCH_TIMEOUT_MS = 60_000;
@@ -56,7 +61,7 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
   const load = async (): Promise<Params> => {
     // Through the transport: an answer start-up received early is judged
     // by the same limit, counted from when it was asked for.
-    const answer = await get(`${baseUrl}/params`, { timeoutMs });
+    const answer = await get(remoteParamsUrl(baseUrl), { timeoutMs });
     if (answer.status !== 200) throw new Error(`remote config: status ${answer.status}`);
     const body = jsonOf(answer);
     if (!isParams(body)) throw new Error('remote config: not an object');
@@ -116,7 +121,7 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
 
 export const remoteConfig = {
   instance: () => createWebRemoteConfig(),
-  prefetch: () => prefetch(`${remoteConfigUrl}/params`),
+  prefetch: () => prefetch(remoteParamsUrl()),
   lastActivatedString(key) {
     const value = readActivated()[key];
     return typeof value === 'string' ? value : '';
