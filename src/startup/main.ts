@@ -10,6 +10,7 @@ import { initTranslations } from '@/localization/i18n';
 import { NotificationSetup } from '@/startup/notification_setup';
 import { globals } from '@/services/globals';
 import { Prefs } from '@/services/shared_preferences';
+import { startServiceWorker } from '@/startup/service_worker';
 import { sendStartupRequests } from '@/startup/startup_requests';
 import { readSavedThemeMode } from '@/theme/adaptive_theme';
 
@@ -19,6 +20,7 @@ export async function runStartup(): Promise<void> {
   // The root layout runs this when it first renders: the site requests
   // leave now, while the services below come up.
   sendStartupRequests();
+  startServiceWorker();
   await Prefs.init(keyValueStore);
 
   // Advertising comes up in the background; its screens create ads later.
