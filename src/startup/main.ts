@@ -10,6 +10,7 @@ import { initTranslations } from '@/localization/i18n';
 import { NotificationSetup } from '@/startup/notification_setup';
 import { globals } from '@/services/globals';
 import { Prefs } from '@/services/shared_preferences';
+import { startServiceWorker } from '@/startup/service_worker';
 import { sendStartupRequests } from '@/startup/startup_requests';
 import { readSavedThemeMode } from '@/theme/adaptive_theme';
 
@@ -18,6 +19,7 @@ let started: Promise<void> | null = null;
 export async function runStartup(): Promise<void> {
   // Sent already by the entry; here for starts that come in another way.
   sendStartupRequests();
+  startServiceWorker();
   await Prefs.init(keyValueStore);
 
   // Advertising comes up in the background; its screens create ads later.
