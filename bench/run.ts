@@ -36,7 +36,8 @@ const OUT_DIR = path.join(BENCH_DIR, 'out');
 const DIST_DIR = path.join(OUT_DIR, 'dist');
 // Outside the repository, so that no crawler of the repository (jest, Metro)
 // meets a second copy of the app.
-const TREE_DIR = path.join(tmpdir(), 'brantel-bench', 'tree');
+// One per port base, so that benches run side by side do not share a tree.
+const TREE_DIR = path.join(tmpdir(), 'brantel-bench', `tree-${process.env.BENCH_PORT || 4510}`);
 const REPO = path.resolve(BENCH_DIR, '..');
 
 interface Args {
