@@ -123,6 +123,9 @@ export function placeOf(source: string | null | undefined): string {
   if (nm >= 0) {
     const rest = normalised.slice(nm + 'node_modules/'.length).split('/');
     const name = rest[0]?.startsWith('@') ? `${rest[0]}/${rest[1] ?? ''}` : (rest[0] ?? '');
+    // The bundler's module system lives in the CLI package: name it for what it is.
+    if (name === '@expo/cli' && normalised.includes('metro-require'))
+      return 'module system (require)';
     return name;
   }
   const src = normalised.indexOf('/src/');
@@ -202,6 +205,8 @@ function locator(
   return {
     mapped: map !== undefined,
     locate: (url, line, column) => {
+      // Chromium runs some of its own pages' scripts on the same thread.
+      if (!/^https?:/.test(url)) return '(browser-internal pages)';
       if (url !== bundleUrl || !map) {
         try {
           return `(${new URL(url).pathname.split('/').pop() ?? url})`;
@@ -302,6 +307,15 @@ export function analyse(
   const origin = page.ts;
   const ms = (ts: number | undefined) => (ts === undefined ? Number.NaN : (ts - origin) / 1000);
 
+  // The headers' arrival on the network clock; the event itself is written when the renderer
+  // gets to it, which can be much later.
+  const answeredAt = (response: TraceEvent | undefined) => {
+    const timing = response?.args?.data?.timing as
+      { requestTime?: number; receiveHeadersEnd?: number } | undefined;
+    if (timing?.requestTime && timing.receiveHeadersEnd !== undefined)
+      return ms(timing.requestTime * 1e6 + timing.receiveHeadersEnd * 1000);
+    return ms(response?.ts);
+  };
   const requests: TraceRequest[] = sends.map((e) => {
     const data = e.args?.data ?? {};
     const url = String(data.url);
@@ -314,9 +328,9 @@ export function analyse(
     return {
       path: `${u.origin === options.siteOrigin ? '' : '[page] '}${u.pathname}${u.search}`,
       sent: ms(e.ts),
-      answered: ms(responses.get(id)?.ts),
+      answered: answeredAt(responses.get(id)),
       // finishTime is in seconds on the same clock as ts (µs)
-      end: finishTime > 0 ? ms(finishTime * 1e6) : ms(finish?.ts),
+      end: finishTime * 1e6 >= e.ts ? ms(finishTime * 1e6) : ms(finish?.ts),
     };
   });
 
@@ -434,7 +448,7 @@ export function analyse(
     latencyMs: options.latencyMs,
     milestones,
     stretches,
-    requests: requests.filter((r) => r.sent <= options.visibleAt + 200),
+    requests: requests.filter((r) => r.sent <= options.visibleAt),
     fonts: [...fonts].map(([file, count]) => ({ file, requests: count })),
     bundle: {
       bytes: bundleBytes,
