@@ -59,4 +59,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // No module may reach itself through its imports: a cycle makes the
+    // evaluation order decide which side sees the other half-initialised.
+    files: ['src/**/*.{ts,tsx}', 'site/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);

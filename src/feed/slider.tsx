@@ -22,6 +22,7 @@ import { ProgressLinear } from '@/ui/progress_linear';
 import { ArticleUtil } from '@/util/article';
 import { useDevice } from '@/util/use_device';
 
+import { failureFlags } from '@/feed/feed_decisions';
 import { sliderSizes } from '@/feed/feed_items';
 import { DRAG_SLOP, WrapCarousel } from '@/feed/wrap_carousel';
 
@@ -92,8 +93,8 @@ export function SliderView({
       if (articles.length === 0) update({ _feedIsEmpty: true, _isLoading: false });
       else update({ _articles: articles, _isLoading: false });
     } catch (error) {
-      const timeout = (error instanceof Error ? error.message : String(error)).includes('timeout');
-      update({ _isLoading: false, _timeoutError: timeout, _loadError: !timeout });
+      const { timeout, failed } = failureFlags(error);
+      update({ _isLoading: false, _timeoutError: timeout, _loadError: failed });
     }
   }, [update, url]);
 
