@@ -163,7 +163,9 @@ const START_CASES: StartCase[] = [
   {
     stage: 'first page',
     fault: 'site away',
-    rule: { ...FIRST_PAGE, away: true },
+    // Away for good until the site is back: a browser asks once more itself
+    // when a kept-open connection closes without an answer.
+    rule: { match: FIRST_PAGE.match, away: true },
     view: 'feed error',
   },
 ];
@@ -171,12 +173,13 @@ const START_CASES: StartCase[] = [
 test.describe('start-up stages failing', () => {
   for (const { stage, fault, rule, view, slow, missing } of START_CASES) {
     const run = missing ? test.fixme : test;
-    run(`${stage}, ${fault}: ${view}`, async ({ page, site }) => {
+    run(`${stage}, ${fault}: ${view}`, async ({ page, site, request }) => {
       if (slow) test.setTimeout(90_000);
       await site.fault(rule);
       await page.goto('/');
       await expect(ending(page, view)).toBeVisible({ timeout: slow ? 30_000 : 15_000 });
       if (view !== 'home') {
+        await siteBack(request);
         await page.getByRole('button', { name: RETRY }).click();
         await expect(firstArticle(page)).toBeVisible({ timeout: 20_000 });
       }
