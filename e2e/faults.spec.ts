@@ -238,8 +238,7 @@ test.describe('the site going away after the home shows, and coming back', () =>
     await expect(firstArticle(page)).toBeVisible();
   });
 
-  // Missing: a failed further page is asked again while scrolling, never a later one.
-  test.fixme('a further page: the retry bar, the same page asked again, paging on from there', async ({
+  test('a further page: the retry bar, the same page asked again, paging on from there', async ({
     page,
     site,
     request,
@@ -276,8 +275,7 @@ test.describe('the site going away after the home shows, and coming back', () =>
     await expect(firstArticle(page)).toBeVisible();
   });
 
-  // Missing: the feed's error view with a retry when a search's first page fails.
-  test.fixme('a search: the feed error view with a retry, and the results once back', async ({
+  test('a search: the feed error view with a retry, and the results once back', async ({
     page,
     site,
     request,
