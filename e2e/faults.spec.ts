@@ -106,6 +106,12 @@ const START_CASES: StartCase[] = [
     rule: { ...REMOTE_CONFIG, malformed: '{"app_config": ' },
     view: 'home',
   },
+  {
+    stage: 'remote configuration',
+    fault: 'site away',
+    rule: { match: REMOTE_CONFIG.match, away: true },
+    view: 'home',
+  },
   // The configuration document (10 s).
   {
     stage: 'configuration document',
@@ -131,6 +137,12 @@ const START_CASES: StartCase[] = [
     stage: 'configuration document',
     fault: 'malformed body',
     rule: { ...CONFIG_DOCUMENT, malformed: true },
+    view: 'configuration error',
+  },
+  {
+    stage: 'configuration document',
+    fault: 'site away',
+    rule: { match: CONFIG_DOCUMENT.match, away: true },
     view: 'configuration error',
   },
   // The first page of the first feed (15 s).
