@@ -253,6 +253,16 @@ async function main(): Promise<void> {
     log(`parsing: ${args.parseRuns} runs in a separate node process …`);
     results.parse = await runParsing(args.parseRuns, sources.root);
   }
+  if (args.only.has('parse'))
+    log(
+      await run(
+        process.execPath,
+        ['--import', 'tsx', 'bench/property_scale.ts'],
+        process.env,
+        undefined,
+        sources.root,
+      ),
+    );
 
   const browserBenches = ['startup', 'trace', 'lighthouse', 'feed'];
   if (browserBenches.some((name) => args.only.has(name))) {
