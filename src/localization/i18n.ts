@@ -1,7 +1,7 @@
 // The translations layer: i18next with the two locale files, the start
 // locale rule and the saved choice.
 /* eslint-disable import/no-named-as-default-member -- the app works with i18next's one shared instance */
-import i18next, { type i18n } from 'i18next';
+import i18next, { type i18n, type TFunction } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../assets/translations/en-US.json';
@@ -71,6 +71,15 @@ export function currentLocale(): AppLocale {
 export function tr(key: string, args?: Record<string, unknown>): string {
   if (!i18next.isInitialized) return key;
   return i18next.t(key, { defaultValue: key, ...args });
+}
+
+/**
+ * Looks a text the site sent (a category or menu title) up as a key; a text
+ * without a translation shows as sent. The site's text is never read as
+ * translation syntax: "$t(…)" nests nothing and "{{…}}" fills in nothing.
+ */
+export function translateSiteText(t: TFunction, text: string): string {
+  return t(text, { defaultValue: text, skipInterpolation: true });
 }
 
 export { i18next };
