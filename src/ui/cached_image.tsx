@@ -12,6 +12,7 @@ import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 
 import { keyValueStore } from '@/platform/key_value_store';
 import { PLACEHOLDER_THUMBNAIL } from '@/model/article';
+import { revalidate } from '@/services/http';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { DEFAULT_CACHE_DAYS, ImageCacheIndex, cacheKeyFor } from '@/util/image_cache';
 import { PictureRetryContext } from '@/ui/picture_retry';
@@ -113,7 +114,7 @@ function useRevalidation(plan: Plan | undefined, uri: string): boolean {
     const finish = () => {
       if (live) setDone(uri);
     };
-    fetch(uri, { cache: 'no-cache', mode: 'no-cors' }).then(finish, finish);
+    void revalidate(uri).then(finish);
     return () => {
       live = false;
     };
