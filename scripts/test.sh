@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Runs every check of the project, in order: type check, lint and format,
-# jest (logic and screens), the Android bundle, the browser build and the
-# end-to-end tests in Chromium against the demo site.
+# jest (logic and screens), the Android bundle, the Android project generated
+# by prebuild, the browser build and the end-to-end tests in Chromium against
+# the demo site.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -25,6 +26,11 @@ rm -rf dist-android
 npx expo export --platform android --clear --output-dir dist-android > /tmp/brantel-android-export.log 2>&1 ||
   { tail -50 /tmp/brantel-android-export.log; exit 1; }
 tail -3 /tmp/brantel-android-export.log
+
+step "Android project (prebuild in a throw-away copy, plugin output checked)"
+npx tsx scripts/check_prebuild.ts > /tmp/brantel-prebuild.log 2>&1 ||
+  { tail -50 /tmp/brantel-prebuild.log; exit 1; }
+tail -1 /tmp/brantel-prebuild.log
 
 # The bundler inlines EXPO_PUBLIC_* values but does not key its cache on
 # them, so every build starts from a clear cache; the page then gets the
