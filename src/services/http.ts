@@ -16,9 +16,7 @@ export type LoadErrorKind =
   /** No answer at all: refused or broken connection, malformed address. */
   | 'network'
   /** An answer whose body could not be read as the document asked for. */
-  | 'parse'
-  /** Any other failure: one that did not come from an exchange with the site. */
-  | 'failure';
+  | 'parse';
 
 export class LoadError extends Error {
   readonly kind: LoadErrorKind;
@@ -47,10 +45,6 @@ export class LoadError extends Error {
 
   static parse(cause: unknown): LoadError {
     return new LoadError('parse', `error: ${textOf(cause)}`, undefined, cause);
-  }
-
-  static failure(cause: unknown): LoadError {
-    return new LoadError('failure', `error: ${textOf(cause)}`, undefined, cause);
   }
 }
 
