@@ -5,6 +5,8 @@ import { expect, test } from './fixtures';
 // Starts with storage that is refused or tampered with: the app must still
 // come up, and read what it stored as outside input.
 
+const CATEGORIES = ['Nieuws', 'Video', 'Entertainment', 'Sport', 'Tech', 'Gaming', 'Opmerkelijk'];
+
 const NOTICE =
   'Deze browser laat de app niets bewaren: je keuzes gelden alleen tot je de app sluit.';
 
@@ -81,11 +83,11 @@ test('a saved empty category order gives the panel the configuration order', asy
   site,
 }) => {
   void site;
-  await seedStorage(page, { 'prefs.sortedCategories': '[]' });
+  // Preferences keep each value as JSON: this is the text "[]".
+  await seedStorage(page, { 'prefs.sortedCategories': JSON.stringify('[]') });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
   await page.getByRole('button', { name: 'Categorieën' }).click();
-  for (const title of ['Nieuws', 'Video', 'Sport', 'Opmerkelijk']) {
-    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
-  }
+  const entries = page.getByRole('button', { name: new RegExp(`^(${CATEGORIES.join('|')})$`) });
+  await expect(entries).toHaveText(CATEGORIES);
 });
