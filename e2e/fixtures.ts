@@ -1,6 +1,7 @@
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures call `use`, which is not React's */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { FaultRule } from '../site/faults';
 import { SITE_URL } from './ports';
 
 /** Test controls of the demo site. */
@@ -11,13 +12,7 @@ export class Site {
     await this.post('/admin/reset', {});
   }
 
-  async fault(rule: {
-    match: string;
-    delayMs?: number;
-    status?: number;
-    malformed?: boolean | string;
-    times?: number;
-  }): Promise<void> {
+  async fault(rule: FaultRule | FaultRule[]): Promise<void> {
     await this.post('/admin/faults', rule);
   }
 

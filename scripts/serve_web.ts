@@ -1,14 +1,19 @@
 /**
  * Static server for the app's exported browser build (`npx expo export --platform web` → dist/).
  * Unknown paths without a file extension get index.html, so deep links open the app.
+ * Text files go out compressed (brotli or gzip, as the browser accepts); files whose name
+ * carries a content hash are cached for a year, the page itself is checked on every load.
  *
- * Run it with `npx tsx scripts/serve_web.ts` (port from WEB_PORT, default 4301).
+ * Run it with `npx tsx scripts/serve_web.ts` (port from WEB_PORT, default 4301; folder from
+ * WEB_DIR, default dist).
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 export interface WebOptions {
   port: number;
@@ -55,6 +60,78 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+/** Sent with every answer: the app is never framed, types are never guessed. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Whether a build path names its content: the bundler writes scripts to /_expo/static/ and
+ * assets to /assets/ with an MD5 of the content in the file name ("index-<hash>.js",
+ * "OpenSans_400Regular.<hash>.ttf"), so a changed file always gets a new address.
+ */
+export function isContentHashed(pathname: string): boolean {
+  if (!pathname.startsWith('/_expo/static/') && !pathname.startsWith('/assets/')) return false;
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.posix.basename(pathname));
+}
+
+export function cacheControl(pathname: string, isPage: boolean): string {
+  // The page must always be fresh so a new build's bundle names are picked up.
+  if (isPage) return 'no-cache';
+  return isContentHashed(pathname) ? IMMUTABLE : 'public, max-age=300';
+}
+
+/** Types worth compressing; pictures, woff2 and video are compressed already. */
+function isCompressible(type: string): boolean {
+  return (
+    type.startsWith('text/') ||
+    /^application\/(json|xml|manifest\+json|wasm)\b/.test(type) ||
+    type.startsWith('image/svg+xml') ||
+    type === 'font/ttf' ||
+    type === 'font/otf' ||
+    type === 'image/x-icon'
+  );
+}
+
+/** Below this a compressed body is hardly smaller, or even larger. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli before gzip, never one
+ * the browser gave q=0. Undefined: send the file as it is.
+ */
+export function pickEncoding(header: string | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    if (name) weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding): number => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weightOf('br') > 0 && weightOf('br') >= weightOf('gzip')) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
 export function missingBuildWarning(dir: string): string {
   return `warning: ${dir}/index.html is missing; build it with: npx expo export --platform web`;
 }
@@ -83,6 +160,19 @@ function sendError(res: ServerResponse, status: number, text: string): void {
 export async function startWeb(options: WebOptions): Promise<RunningWeb> {
   const host = options.host ?? '127.0.0.1';
   const root = path.resolve(REPO_ROOT, options.dir ?? 'dist');
+  // Build files do not change while they are served (a new build has new names); the page
+  // may, so an entry is keyed by the file's modification time and size as well.
+  const compressed = new Map<string, Promise<Buffer>>();
+  const compressedFile = (file: string, size: number, mtime: Date, encoding: Encoding) => {
+    const key = `${encoding} ${mtime.getTime()} ${size} ${file}`;
+    let entry = compressed.get(key);
+    if (!entry) {
+      entry = readFile(file).then(compressors[encoding]);
+      entry.catch(() => compressed.delete(key));
+      compressed.set(key, entry);
+    }
+    return entry;
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -107,13 +197,32 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
     const type =
       CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
     const isPage = found.file.endsWith('.html');
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'Content-Type': type,
-      'Content-Length': String(found.size),
       'Last-Modified': found.mtime.toUTCString(),
-      // The page must always be fresh so a new build's bundle names are picked up.
-      'Cache-Control': isPage ? 'no-cache' : 'public, max-age=300',
-    });
+      'Cache-Control': cacheControl(pathname, isPage),
+    };
+    const since = Date.parse(req.headers['if-modified-since'] ?? '');
+    if (Number.isFinite(since) && Math.floor(found.mtime.getTime() / 1000) * 1000 <= since) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const encoding =
+      isCompressible(type) && found.size >= MIN_COMPRESSED_SIZE
+        ? pickEncoding(req.headers['accept-encoding'])
+        : undefined;
+    if (isCompressible(type)) headers['Vary'] = 'Accept-Encoding';
+    if (encoding) {
+      const body = await compressedFile(found.file, found.size, found.mtime, encoding);
+      headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = String(body.length);
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    headers['Content-Length'] = String(found.size);
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -124,6 +233,7 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
   }
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch(() => {
       if (!res.headersSent) sendError(res, 500, 'internal error\n');
       else res.destroy();
@@ -151,7 +261,7 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
 
 if (require.main === module) {
   const port = Number(process.env.WEB_PORT || 4301);
-  startWeb({ port })
+  startWeb({ port, dir: process.env.WEB_DIR || 'dist' })
     .then((web) => {
       if (!web.hasIndex) console.warn(missingBuildWarning(web.dir));
       console.log(`Brantel web build served at ${web.url} (from ${web.dir})`);

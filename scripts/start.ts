@@ -2,8 +2,10 @@
  * Starts the demo site and the static server of the browser build side by side.
  * It does not build: export the browser build to dist/ first.
  */
+import { siteUrl } from '../src/services/settings';
 import { portSetting, startSite } from '../site/server';
 import { missingBuildWarning, startWeb } from './serve_web';
+import { siteMismatchWarning } from './site_setting';
 
 async function main(): Promise<void> {
   const site = await startSite({ port: portSetting('SITE_PORT', process.env.SITE_PORT, 4300) });
@@ -15,6 +17,9 @@ async function main(): Promise<void> {
     throw error;
   });
   if (!web.hasIndex) console.warn(missingBuildWarning(web.dir));
+  // The same variable the bundler inlined when `npm start` built the app in this shell.
+  const mismatch = siteMismatchWarning(siteUrl, site);
+  if (mismatch) console.warn(mismatch);
   console.log(`Brantel is running at ${web.url} (site: ${site.url})`);
   const stop = () => {
     void Promise.allSettled([site.close(), web.close()]).then(() => process.exit(0));

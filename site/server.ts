@@ -7,6 +7,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { sendArticleDocument } from './article_documents';
 import { ConfigOverrides, TEMPLATE_PAGES, isObject, type JsonObject } from './config_document';
 import {
   CATEGORIES,
@@ -82,6 +83,7 @@ interface Context {
   url: URL;
   params: string[];
   site: SiteState;
+  effect: FaultEffect;
 }
 
 type Handler = (ctx: Context) => void | Promise<void>;
@@ -117,6 +119,10 @@ function listRoute(path: string, list: (content: SiteContent) => readonly SiteAr
 }
 
 function sendPicture(ctx: Context, key: string, draw: () => Buffer): void {
+  if (ctx.effect.noCacheHeaders) {
+    send(ctx.res, 200, ctx.site.pictures.get(key, draw), 'image/png');
+    return;
+  }
   const etag = `"${key}"`;
   const headers = { 'Cache-Control': IMAGE_CACHE, ETag: etag };
   if (ctx.req.headers['if-none-match'] === etag) {
@@ -183,6 +189,13 @@ const SITE_ROUTES: Route[] = [
     method: 'GET',
     pattern: /^\/api\/tag\/(.*)$/,
     handler: (ctx) => sendList(ctx, ctx.site.content.byTag(param(ctx, 0))),
+  },
+  {
+    // The configuration's "entry" address: one news article document by "?id=".
+    method: 'GET',
+    pattern: /^\/api\/entry$/,
+    handler: (ctx) =>
+      sendArticleDocument(ctx.res, ctx.url.searchParams, ctx.site.content, ctx.site.base),
   },
   listRoute('/api/home', (c) => c.articles),
   listRoute('/api/broadcasted', (c) => c.articles.slice(0, 10)),
@@ -415,6 +428,25 @@ function findRoute(
   return pathMatched ? 'wrong-method' : undefined;
 }
 
+/** Sends the head and the first half of the body at once, and the rest `ms` later. */
+function stallBody(res: ServerResponse, ms: number, wait: (ms: number) => Promise<void>): void {
+  const end = res.end.bind(res) as (chunk?: Buffer) => void;
+  res.end = ((chunk?: unknown) => {
+    const data =
+      typeof chunk === 'string' ? Buffer.from(chunk) : Buffer.isBuffer(chunk) ? chunk : undefined;
+    if (!data || data.length < 2) {
+      end(data);
+      return res;
+    }
+    const half = Math.floor(data.length / 2);
+    res.write(data.subarray(0, half));
+    void wait(ms).then(() => {
+      if (!res.destroyed) end(data.subarray(half));
+    });
+    return res;
+  }) as typeof res.end;
+}
+
 function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Length');
@@ -498,7 +530,12 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
         : site.faults.take(raw, url.searchParams);
     await wait(effect.delayMs);
     if (res.destroyed) return;
+    if (effect.away) {
+      res.destroy();
+      return;
+    }
     if (method === 'OPTIONS') return answerPreflight(req, res);
+    if (effect.stallMs !== undefined) stallBody(res, effect.stallMs, wait);
 
     if (effect.malformedBody !== undefined) {
       return send(res, effect.status ?? 200, effect.malformedBody, JSON_TYPE, {
@@ -515,7 +552,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     if (found === undefined) return sendJson(res, 404, { error: 'not found' });
     if (found === 'wrong-method') return sendJson(res, 405, { error: 'method not allowed' });
     try {
-      await found.route.handler({ req, res, url, params: found.params, site });
+      await found.route.handler({ req, res, url, params: found.params, site, effect });
     } catch (error) {
       const { status, message } = errorStatus(error);
       if (status === 500) console.error(`site: ${method} ${raw} failed:`, error);

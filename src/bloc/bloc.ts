@@ -10,43 +10,23 @@
 //
 // Pure TypeScript: no React here, so stores run under plain Node.
 
-export type Listener<S> = (state: S) => void;
+import { Observable, statesEqual } from '@/bloc/observable';
+
+export { statesEqual } from '@/bloc/observable';
+export type { Listener } from '@/bloc/observable';
 export type Emit<S> = (state: S) => void;
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 
-interface ValueEquatable {
-  equals(other: unknown): boolean;
-}
-
-function hasEquals(value: unknown): value is ValueEquatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<ValueEquatable>).equals === 'function'
-  );
-}
-
-export function statesEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  return hasEquals(a) && a.equals(b);
-}
-
-export abstract class Bloc<E extends object, S> {
-  private _state: S;
+export abstract class Bloc<E extends object, S> extends Observable<S> {
   private _emitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<Listener<S>>();
   private readonly _handlers = new Map<EventClass<E>, Handler<E, S>>();
 
   protected constructor(initialState: S) {
-    this._state = initialState;
-  }
-
-  get state(): S {
-    return this._state;
+    super(initialState);
   }
 
   get isClosed(): boolean {
@@ -64,16 +44,9 @@ export abstract class Bloc<E extends object, S> {
     queueMicrotask(() => this._dispatch(event));
   }
 
-  subscribe(listener: Listener<S>): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
-
   close(): void {
     this._closed = true;
-    this._listeners.clear();
+    this.dropListeners();
   }
 
   private _dispatch(event: E): void {
@@ -92,10 +65,9 @@ export abstract class Bloc<E extends object, S> {
 
   private _emit(next: S): void {
     if (this._closed) return;
-    if (this._emitted && this.compare(this._state, next)) return;
+    if (this._emitted && this.compare(this.state, next)) return;
     this._emitted = true;
-    this._state = next;
-    for (const listener of [...this._listeners]) listener(next);
+    this.publish(next);
   }
 
   /** Whether two states count as the same; value equality by default. */

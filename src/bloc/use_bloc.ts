@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Bloc } from '@/bloc/bloc';
+import type { Observable } from '@/bloc/observable';
 
 /** The store's current state; the component re-renders on every notification. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: Observable<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -15,7 +15,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
  * Runs `onState` for every state the store notifies (not for the state it
  * holds when the component mounts), always with the latest callback.
  */
-export function useBlocListener<S>(bloc: Bloc<object, S>, onState: (state: S) => void): void {
+export function useBlocListener<S>(bloc: Observable<S>, onState: (state: S) => void): void {
   const callback = useRef(onState);
   useLayoutEffect(() => {
     callback.current = onState;
@@ -28,7 +28,7 @@ export function useBlocListener<S>(bloc: Bloc<object, S>, onState: (state: S) =>
  * again only when one of the picked values changes (compared one field deep).
  */
 export function useBlocSelector<S, T extends object>(
-  bloc: Bloc<object, S>,
+  bloc: Observable<S>,
   select: (state: S) => T,
 ): T {
   const cache = useRef<T | null>(null);

@@ -192,6 +192,31 @@ describe('paging', () => {
     expect(screen.getByText('large 21')).toBeTruthy();
   });
 
+  it('asks a failed page again on scrolling, then goes on from there once it arrives', async () => {
+    site.route(exact(`${FEED}?page=1`), page(1, 20));
+    site.route(exact(`${FEED}?page=2`), { status: 500 });
+    await renderFeed();
+    scroll(0);
+    await settle();
+    scroll(10);
+    await settle();
+    scroll(20);
+    await settle();
+    expect(pageRequests(2)).toBe(3);
+    expect(pageRequests(3)).toBe(0);
+
+    site.route(exact(`${FEED}?page=2`), page(21, 40));
+    site.route(exact(`${FEED}?page=3`), page(41, 60));
+    scroll(30);
+    await settle();
+    expect(screen.getByText('large 21')).toBeTruthy();
+    scroll(40);
+    await settle();
+    expect(pageRequests(2)).toBe(4);
+    expect(pageRequests(3)).toBe(1);
+    expect(screen.getByText('large 41')).toBeTruthy();
+  });
+
   it('stops paging after an empty page until a refresh starts again from page 1', async () => {
     site.route(exact(`${FEED}?page=1`), page(1, 20));
     site.route(exact(`${FEED}?page=2`), { body: { items: [] } });

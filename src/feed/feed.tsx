@@ -1,17 +1,10 @@
 // One article feed: page 1 first, further pages as the user nears the end,
 // a reload from the top, and in the list layout the sliders and a caption
 // among the articles. Small screens get a list of cards, large screens a
-// grid. The state lives in useFeed; this file draws it.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+// grid. The state lives in the feed controller (useFeed); this file draws it.
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardGridTablet } from '@/card/grid/grid';
 import { CardLarge } from '@/card/listview/phone/large';
@@ -22,6 +15,7 @@ import { tr } from '@/localization/i18n';
 import type { Article, ListViewItem } from '@/model/article';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { ArticleList } from '@/ui/article_list';
 import { ErrorScreen } from '@/ui/error_screen';
 import { ListViewHeader } from '@/ui/list_view_header';
 import { LoadingIndicator } from '@/ui/loading_indicator';
@@ -30,9 +24,8 @@ import { useDevice } from '@/util/use_device';
 
 import { AdSlot } from '@/feed/ad_slot';
 import { entryKeys, gridCellAspectRatio, gridColumns } from '@/feed/feed_items';
-import { PullToRefresh } from '@/feed/pull_to_refresh';
 import { SliderView } from '@/feed/slider';
-import { type FeedOptions, type ScrollMetrics, useFeed } from '@/feed/use_feed';
+import { type FeedOptions, useFeed } from '@/feed/use_feed';
 
 export type FeedViewProps = FeedOptions;
 
@@ -143,15 +136,6 @@ function GridEntry({ item, aspectRatio }: { item: ListViewItem; aspectRatio: num
   );
 }
 
-function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
-  const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-  return {
-    contentHeight: contentSize.height,
-    offset: contentOffset.y,
-    viewportHeight: layoutMeasurement.height,
-  };
-}
-
 export function FeedView(props: FeedViewProps) {
   const { cardSize, infiniteScroll = true } = props;
   const theme = useAppTheme();
@@ -164,17 +148,14 @@ export function FeedView(props: FeedViewProps) {
     landscape: device.landscape,
     jumpToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   });
-  const items = state._listViewItems;
+  const items = state.listViewItems;
   const keys = useMemo(() => entryKeys(items), [items]);
   const { layout } = feed;
   const small = device.small;
   const columns = gridColumns(layout, device.landscape);
   const aspectRatio = gridCellAspectRatio(device.landscape);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    feed.onScroll(metricsOf(event));
-
-  if (state._isLoading && !state._isRefreshing) {
+  if (state.isLoading && !state.isRefreshing) {
     return (
       <View style={[styles.centred, { backgroundColor: theme.card.background }]}>
         <LoadingIndicator size={40} />
@@ -182,12 +163,12 @@ export function FeedView(props: FeedViewProps) {
     );
   }
 
-  if (state._feedIsEmpty || state._loadError || state._timeoutError) {
+  if (state.feedIsEmpty || state.loadError || state.timeoutError) {
     return (
       <ErrorScreen
         iconType="error"
         title={tr('error_feed_load_title')}
-        callback={feed._initFeed}
+        callback={feed.initFeed}
         showButton
         activateLoading
         useLoadingScreen={false}
@@ -201,61 +182,54 @@ export function FeedView(props: FeedViewProps) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.card.background }]}>
       <View style={styles.fill}>
-        <PullToRefresh
-          refreshing={state._isRefreshing}
-          onRefresh={feed._refreshFeed}
-          onScroll={onScroll}
-        >
-          {(scroll) => (
-            <FlashList
-              ref={listRef}
-              accessibilityLabel="feed"
-              testID="feed-list"
-              data={items as ListViewItem[]}
-              extraData={`${small}-${cardSize}-${aspectRatio}`}
-              keyExtractor={(_, index) => keys[index] ?? String(index)}
-              getItemType={(item) => item.type}
-              numColumns={columns}
-              overrideItemLayout={(itemLayout, item, _index, maxColumns) => {
-                // An advertising slot takes a whole row of a grid.
-                if (item.type === 'native' || item.type === 'banner') itemLayout.span = maxColumns;
-              }}
-              renderItem={({ item, index }) =>
-                grid ? (
-                  <GridEntry item={item} aspectRatio={aspectRatio} />
-                ) : (
-                  <FeedEntry item={item} index={index} small={small} cardSize={cardSize} />
-                )
-              }
-              ListHeaderComponent={
-                layout === 'featuredGrid' ? (
-                  <FeaturedSlider marginTop={small ? 0 : 25} marginBottom={0} />
-                ) : undefined
-              }
-              ListFooterComponent={
-                footerActive ? (
-                  <LoadFooter loading={state._isLoadMoreRunning && state._hasNextPage} />
-                ) : undefined
-              }
-              onEndReached={footerActive ? feed.onEndReached : undefined}
-              alwaysBounceVertical={layout === 'featuredGrid'}
-              refreshControl={scroll.refreshControl}
-              onScroll={scroll.onScroll}
-              scrollEventThrottle={scroll.scrollEventThrottle}
-            />
-          )}
-        </PullToRefresh>
+        <ArticleList
+          listRef={listRef}
+          refreshing={state.isRefreshing}
+          onRefresh={feed.refreshFeed}
+          onScrollMetrics={feed.onScroll}
+          loadingMore={state.isLoadMoreRunning && state.hasNextPage}
+          accessibilityLabel="feed"
+          testID="feed-list"
+          data={items}
+          extraData={`${small}-${cardSize}-${aspectRatio}`}
+          keyExtractor={(_, index) => keys[index] ?? String(index)}
+          getItemType={(item) => item.type}
+          numColumns={columns}
+          overrideItemLayout={(itemLayout, item, _index, maxColumns) => {
+            // An advertising slot takes a whole row of a grid.
+            if (item.type === 'native' || item.type === 'banner') itemLayout.span = maxColumns;
+          }}
+          renderItem={({ item, index }) =>
+            grid ? (
+              <GridEntry item={item} aspectRatio={aspectRatio} />
+            ) : (
+              <FeedEntry item={item} index={index} small={small} cardSize={cardSize} />
+            )
+          }
+          ListHeaderComponent={
+            layout === 'featuredGrid' ? (
+              <FeaturedSlider marginTop={small ? 0 : 25} marginBottom={0} />
+            ) : undefined
+          }
+          ListFooterComponent={
+            footerActive ? (
+              <LoadFooter loading={state.isLoadMoreRunning && state.hasNextPage} />
+            ) : undefined
+          }
+          onEndReached={footerActive ? feed.onEndReached : undefined}
+          alwaysBounceVertical={layout === 'featuredGrid'}
+        />
       </View>
-      {state._isLoadMoreRunning && state._hasNextPage && (
+      {state.isLoadMoreRunning && state.hasNextPage && (
         <View style={styles.progress}>
           <ProgressLinear width={50} />
         </View>
       )}
-      {(state._loadMoreError || state._loadMoreTimeout) && (
+      {(state.loadMoreError || state.loadMoreTimeout) && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
-          onPress={() => void feed._loadMoreArticles(true)}
+          onPress={() => void feed.loadMoreArticles(true)}
           style={styles.retryBar}
         >
           <Text style={styles.retryText}>{RETRY_TEXT}</Text>

@@ -11,6 +11,7 @@ import { RefreshSliderEvent } from '@/bloc/slider/slider_event';
 import type { SliderState } from '@/bloc/slider/slider_state';
 import { useBlocListener } from '@/bloc/use_bloc';
 import { CarouselCard } from '@/card/carousel/carousel';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { tr } from '@/localization/i18n';
 import { Article } from '@/model/article';
 import { globals } from '@/services/globals';
@@ -22,6 +23,7 @@ import { ProgressLinear } from '@/ui/progress_linear';
 import { ArticleUtil } from '@/util/article';
 import { useDevice } from '@/util/use_device';
 
+import { failureFlags } from '@/feed/feed_decisions';
 import { sliderSizes } from '@/feed/feed_items';
 import { DRAG_SLOP, WrapCarousel } from '@/feed/wrap_carousel';
 
@@ -92,8 +94,8 @@ export function SliderView({
       if (articles.length === 0) update({ _feedIsEmpty: true, _isLoading: false });
       else update({ _articles: articles, _isLoading: false });
     } catch (error) {
-      const timeout = (error instanceof Error ? error.message : String(error)).includes('timeout');
-      update({ _isLoading: false, _timeoutError: timeout, _loadError: !timeout });
+      const { timeout, failed } = failureFlags(error);
+      update({ _isLoading: false, _timeoutError: timeout, _loadError: failed });
     }
   }, [update, url]);
 
@@ -217,9 +219,10 @@ function SliderCarousel({
           itemSize={pageWidth}
           width={width}
           height={height}
-          renderItem={({ item, hold }) => (
+          renderItem={({ item, hold, current }) => (
             <SliderPage
               article={item}
+              current={current}
               width={pageWidth}
               height={height}
               sideSpace={sideSpace}
@@ -237,6 +240,8 @@ function SliderCarousel({
 
 interface SliderPageProps {
   article: Article;
+  /** The page in the middle; the neighbours peeking in take no focus. */
+  current: boolean;
   width: number;
   height: number;
   sideSpace: number;
@@ -249,6 +254,7 @@ interface SliderPageProps {
 
 function SliderPage({
   article,
+  current,
   width,
   height,
   sideSpace,
@@ -263,6 +269,7 @@ function SliderPage({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={article.title}
+        tabIndex={current ? 0 : -1}
         onPressIn={(event) => {
           touch.set(event.nativeEvent.pageX);
           onHold(true);
@@ -272,6 +279,7 @@ function SliderPage({
           if (touch.movedTo(event.nativeEvent.pageX) > DRAG_SLOP) return;
           onOpen(article);
         }}
+        {...pressOnEnter(() => onOpen(article))}
         style={styles.fill}
       >
         {/* The card takes no pointer events of its own: in the browser a

@@ -1,34 +1,34 @@
 // App-wide values that live as long as the process (a restart of the view
 // tree keeps them).
+import { ValueStore } from '@/bloc/observable';
 import { Config } from '@/model/config';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-let appConfig: Config | undefined;
-let installed = false;
-const configListeners = new Set<() => void>();
+let fallbackConfig: Config | undefined;
+/** The installed configuration; none until a document is loaded. */
+const installedConfig = new ValueStore<Config | undefined>(undefined, (a, b) => a === b);
 
 export const globals = {
   /** The installed configuration; an empty one until a document is loaded. */
   get appConfig(): Config {
-    if (!appConfig) appConfig = Config.fromJson({});
-    return appConfig;
+    const config = installedConfig.state;
+    if (config) return config;
+    if (!fallbackConfig) fallbackConfig = Config.fromJson({});
+    return fallbackConfig;
   },
   set appConfig(config: Config) {
-    appConfig = config;
-    installed = true;
-    for (const listener of [...configListeners]) listener();
+    installedConfig.set(config);
   },
   /** Whether a loaded configuration has been installed in this process. */
   get hasConfig(): boolean {
-    return installed;
+    return installedConfig.state !== undefined;
   },
+  /** The installed configuration as an observable (none until one is installed). */
+  installedConfig,
   /** Tells `listener` of every installed configuration; returns an unsubscribe. */
   onConfigInstalled(listener: () => void): () => void {
-    configListeners.add(listener);
-    return () => {
-      configListeners.delete(listener);
-    };
+    return installedConfig.subscribe(() => listener());
   },
   /** The theme mode saved by the user, none when never chosen. */
   savedThemeMode: undefined as ThemeMode | undefined,

@@ -33,7 +33,8 @@ const CHANGE_MS = 3000;
 
 /** Any line of the list, uniformly; the same line may come twice in a row. */
 export function pickLoadingText(): string {
-  return LOADING_TEXTS[Math.floor(Math.random() * LOADING_TEXTS.length)];
+  // Math.random() is below 1, so the index is always inside the list.
+  return LOADING_TEXTS[Math.floor(Math.random() * LOADING_TEXTS.length)] ?? LOADING_TEXTS[0]!;
 }
 
 export const LoadingScreen = memo(function LoadingScreen() {

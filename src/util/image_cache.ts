@@ -4,6 +4,7 @@
 // store's entry is stale and must be fetched again.
 //
 // Pure TypeScript: the key-value storage is handed in.
+import { ValueStore } from '@/bloc/observable';
 
 export interface ImageCacheStorage {
   getItem(key: string): Promise<string | null>;
@@ -73,10 +74,10 @@ function parseIndex(raw: string | null): Map<string, number> {
 export class ImageCacheIndex {
   private entries = new Map<string, number>();
   private loading: Promise<void> | null = null;
-  private loaded = false;
+  /** Whether the stored index has been read. */
+  readonly loaded = new ValueStore(false);
   private writes: Promise<void> = Promise.resolve();
   private writeQueued = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly storage: ImageCacheStorage,
@@ -84,7 +85,7 @@ export class ImageCacheIndex {
   ) {}
 
   get isLoaded(): boolean {
-    return this.loaded;
+    return this.loaded.state;
   }
 
   /** Reads the stored index once; later calls share the first read. */
@@ -100,8 +101,7 @@ export class ImageCacheIndex {
           // Marks made while the read was under way are newer.
           for (const [store, time] of this.entries) stored.set(store, time);
           this.entries = stored;
-          this.loaded = true;
-          for (const listener of [...this.listeners]) listener();
+          this.loaded.set(true);
         });
     }
     return this.loading;
@@ -109,8 +109,7 @@ export class ImageCacheIndex {
 
   /** Called once when the index has been read. */
   onLoaded(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.loaded.subscribe(() => listener());
   }
 
   /** When the store last fetched its image; none when never. */

@@ -1,12 +1,12 @@
-export class AppBarState {
-  constructor(readonly title: string | undefined = undefined) {}
+import { ValueState } from '@/bloc/value_state';
 
-  /** A missing title keeps the current one. */
-  copyWith({ title }: { title?: string }): AppBarState {
-    return new AppBarState(title ?? this.title);
+/** `copyWith` without a title keeps the current one. */
+export class AppBarState extends ValueState<'title', string | undefined> {
+  constructor(title: string | undefined = undefined) {
+    super('title', title);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof AppBarState && other.title === this.title;
+  get title(): string | undefined {
+    return this.value;
   }
 }

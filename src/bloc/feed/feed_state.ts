@@ -1,11 +1,11 @@
-export class FeedState {
-  constructor(readonly refresh: boolean = false) {}
+import { ValueState } from '@/bloc/value_state';
 
-  copyWith({ refresh }: { refresh?: boolean }): FeedState {
-    return new FeedState(refresh ?? this.refresh);
+export class FeedState extends ValueState<'refresh', boolean> {
+  constructor(refresh: boolean = false) {
+    super('refresh', refresh);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof FeedState && other.refresh === this.refresh;
+  get refresh(): boolean {
+    return this.value;
   }
 }

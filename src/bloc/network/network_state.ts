@@ -1,12 +1,12 @@
-export class NetworkState {
-  /** Unknown (never checked) counts as connected. */
-  constructor(readonly connected: boolean | undefined = undefined) {}
+import { ValueState } from '@/bloc/value_state';
 
-  copyWith({ connected }: { connected?: boolean }): NetworkState {
-    return new NetworkState(connected ?? this.connected);
+export class NetworkState extends ValueState<'connected', boolean | undefined> {
+  /** Unknown (never checked) counts as connected. */
+  constructor(connected: boolean | undefined = undefined) {
+    super('connected', connected);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof NetworkState && other.connected === this.connected;
+  get connected(): boolean | undefined {
+    return this.value;
   }
 }

@@ -127,7 +127,7 @@ describe('SearchState', () => {
 describe('SearchBloc', () => {
   it('requests the first page without a page number and makes the first entry large', async () => {
     await send(new GetSearchResultsEvent('ab c'));
-    expect(provider.urls).toEqual([`${SEARCH}?keyword=ab c`]);
+    expect(provider.urls).toEqual([`${SEARCH}?keyword=ab%20c`]);
     expect(bloc.state).toMatchObject({
       loadState: LoadState.loading,
       searchBoolean: true,
@@ -227,13 +227,42 @@ describe('SearchBloc', () => {
     expect(bloc.state.listViewItems.map((e) => e.article?.id)).toEqual([1, 2]);
   });
 
-  it('asks for the page after a failed one once scrolling resumes', async () => {
+  it('asks a failed further page again once scrolling resumes, then goes on from there', async () => {
     await searched(2);
     await send(new LoadNextPageEvent());
     await answer(1, new Error('timeout'));
     await send(new LoadNextPageEvent());
-    expect(provider.urls[2]).toBe(`${SEARCH}?keyword=abc&page=3`);
+    await answer(2, new Error('timeout'));
+    await send(new LoadNextPageEvent());
+    await answer(3, [article(3)]);
+    await send(new LoadNextPageEvent());
+    expect(provider.urls.slice(1)).toEqual([
+      `${SEARCH}?keyword=abc&page=2`,
+      `${SEARCH}?keyword=abc&page=2`,
+      `${SEARCH}?keyword=abc&page=2`,
+      `${SEARCH}?keyword=abc&page=3`,
+    ]);
+    expect(bloc.state.listViewItems.map((e) => e.article?.id)).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    ['R&B', 'R%26B'],
+    ['a+b', 'a%2Bb'],
+    ['#tag', '%23tag'],
+    ['100%', '100%25'],
+    ['ab c', 'ab%20c'],
+  ])(
+    'sends the keyword %s as one query component (%s), on further pages too',
+    async (keyword, sent) => {
+      await send(new GetSearchResultsEvent(keyword));
+      await answer(0, [article(1)]);
+      await send(new LoadNextPageEvent());
+      expect(provider.urls).toEqual([
+        `${SEARCH}?keyword=${sent}`,
+        `${SEARCH}?keyword=${sent}&page=2`,
+      ]);
+    },
+  );
 
   it('starts a new search at page 1 with further pages allowed after the end', async () => {
     await searched(2);

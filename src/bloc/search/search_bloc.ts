@@ -1,5 +1,6 @@
 // The search screen's store: fetches result pages of a keyword search through
-// the app-wide ArticlesRepository and pages further on request.
+// the app-wide ArticlesRepository and pages further on request. A further
+// page that failed is asked for again by the next request, never skipped.
 //
 // Handlers may interleave while they wait for the site, and none cancels
 // another. A reply that arrives after a newer search has started belongs to
@@ -23,6 +24,14 @@ import { InitialSearchState, type SearchState } from '@/bloc/search/search_state
 /** The error text a failed request leaves in `errorMessage`. */
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The search address for `keyword`, encoded as a query component: "R&B"
+ * asks for "keyword=R%26B", never for "R" with a stray parameter "B".
+ */
+export function searchAddress(search: string, keyword: string): string {
+  return `${search}?keyword=${encodeURIComponent(keyword)}`;
 }
 
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
@@ -98,11 +107,14 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         this._settleStalePage(pageLoad, emit);
         return;
       }
+      // The failed page is not counted as loaded: the next request, whenever
+      // scrolling asks for one, is that same page again.
       emit(
         this.state.copyWith({
           loadState: LoadState.failure,
           errorMessage: errorText(error),
           isLoadMoreRunning: false,
+          page: page - 1,
         }),
       );
       return;
@@ -137,10 +149,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     emit(this.state.copyWith({ loadState: this.state.loadState, isLoadMoreRunning: false }));
   }
 
-  /** The configured search address with the keyword as given (not encoded). */
+  /** The configured search address with the keyword as one query component. */
   private _searchAddress(keyword: string): string | undefined {
     const search = globals.appConfig.feeds?.search;
-    return search === undefined ? undefined : `${search}?keyword=${keyword}`;
+    return search === undefined ? undefined : searchAddress(search, keyword);
   }
 
   private _request(address: string | undefined): Promise<Article[]> {

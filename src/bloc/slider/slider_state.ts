@@ -1,11 +1,11 @@
-export class SliderState {
-  constructor(readonly refresh: boolean = false) {}
+import { ValueState } from '@/bloc/value_state';
 
-  copyWith({ refresh }: { refresh?: boolean }): SliderState {
-    return new SliderState(refresh ?? this.refresh);
+export class SliderState extends ValueState<'refresh', boolean> {
+  constructor(refresh: boolean = false) {
+    super('refresh', refresh);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof SliderState && other.refresh === this.refresh;
+  get refresh(): boolean {
+    return this.value;
   }
 }

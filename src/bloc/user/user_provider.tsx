@@ -1,26 +1,28 @@
-import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 
+import { ValueStore } from '@/bloc/observable';
+import { useBlocState } from '@/bloc/use_bloc';
 import type { User } from '@/model/user';
 
-/** Holds the signed-in member for the whole tree and tells listeners of changes. */
+/** Holds the signed-in member for the whole tree and tells watchers of changes. */
 export class UserProvider {
-  private _user: User | undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _store = new ValueStore<User | undefined>(undefined, (a, b) => a === b);
 
   get user(): User | undefined {
-    return this._user;
+    return this._store.state;
+  }
+
+  /** The member as an observable, for `useBlocState` and friends. */
+  get store(): ValueStore<User | undefined> {
+    return this._store;
   }
 
   setUser(user: User): void {
-    this._user = user;
-    for (const listener of [...this._listeners]) listener();
+    this._store.set(user);
   }
 
   addListener(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._store.subscribe(() => listener());
   }
 }
 
@@ -39,10 +41,5 @@ export function useUserProvider(): UserProvider {
 }
 
 export function useCurrentUser(): User | undefined {
-  const provider = useUserProvider();
-  return useSyncExternalStore(
-    (onChange) => provider.addListener(onChange),
-    () => provider.user,
-    () => provider.user,
-  );
+  return useBlocState(useUserProvider().store);
 }

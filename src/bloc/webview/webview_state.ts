@@ -1,11 +1,11 @@
-export class WebviewState {
-  constructor(readonly refresh: boolean | undefined = undefined) {}
+import { ValueState } from '@/bloc/value_state';
 
-  copyWith({ refresh }: { refresh?: boolean }): WebviewState {
-    return new WebviewState(refresh ?? this.refresh);
+export class WebviewState extends ValueState<'refresh', boolean | undefined> {
+  constructor(refresh: boolean | undefined = undefined) {
+    super('refresh', refresh);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof WebviewState && other.refresh === this.refresh;
+  get refresh(): boolean | undefined {
+    return this.value;
   }
 }

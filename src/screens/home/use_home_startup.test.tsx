@@ -118,6 +118,17 @@ describe('launch counter and review prompt', () => {
     }
   });
 
+  it.each([Number.MAX_SAFE_INTEGER, 2_147_483_648, -4])(
+    'a stored count of %p counts as 0: the count becomes 1 and the home loads',
+    async (stored) => {
+      const { result } = await start({ [PrefKeys.launchCount]: stored });
+      expect(Prefs.getInt(PrefKeys.launchCount)).toBe(1);
+      expect(result.current.status).toMatchObject({ homeReady: true, configError: false });
+      await advance(8_000);
+      expect(fakeStoreReview.requests).toBe(0);
+    },
+  );
+
   it('asks nothing when the store offers no prompt', async () => {
     await start({ [PrefKeys.launchCount]: 5 }, () => (fakeStoreReview.available = false));
     await advance(8_000);

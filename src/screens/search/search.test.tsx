@@ -111,3 +111,18 @@ describe('SearchView', () => {
     expect(screen.queryByText('Zoekterm te kort')).toBeNull();
   });
 });
+
+describe('a failed first page', () => {
+  it('shows the error view with a retry that searches again', async () => {
+    site.route(`${SEARCH}?keyword=abc`, { status: 503 });
+    await show();
+    await submit('abc');
+    expect(await screen.findByText('Artikelen laden mislukt')).toBeTruthy();
+    site.route(`${SEARCH}?keyword=abc`, { body: { items: [item(1)] } });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Artikelen laden mislukt'));
+    });
+    expect(await screen.findByRole('link', { name: 'Artikel 1' })).toBeTruthy();
+    expect(site.requests).toEqual([`${SEARCH}?keyword=abc`, `${SEARCH}?keyword=abc`]);
+  });
+});

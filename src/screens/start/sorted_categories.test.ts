@@ -50,6 +50,12 @@ describe('loadSortedCategories', () => {
     ]);
   });
 
+  it('uses a stored order of one entry as stored', () => {
+    expect(
+      maps(loadSortedCategories('[{"id": 7, "title": "Sport", "originalIndex": 1}]', config)),
+    ).toEqual([{ id: 7, title: 'Sport', originalIndex: 1 }]);
+  });
+
   it('reads back what it saved', () => {
     const order = onSort(defaultSortedCategories(config), 2, 1);
     expect(maps(loadSortedCategories(saveSortedCategories(order), []))).toEqual(maps(order));
@@ -61,6 +67,9 @@ describe('loadSortedCategories', () => {
     ['an element without an integer id', '[{"id": 3, "title": "a"}, {"id": "7"}]'],
     ['an element that is not an object', '[{"id": 3}, 7]'],
     ['a title that is not text', '[{"id": 3, "title": 5}]'],
+    // Only tampering or a broken write leaves an empty panel order.
+    ['an empty list', '[]'],
+    ['an empty list with spaces', ' [ ] '],
   ])('falls back to the configuration order when the stored value is %s', (_name, raw) => {
     expect(maps(loadSortedCategories(raw, config))).toEqual(maps(defaultSortedCategories(config)));
   });

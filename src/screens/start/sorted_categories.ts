@@ -14,9 +14,10 @@ export function defaultSortedCategories(categories: readonly Category[]): Catego
 
 /**
  * Reads the saved order. Absent: the configuration order. A damaged value
- * (not JSON, not an array, or an element that cannot be read) is outside
- * input gone wrong: it must not take the home page down, so the panel falls
- * back to the configuration order as on a first start.
+ * (not JSON, not an array, an empty list, or an element that cannot be read)
+ * is outside input gone wrong: it must not take the home page down or leave
+ * the panel empty, so the panel falls back to the configuration order as on
+ * a first start. Any other stored order is used as stored.
  */
 export function loadSortedCategories(
   raw: string | undefined,
@@ -25,7 +26,9 @@ export function loadSortedCategories(
   if (raw === undefined) return defaultSortedCategories(categories);
   try {
     const decoded: unknown = JSON.parse(raw);
-    if (!Array.isArray(decoded)) return defaultSortedCategories(categories);
+    if (!Array.isArray(decoded) || decoded.length === 0) {
+      return defaultSortedCategories(categories);
+    }
     return decoded.map((entry) => Category.fromMap(entry));
   } catch {
     return defaultSortedCategories(categories);

@@ -1,0 +1,212 @@
+/*
+ * The browser build's service worker.
+ *
+ * Pictures: a picture request (an <img>, or the app's own revalidation of a
+ * stale picture) is answered from Cache Storage while the stored copy is
+ * fresh, whatever cache headers the site sends. Fresh means younger than the
+ * configured picture cache period ("imageCacheDuration", in days), which the
+ * app posts here once its configuration is installed; 7 days until it has.
+ * A request the app makes with `cache: "no-cache"` (its stale store) always
+ * goes to the site and replaces the stored copy. Only answers that arrived
+ * whole are kept; a failure is passed on and never stored.
+ *
+ * The app's own files: the hashed bundle and assets are kept once fetched
+ * (their names change with their content), so a second start reads them from
+ * here; the page itself is asked for from the network first and read from here
+ * only when the network fails.
+ */
+'use strict';
+
+const PICTURES = 'brantel-pictures-v1';
+const PICTURE_TIMES = 'brantel-picture-times-v1';
+const APP_FILES = 'brantel-app-files-v1';
+const SETTINGS = 'brantel-worker-settings-v1';
+const KEPT = [PICTURES, PICTURE_TIMES, APP_FILES, SETTINGS];
+
+const SETTINGS_KEY = new URL('/__picture_worker/settings', self.location.href).href;
+const PAGE_KEY = new URL('/', self.location.href).href;
+const DEFAULT_DAYS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_PICTURES = 2000;
+const MAX_APP_FILES = 400;
+const MAX_KEPT_AT_ONCE = 200;
+
+const PICTURE_PATH = /\.(png|jpe?g|gif|webp|avif|bmp)$/i;
+const APP_FILE_PATH = /^\/(_expo\/static|assets)\//;
+
+let periodDays;
+
+function isPeriod(value) {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+async function period() {
+  if (periodDays === undefined) {
+    const stored = await (await caches.open(SETTINGS)).match(SETTINGS_KEY);
+    const value = stored ? (await stored.json()).days : undefined;
+    periodDays = isPeriod(value) ? value : DEFAULT_DAYS;
+  }
+  return periodDays;
+}
+
+async function setPeriod(days) {
+  periodDays = days;
+  const cache = await caches.open(SETTINGS);
+  await cache.put(SETTINGS_KEY, new Response(JSON.stringify({ days })));
+}
+
+/** Drops the oldest entries (Cache Storage keeps them in the order they were put). */
+async function trim(name, limit, also) {
+  const cache = await caches.open(name);
+  const keys = await cache.keys();
+  const extra = keys.slice(0, Math.max(0, keys.length - limit));
+  const other = also ? await caches.open(also) : undefined;
+  await Promise.all(
+    extra.map((key) => Promise.all([cache.delete(key), other && other.delete(key.url)])),
+  );
+}
+
+function isAppFile(url) {
+  return url.origin === self.location.origin && APP_FILE_PATH.test(url.pathname);
+}
+
+function isPicture(request, url) {
+  if (isAppFile(url)) return false;
+  return request.destination === 'image' || PICTURE_PATH.test(url.pathname);
+}
+
+/** The site's picture; asked for with CORS so its status is known, else as the page asked. */
+async function fetchPicture(request, cache = 'no-store') {
+  if (request.mode === 'no-cors') {
+    try {
+      return await fetch(request.url, { mode: 'cors', credentials: 'omit', cache });
+    } catch {
+      // No CORS headers on this site (or no site): ask the way the page did.
+    }
+  }
+  return fetch(request, { cache });
+}
+
+async function answerPicture(event) {
+  const { request } = event;
+  const key = request.url;
+  // A reload of the page marks its pictures "reload"; the app's rule still holds
+  // then. Only the app's own revalidation of a stale store ("no-cache") goes past it.
+  if (request.cache !== 'no-cache') {
+    const [hit, time] = await Promise.all([
+      caches.open(PICTURES).then((cache) => cache.match(key)),
+      caches.open(PICTURE_TIMES).then((cache) => cache.match(key)),
+    ]);
+    const storedAt = time ? Number(await time.text()) : NaN;
+    if (hit && Date.now() - storedAt < (await period()) * DAY_MS) return hit;
+  }
+  const response = await fetchPicture(request);
+  if (response.ok || response.type === 'opaque') {
+    const copy = response.clone();
+    event.waitUntil(
+      (async () => {
+        await (await caches.open(PICTURES)).put(key, copy);
+        await (await caches.open(PICTURE_TIMES)).put(key, new Response(String(Date.now())));
+        await trim(PICTURES, MAX_PICTURES, PICTURE_TIMES);
+      })().catch(() => undefined),
+    );
+  }
+  return response;
+}
+
+async function answerAppFile(event) {
+  const cache = await caches.open(APP_FILES);
+  const hit = await cache.match(event.request);
+  if (hit) return hit;
+  const response = await fetch(event.request);
+  if (response.ok) {
+    const copy = response.clone();
+    event.waitUntil(
+      cache
+        .put(event.request, copy)
+        .then(() => trim(APP_FILES, MAX_APP_FILES))
+        .catch(() => undefined),
+    );
+  }
+  return response;
+}
+
+async function answerPage(event) {
+  try {
+    const response = await fetch(event.request);
+    if (response.ok) {
+      const copy = response.clone();
+      event.waitUntil(
+        caches
+          .open(APP_FILES)
+          .then((cache) => cache.put(PAGE_KEY, copy))
+          .catch(() => undefined),
+      );
+    }
+    return response;
+  } catch (error) {
+    const kept = await (await caches.open(APP_FILES)).match(PAGE_KEY);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(self.skipWaiting());
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) {
+        if (name.startsWith('brantel-') && !KEPT.includes(name)) await caches.delete(name);
+      }
+      await self.clients.claim();
+    })(),
+  );
+});
+
+/** Keeps pictures the page fetched before this worker took it over (the HTTP cache may hold them). */
+async function keepPictures(urls) {
+  const pictures = await caches.open(PICTURES);
+  const times = await caches.open(PICTURE_TIMES);
+  for (const url of urls.slice(0, MAX_KEPT_AT_ONCE)) {
+    if (typeof url !== 'string') continue;
+    const request = new Request(url, { mode: 'no-cors' });
+    if (!isPicture(request, new URL(url)) || (await pictures.match(url))) continue;
+    try {
+      const response = await fetchPicture(request, 'default');
+      if (response.ok || response.type === 'opaque') {
+        await pictures.put(url, response);
+        await times.put(url, new Response(String(Date.now())));
+      }
+    } catch {
+      // Not there now: the page asks for it again when it shows it.
+    }
+  }
+  await trim(PICTURES, MAX_PICTURES, PICTURE_TIMES);
+}
+
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (data && data.type === 'picture-cache-days' && isPeriod(data.days)) {
+    event.waitUntil(setPeriod(data.days));
+  }
+  if (data && data.type === 'keep-pictures' && Array.isArray(data.urls)) {
+    event.waitUntil(keepPictures(data.urls).catch(() => undefined));
+  }
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+  if (request.mode === 'navigate' && url.origin === self.location.origin) {
+    event.respondWith(answerPage(event));
+  } else if (isAppFile(url)) {
+    event.respondWith(answerAppFile(event));
+  } else if (isPicture(request, url)) {
+    event.respondWith(answerPicture(event));
+  }
+});

@@ -1,0 +1,64 @@
+// The feed's decisions as pure functions: which page a load asks for, when
+// scrolling may start one, and what a failure means for the view. Pure
+// TypeScript: the controller applies them, the tests read them as tables.
+
+import { LoadError } from '@/services/webservice';
+
+import type { FeedType } from '@/feed/feed_items';
+
+/** A further page is asked for only when at most this much lies below the visible part. */
+export const LOAD_MORE_DISTANCE = 300;
+
+export interface ScrollMetrics {
+  contentHeight: number;
+  offset: number;
+  viewportHeight: number;
+}
+
+/** How much of the content lies below the visible part; 0 before the first report. */
+export function remainingBelow(metrics: ScrollMetrics | undefined): number {
+  return metrics ? metrics.contentHeight - (metrics.offset + metrics.viewportHeight) : 0;
+}
+
+/** Whether the list is close enough to its end for the next page. */
+export function isNearEnd(metrics: ScrollMetrics | undefined): boolean {
+  return remainingBelow(metrics) <= LOAD_MORE_DISTANCE;
+}
+
+/** The paging fields a further page's decision reads. */
+export interface PagingState {
+  /** The last page asked for. */
+  page: number;
+  hasNextPage: boolean;
+  isLoading: boolean;
+  isLoadMoreRunning: boolean;
+  /** The last further page failed (timed out or otherwise). */
+  loadMoreFailed: boolean;
+}
+
+/**
+ * The page a further load asks for, or null when none may start. While the
+ * last further page has failed, every load (the retry bar's and the
+ * scrolling's alike) asks that same page again, so a site that is away for a
+ * while never makes the feed skip pages.
+ */
+export function furtherPageToLoad(state: PagingState, retry: boolean): number | null {
+  if (!state.hasNextPage || state.isLoading || state.isLoadMoreRunning) return null;
+  return retry || state.loadMoreFailed ? state.page : state.page + 1;
+}
+
+/** Whether scrolling (or the retry bar) may start a further page in this layout now. */
+export function mayLoadMoreAt(feedType: FeedType, metrics: ScrollMetrics | undefined): boolean {
+  return feedType !== 'list' || isNearEnd(metrics);
+}
+
+/** The kind of a failed load; anything that is not a LoadError counts as a plain failure. */
+export function failureKind(error: unknown): LoadError['kind'] {
+  return error instanceof LoadError ? error.kind : 'failure';
+}
+
+/** Which of the two failure flags a failed load sets. */
+export function failureFlags(error: unknown): { timeout: boolean; failed: boolean } {
+  const timeout = failureKind(error) === 'timeout';
+  return { timeout, failed: !timeout };
+}

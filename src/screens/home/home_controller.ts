@@ -1,0 +1,314 @@
+// The home shell's controller: connection check, remote configuration,
+// launch counter and review prompt, the configuration document, and the
+// services that need it. Its steps read as one sequence; what they decide is
+// in home_decisions.ts. The view reads `view`; the hook only ties the
+// controller to the shell's life.
+import { appInfo } from '@/platform/app_info';
+import { orientation } from '@/platform/orientation';
+import { remoteConfig, type RemoteConfigHandle } from '@/platform/remote_config';
+import { storeReview } from '@/platform/store_review';
+import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
+import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
+import { ValueStore } from '@/bloc/observable';
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { ConsentUtil } from '@/startup/consent_util';
+import { tr } from '@/localization/i18n';
+import { Config, type MenuOption } from '@/model/config';
+import { globals } from '@/services/globals';
+import { configUrl } from '@/services/settings';
+import { PrefKeys, Prefs } from '@/services/shared_preferences';
+import { DeviceHelper } from '@/util/device';
+import { UrlHelper } from '@/util/url_helper';
+import { clearPrefetched } from '@/services/prefetch';
+import { getWithTimeout } from '@/screens/home/home_requests';
+import {
+  configAddress,
+  configAnswerStatus,
+  inlineConfig,
+  launchCountFrom,
+  reviewDue,
+  schedulesReview,
+  wantsPush,
+} from '@/screens/home/home_decisions';
+import { type HomeStatus, INITIAL_HOME_STATUS } from '@/screens/home/home_status';
+
+export const CONNECTION_CHECK_TIMEOUT_MS = 3_000;
+export const CONFIG_REQUEST_TIMEOUT_MS = 10_000;
+export const REMOTE_FETCH_TIMEOUT_MS = 3_000;
+export const REMOTE_MIN_FETCH_INTERVAL_MS = 60_000;
+export const REVIEW_DELAY_MS = 8_000;
+export const CONFIG_TIMEOUT_MESSAGE = 'page/_native/home/_loadConfig/request-timed-out';
+
+export const REMOTE_DEFAULTS = {
+  app_config: '',
+  app_config_url: '',
+  system_live: true,
+};
+
+/** What the shell's view is built from. */
+export interface HomeShellSnapshot {
+  status: HomeStatus;
+  /** The configuration's "menus"; none until the configuration is installed. */
+  menuOptions: readonly MenuOption[] | undefined;
+  /** Set when the configuration asks for push messaging and the user allows it. */
+  pushRequested: boolean;
+}
+
+/**
+ * The shell that is on screen, if any. Screens opened straight from an
+ * address sit above it and show its error view and retry while it has no
+ * configuration.
+ */
+export const activeHomeShell = new ValueStore<HomeController | undefined>(undefined);
+
+export class HomeController {
+  /** What the view shows; published on a rebuild of the shell. */
+  readonly view = new ValueStore<HomeShellSnapshot>({
+    status: INITIAL_HOME_STATUS,
+    menuOptions: undefined,
+    pushRequested: false,
+  });
+  /** The flags as the steps see them; published to the view on a rebuild. */
+  private status: HomeStatus = INITIAL_HOME_STATUS;
+  private mounted = false;
+  private started = false;
+  private remoteConfig: RemoteConfigHandle | undefined;
+  private stopUpdates: (() => void) | undefined;
+  private reviewTimer: ReturnType<typeof setTimeout> | undefined;
+  private offlineSheetWaiters: (() => void)[] = [];
+
+  constructor(
+    private readonly appBarBloc: AppBarBloc,
+    private readonly userDataBloc: UserDataBloc,
+  ) {}
+
+  /** The shell appeared: the start of its life, then the first-frame sequence. */
+  mount(): void {
+    this.mounted = true;
+    activeHomeShell.set(this);
+    if (this.started) return;
+    this.started = true;
+    this.lockOrientation();
+    this.updateBarTitle(UrlHelper.capitalize(tr('home')));
+    void this.firstFrame();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (activeHomeShell.state === this) activeHomeShell.set(undefined);
+    this.stopUpdates?.();
+    this.stopUpdates = undefined;
+    clearTimeout(this.reviewTimer);
+    this.releaseOfflineSheetWaiters();
+  }
+
+  /** True only when the configuration address answers 200 within 3 seconds. */
+  async checkInternetConnection(): Promise<boolean> {
+    try {
+      return await getWithTimeout(configUrl, CONNECTION_CHECK_TIMEOUT_MS, async (response) => {
+        // Only the status counts; the body is not needed.
+        response.body?.cancel().catch(() => undefined);
+        return response.status === 200;
+      });
+    } catch {
+      return false;
+    }
+  }
+
+  /** Back to the loading view and load again; the connection check is not repeated. */
+  retryInitHome(): void {
+    this.setStatus({ systemLive: true, hasConnection: true, configError: false });
+    this.initHome();
+  }
+
+  // --- view binding ---------------------------------------------------
+
+  private setStatus(patch: Partial<HomeStatus>, rebuild = true): void {
+    this.status = { ...this.status, ...patch };
+    if (rebuild) this.publish({ status: this.status });
+  }
+
+  private publish(patch: Partial<HomeShellSnapshot>): void {
+    if (!this.mounted) return;
+    this.view.set({ ...this.view.state, status: this.status, ...patch });
+  }
+
+  private updateBarTitle(title: string): void {
+    this.appBarBloc.add(new UpdateAppBarTitleEvent(title));
+  }
+
+  // --- start-up ---------------------------------------------------------
+
+  /** Small screens stay upright; larger ones turn every way. */
+  private lockOrientation(): void {
+    const small = DeviceHelper.isPhone() || DeviceHelper.isPhablet();
+    orientation.lock(small ? 'portrait' : 'all').catch((error: unknown) => {
+      console.debug('orientation: ' + String(error));
+    });
+  }
+
+  private async firstFrame(): Promise<void> {
+    const connected = await this.checkInternetConnection();
+    if (!this.mounted) return;
+    this.setStatus({ hasConnection: connected });
+    if (!connected) {
+      // Whatever start-up sent early is stale by the time the user retries.
+      clearPrefetched();
+      return;
+    }
+    await this.initializeRemoteConfig();
+    if (!this.mounted) return;
+    this.initHome();
+  }
+
+  private async initializeRemoteConfig(): Promise<void> {
+    try {
+      const rc = remoteConfig.instance();
+      this.remoteConfig = rc;
+      await rc.setConfigSettings({
+        fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MS,
+        minimumFetchIntervalMillis: REMOTE_MIN_FETCH_INTERVAL_MS,
+      });
+      await rc.setDefaults(REMOTE_DEFAULTS);
+      const activated = await rc.fetchAndActivate();
+      if (this.mounted) {
+        this.stopUpdates = rc.onConfigUpdated(() => void this.onConfigUpdated(rc));
+      }
+      // Cleared again by loadConfig, whose own outcome decides the view.
+      if (!activated) this.setStatus({ configError: true }, false);
+    } catch (error) {
+      console.debug('remote config: ' + String(error));
+      this.setStatus({ configError: true }, false);
+    }
+  }
+
+  private async onConfigUpdated(rc: RemoteConfigHandle): Promise<void> {
+    try {
+      await rc.activate();
+      if (this.mounted) await this.checkForConfigChanges();
+    } catch (error) {
+      console.debug('remote config update: ' + String(error));
+    }
+  }
+
+  /** Counts the launch, then loads the configuration; returns at once. */
+  private initHome(): void {
+    const launchCount = launchCountFrom(Prefs.getInt(PrefKeys.launchCount));
+    if (schedulesReview(launchCount)) {
+      clearTimeout(this.reviewTimer);
+      this.reviewTimer = setTimeout(() => void this.requestReview(), REVIEW_DELAY_MS);
+    }
+    void Prefs.setInt(PrefKeys.launchCount, launchCount + 1);
+    void this.loadConfig().then((config) => this.afterConfig(config));
+  }
+
+  /** At most once in 30 days, when the store offers the prompt. */
+  private async requestReview(): Promise<void> {
+    try {
+      const now = Math.floor(Date.now() / 1000);
+      if (!reviewDue(now, Prefs.getInt(PrefKeys.lastReviewRequestTimestamp))) return;
+      if (!(await storeReview.isAvailable())) return;
+      storeReview.requestReview().catch((error: unknown) => {
+        console.debug('review prompt: ' + String(error));
+      });
+      void Prefs.setInt(PrefKeys.lastReviewRequestTimestamp, now);
+    } catch (error) {
+      console.debug('review prompt: ' + String(error));
+    }
+  }
+
+  /** The configuration, inline from the remote values or from its address. */
+  private async loadConfig(): Promise<Config | undefined> {
+    const version = await appInfo.versionName();
+    if (this.status.configError) this.setStatus({ configError: false });
+
+    const rc = this.remoteConfig;
+    // An unusable inline document gives way to the address.
+    const inline = inlineConfig(rc?.getString('app_config') ?? '');
+    if (inline) {
+      globals.appConfig = inline;
+      return inline;
+    }
+
+    const url = configAddress(rc?.getString('app_config_url') ?? '', configUrl, version);
+    try {
+      const answer = await getWithTimeout(
+        url,
+        CONFIG_REQUEST_TIMEOUT_MS,
+        async (response) =>
+          response.status === 200
+            ? { status: 200, body: (await response.json()) as unknown }
+            : { status: response.status, body: undefined },
+        CONFIG_TIMEOUT_MESSAGE,
+      );
+      const failure = configAnswerStatus(answer.status);
+      if (failure) {
+        this.setStatus(failure);
+        return undefined;
+      }
+      const config = Config.fromJson(answer.body);
+      globals.appConfig = config;
+      return config;
+    } catch (error) {
+      console.debug('configuration: ' + String(error));
+      this.setStatus({ configError: true });
+      return undefined;
+    }
+  }
+
+  /** After the configuration: the home pages, consent, push, the sign-in check. */
+  private afterConfig(config: Config | undefined): void {
+    if (!this.mounted) return;
+    if (this.status.configError || !this.status.hasConnection) return;
+    const installed = config ?? globals.appConfig;
+    this.setStatus({ homeReady: true }, false);
+    this.publish({ menuOptions: installed.menus });
+    const settings = installed.settings;
+    if (settings?.consentModal === true) this.initConsent();
+    if (wantsPush(settings, Prefs.getBool(PrefKeys.notificationsEnabled))) {
+      // Push messaging itself is set up by the notifications work; this marks it wanted.
+      this.publish({ pushRequested: true });
+    }
+    this.userDataBloc.add(new UserDataCheckEvent(true));
+  }
+
+  private initConsent(): void {
+    ConsentUtil.init(() => {}).catch((error: unknown) => {
+      console.debug('consent: ' + String(error));
+    });
+  }
+
+  // --- configuration updates -------------------------------------------
+
+  private async checkForConfigChanges(): Promise<void> {
+    const rc = this.remoteConfig;
+    if (!rc) return;
+    if (!rc.getBoolean('system_live')) {
+      await this.showOfflineSheet();
+      if (!this.mounted) return;
+    } else if (this.status.offlineSheetShown) {
+      this.closeOfflineSheet();
+    }
+    // An unusable document leaves the installed configuration.
+    const inline = inlineConfig(rc.getString('app_config'));
+    if (inline) globals.appConfig = inline;
+  }
+
+  /** Raises the sheet (once, however many updates say so) and waits for it to close. */
+  private showOfflineSheet(): Promise<void> {
+    if (!this.status.offlineSheetShown) this.setStatus({ offlineSheetShown: true });
+    return new Promise((resolve) => this.offlineSheetWaiters.push(resolve));
+  }
+
+  private closeOfflineSheet(): void {
+    this.setStatus({ offlineSheetShown: false });
+    this.releaseOfflineSheetWaiters();
+  }
+
+  private releaseOfflineSheetWaiters(): void {
+    const waiters = this.offlineSheetWaiters;
+    this.offlineSheetWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+}

@@ -1,0 +1,39 @@
+// The home shell's error views (no connection, site offline, configuration
+// error), each with its retry. The shell shows them, and so do the screens
+// opened straight from an address while the shell has no configuration.
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ErrorScreen } from '@/ui/error_screen';
+import type { HomeViewKind } from '@/screens/home/home_status';
+
+/** Seconds the site-offline view counts down before it retries by itself. */
+export const SITE_OFFLINE_COUNTDOWN = 60;
+
+export type ShellErrorKind = Extract<HomeViewKind, 'noConnection' | 'siteOffline' | 'configError'>;
+
+export function isShellError(kind: HomeViewKind): kind is ShellErrorKind {
+  return kind === 'noConnection' || kind === 'siteOffline' || kind === 'configError';
+}
+
+const TEXTS: Record<ShellErrorKind, { title: string; text: string }> = {
+  noConnection: { title: 'error_no_internet_title', text: 'error_no_internet_text' },
+  siteOffline: { title: 'system_offline_title', text: 'system_offline_text' },
+  configError: { title: 'error_loading_config', text: 'error_loading_config_text' },
+};
+
+export function ShellErrorView({ kind, onRetry }: { kind: ShellErrorKind; onRetry: () => void }) {
+  const { t } = useTranslation();
+  const texts = TEXTS[kind];
+  return (
+    <ErrorScreen
+      key={kind}
+      iconType="error"
+      title={t(texts.title)}
+      text={t(texts.text)}
+      callback={onRetry}
+      showButton
+      countdown={kind === 'siteOffline' ? SITE_OFFLINE_COUNTDOWN : undefined}
+    />
+  );
+}
