@@ -157,6 +157,8 @@ describe('article documents of the listed articles', () => {
     }
   });
 
+  // The site draws every picture when it is asked for, which takes seconds
+  // on a busy machine.
   it('names pictures that the site serves, in several sizes', async () => {
     const sizes = new Set<string>();
     const addresses = new Set<string>();
@@ -183,7 +185,7 @@ describe('article documents of the listed articles', () => {
       ]);
       await res.arrayBuffer();
     });
-  });
+  }, 30_000);
 
   it("links to the site's own articles, tags and categories, to other sites, relative and mail", async () => {
     const host = new URL(site.publicUrl).hostname;
