@@ -332,7 +332,7 @@ export function analyse(
       byWorker: false,
       thread: `${e.pid}:${e.tid}`,
       sent: ms(e.ts),
-      // The document's timing is the browser's own, on another base: left out.
+      // The document's timing is the browser's own, on another base: never before the request.
       answered: Math.max(answeredAt(responses.get(id)), ms(e.ts)),
       // finishTime is in seconds on the same clock as ts (µs)
       end: finishTime * 1e6 >= e.ts ? ms(finishTime * 1e6) : ms(finish?.ts),
