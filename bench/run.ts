@@ -177,6 +177,16 @@ async function ensureBuild(
     path.join(OUT_DIR, 'build.log'),
     sources.root,
   );
+  // The page's own start-up requests get their addresses after the export.
+  if (existsSync(path.join(sources.root, 'scripts/early_requests.ts'))) {
+    await run(
+      'npx',
+      ['tsx', 'scripts/early_requests.ts', DIST_DIR],
+      { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
+      undefined,
+      sources.root,
+    );
+  }
   const stamp: BuildStamp = { siteUrl, source: sources.source, builtAt: new Date().toISOString() };
   await writeFile(stampFile, JSON.stringify(stamp, null, 2));
   log(`build: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -243,6 +253,16 @@ async function main(): Promise<void> {
     log(`parsing: ${args.parseRuns} runs in a separate node process …`);
     results.parse = await runParsing(args.parseRuns, sources.root);
   }
+  if (args.only.has('parse'))
+    log(
+      await run(
+        process.execPath,
+        ['--import', 'tsx', 'bench/property_scale.ts'],
+        process.env,
+        undefined,
+        sources.root,
+      ),
+    );
 
   const browserBenches = ['startup', 'trace', 'lighthouse', 'feed'];
   if (browserBenches.some((name) => args.only.has(name))) {

@@ -33,12 +33,13 @@ npx tsx scripts/check_prebuild.ts > /tmp/brantel-prebuild.log 2>&1 ||
 tail -1 /tmp/brantel-prebuild.log
 
 # The bundler inlines EXPO_PUBLIC_* values but does not key its cache on
-# them, so every build starts from a clear cache.
+# them, so every build starts from a clear cache; the page then gets the
+# addresses of its first requests (scripts/export_web.ts).
 step "Browser build for the end-to-end tests"
 E2E_SITE_PORT="${E2E_SITE_PORT:-4310}"
 rm -rf dist-e2e
 EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SITE_PORT}" \
-  npx expo export --platform web --clear --output-dir dist-e2e > /tmp/brantel-web-export.log 2>&1 ||
+  npx tsx scripts/export_web.ts dist-e2e > /tmp/brantel-web-export.log 2>&1 ||
   { tail -50 /tmp/brantel-web-export.log; exit 1; }
 grep -E 'entry-.*\.js' /tmp/brantel-web-export.log || true
 
