@@ -7,6 +7,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { sendArticleDocument } from './article_documents';
 import { ConfigOverrides, TEMPLATE_PAGES, isObject, type JsonObject } from './config_document';
 import {
   CATEGORIES,
@@ -188,6 +189,13 @@ const SITE_ROUTES: Route[] = [
     method: 'GET',
     pattern: /^\/api\/tag\/(.*)$/,
     handler: (ctx) => sendList(ctx, ctx.site.content.byTag(param(ctx, 0))),
+  },
+  {
+    // The configuration's "entry" address: one news article document by "?id=".
+    method: 'GET',
+    pattern: /^\/api\/entry$/,
+    handler: (ctx) =>
+      sendArticleDocument(ctx.res, ctx.url.searchParams, ctx.site.content, ctx.site.base),
   },
   listRoute('/api/home', (c) => c.articles),
   listRoute('/api/broadcasted', (c) => c.articles.slice(0, 10)),
