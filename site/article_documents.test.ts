@@ -225,8 +225,13 @@ describe('article documents of the listed articles', () => {
 });
 
 describe('article documents that are broken on purpose', () => {
-  it('uses ids that no listed article has', () => {
-    for (const id of Object.values(SPECIAL_ARTICLE_IDS)) expect(content.byId.has(id)).toBe(false);
+  it('uses ids that no listed article has, and names no web page, which the site lacks', async () => {
+    for (const id of Object.values(SPECIAL_ARTICLE_IDS)) {
+      expect(content.byId.has(id)).toBe(false);
+      expect((await fetch(`${site.url}/brtl/${id}`)).status).toBe(404);
+      const { text } = await fetchDocument(id);
+      expect(text).not.toMatch(/"url":"[^"]*\/brtl\//);
+    }
   });
 
   it('has an "error" text that the page shows instead of the article', async () => {
