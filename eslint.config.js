@@ -2,6 +2,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Pure modules must load under plain Node: no React Native import.
+const NO_REACT_NATIVE = {
+  group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*'],
+  message: 'Pure module: no React Native import.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,10 +55,63 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [NO_REACT_NATIVE],
+        },
+      ],
+    },
+  },
+  {
+    // All HTTP goes through the transport in src/services; the platform
+    // adapters may reach the browser's network facilities themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/platform/**', 'src/test_utils/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through the transport: "@/services/http".' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: 'Use "@/services/http".' },
+        { object: 'window', property: 'fetch', message: 'Use "@/services/http".' },
+        { object: 'global', property: 'fetch', message: 'Use "@/services/http".' },
+      ],
+    },
+  },
+  {
+    // The services sit on the models and the device ports, never on the
+    // screens, stores or views above them. (The pure URL helper is the one
+    // leaf of src/util they use.) This block repeats the pure-module rule,
+    // as a later block's options replace an earlier one's.
+    files: ['src/services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            NO_REACT_NATIVE,
             {
-              group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*'],
-              message: 'Pure module: no React Native import.',
+              regex:
+                '^(@/(?!(model|platform|services)/|util/url_helper$)|\\.\\./(?!(model|platform|services)/|util/url_helper$))',
+              message: 'src/services imports only from src/model, src/platform and src/services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The models are pure data: they read documents, they do not fetch them.
+    files: ['src/model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_REACT_NATIVE,
+            {
+              group: ['@/services/*', '../services/*'],
+              message: 'src/model imports nothing from src/services.',
             },
           ],
         },

@@ -1,8 +1,15 @@
-// The app's entry: the start-up requests leave before the rest of the app
-// (router, views) is even evaluated, then the router takes over.
-import { sendStartupRequests } from './src/startup/startup_requests';
+// The app's entry. The push service's background handler is registered as
+// the entry is evaluated, so a start for a background message (which renders
+// no screen and sends no request) has it; then the router takes over, and
+// the root layout runs the start-up sequence when it first renders.
+import { registerBackgroundHandler } from './src/startup/background_handler';
 
-sendStartupRequests();
+try {
+  registerBackgroundHandler();
+} catch (error) {
+  // Without the push service the app still starts; messages wait for it.
+  console.warn('push background handler: ' + String(error));
+}
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo-router/entry');

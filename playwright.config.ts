@@ -51,6 +51,8 @@ export default defineConfig({
       SITE_PORT: String(SITE_PORT),
       WEB_PORT: String(WEB_PORT),
       WEB_DIR: 'dist-e2e',
+      // The address dist-e2e was built with, so the start script can compare it with SITE_PORT.
+      EXPO_PUBLIC_SITE_URL: SITE_URL,
     },
   },
 });

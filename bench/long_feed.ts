@@ -2,7 +2,10 @@
 // are loaded, then report the mounted cards, the long tasks of the scroll, the
 // JS heap after against before, and the picture requests made while scrolling
 // back to the top. The minimal page in its feed mode (plain DOM, pictures,
-// nothing ever removed) runs the same steps as the reference.
+// nothing ever removed) runs the same steps as the reference. Every pair runs
+// twice: against the site as it is (pictures with a week's Cache-Control and an
+// ETag) and against the site sending its pictures without any cache header,
+// where only the app's own keeping of pictures avoids fetching them again.
 import type { Browser, Page } from 'playwright-core';
 
 import { NetLog, heapAfterGc, phoneContext } from './lib/browser';
@@ -20,6 +23,8 @@ export type FeedSubject = 'app' | 'minimal';
 
 export interface FeedRun {
   subject: FeedSubject;
+  /** Whether the site sent its pictures with cache headers. */
+  cacheHeaders: boolean;
   /** Highest page of the feed the site was asked for. */
   pagesLoaded: number;
   /** Cards at the end: elements with role "link" named by a loaded article's title, in the scroll container. */
@@ -62,6 +67,9 @@ export interface FeedResult {
   runs: FeedRun[];
   app: Record<string, Summary>;
   minimal: Record<string, Summary>;
+  /** The same figures against the site sending pictures without cache headers. */
+  appNoCacheHeaders: Record<string, Summary>;
+  minimalNoCacheHeaders: Record<string, Summary>;
   heapRatio: Summary;
   heapGrowthRatio: Summary;
   scrollTaskRatio: Summary;
@@ -140,16 +148,29 @@ async function mainThread(net: NetLog): Promise<{ task: number; script: number }
   return { task: get('TaskDuration'), script: get('ScriptDuration') };
 }
 
+/** Switches the site's cache headers on pictures off (a fault rule) or back on. */
+async function pictureCacheHeaders(admin: SiteAdmin, on: boolean): Promise<void> {
+  const response = on
+    ? await fetch(`${admin.base}/admin/faults`, { method: 'DELETE' })
+    : await fetch(`${admin.base}/admin/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ match: '/img/', noCacheHeaders: true }),
+      });
+  if (!response.ok) throw new Error(`picture cache headers: ${response.status}`);
+}
+
 async function runOnce(
   options: FeedOptions,
   subject: FeedSubject,
   firstTitle: string,
   titles: string[][],
   feedUrl: string,
+  cacheHeaders: boolean,
 ): Promise<FeedRun> {
   const { browser, admin, pages } = options;
   const feedPath = pathAndQuery(feedUrl);
   await admin.settleAndClear();
+  await pictureCacheHeaders(admin, cacheHeaders);
   const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: probeScript(firstTitle) });
@@ -225,6 +246,7 @@ async function runOnce(
     const finalPages = Math.max(pagesLoaded, pagesOf(await admin.requests(), feedPath));
     return {
       subject,
+      cacheHeaders,
       pagesLoaded: finalPages,
       cardElements,
       linkElements,
@@ -249,6 +271,7 @@ async function runOnce(
     };
   } finally {
     await context.close();
+    await pictureCacheHeaders(admin, true);
   }
 }
 
@@ -291,12 +314,15 @@ export async function runLongFeed(options: FeedOptions): Promise<FeedResult> {
   const firstTitle = titles[0]![0]!;
   options.log(`long feed: ${pathAndQuery(feedUrl)}, ${pages} pages`);
   const runs: FeedRun[] = [];
-  for (let i = 0; i < options.runs; i++) {
-    const order: FeedSubject[] = i % 2 === 0 ? ['app', 'minimal'] : ['minimal', 'app'];
+  for (let i = 0; i < options.runs * 2; i++) {
+    const cacheHeaders = i % 2 === 0;
+    const order: FeedSubject[] = i % 4 < 2 ? ['app', 'minimal'] : ['minimal', 'app'];
     for (const subject of order) {
-      const run = await runOnce(options, subject, firstTitle, titles, feedUrl);
+      const run = await runOnce(options, subject, firstTitle, titles, feedUrl, cacheHeaders);
       options.log(
-        `  run ${i + 1} ${subject}: ${run.pagesLoaded} pages, ${run.cardElements} cards, ` +
+        `  run ${Math.floor(i / 2) + 1} ${subject}, ` +
+          `${cacheHeaders ? 'site cache headers' : 'no cache headers'}: ` +
+          `${run.pagesLoaded} pages, ${run.cardElements} cards, ` +
           `${run.titlesInDom} titles in DOM, ${run.longTasks} long tasks, heap ` +
           `${(run.heapBefore / 1e6).toFixed(1)} → ${(run.heapAfter / 1e6).toFixed(1)} MB, ` +
           `${run.imageRequestsToSite} picture requests going up (${run.imageRefetchesToSite} again)`,
@@ -304,14 +330,18 @@ export async function runLongFeed(options: FeedOptions): Promise<FeedResult> {
       runs.push(run);
     }
   }
-  const app = runs.filter((r) => r.subject === 'app');
-  const minimal = runs.filter((r) => r.subject === 'minimal');
+  const of = (subject: FeedSubject, cacheHeaders: boolean) =>
+    runs.filter((r) => r.subject === subject && r.cacheHeaders === cacheHeaders);
+  const app = of('app', true);
+  const minimal = of('minimal', true);
   return {
     pagesWanted: pages,
     feedUrl,
     runs,
     app: figures(app),
     minimal: figures(minimal),
+    appNoCacheHeaders: figures(of('app', false)),
+    minimalNoCacheHeaders: figures(of('minimal', false)),
     heapRatio: pairRatios(
       app.map((r) => r.heapAfter),
       minimal.map((r) => r.heapAfter),

@@ -23,7 +23,7 @@ const SRC_ROOT = process.env.BENCH_SRC_ROOT || path.resolve(__dirname, '..');
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { Article } = require(path.join(SRC_ROOT, 'src/model/article')) as typeof ArticleModule;
 const { Config } = require(path.join(SRC_ROOT, 'src/model/config')) as typeof ConfigModule;
-const { decodeBody } = require(
+const { decodeBody, readResponse } = require(
   path.join(SRC_ROOT, 'src/services/webservice'),
 ) as typeof WebserviceModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -89,7 +89,7 @@ function articleVariants(bytes: Uint8Array, text: string): Variant[] {
     { name: 'JSON.parse(text)', run: () => JSON.parse(text) },
     {
       name: 'app: Article.all().parse(Response)',
-      run: () => Article.all().parse(response(bytes, UTF8_JSON)),
+      run: () => readResponse(Article.all(), response(bytes, UTF8_JSON)),
     },
     {
       name: 'zod: Response → JSON.parse → schema',
@@ -115,7 +115,7 @@ function articleVariants(bytes: Uint8Array, text: string): Variant[] {
     { name: 'part: zod schema on parsed', run: () => zodArticleList(parsed) },
     {
       name: 'app, no content type (Latin-1)',
-      run: () => Article.all().parse(response(bytes, undefined)),
+      run: () => readResponse(Article.all(), response(bytes, undefined)),
     },
   ];
 }
@@ -169,7 +169,7 @@ function group(
 /** The two parsers agree with their zod twins on the documents, and both refuse a broken one. */
 async function checks(bytes: Uint8Array, configText: string): Promise<string[]> {
   const notes: string[] = [];
-  const articles = await Article.all().parse(response(bytes, UTF8_JSON));
+  const articles = await readResponse(Article.all(), response(bytes, UTF8_JSON));
   const zodArticles = await zodArticlesFromResponse(response(bytes, UTF8_JSON));
   if (articles.length !== ITEMS || zodArticles.length !== ITEMS) {
     throw new Error(
@@ -185,7 +185,7 @@ async function checks(bytes: Uint8Array, configText: string): Promise<string[]> 
   const broken = JSON.parse(new TextDecoder().decode(bytes)) as { items: { id: unknown }[] };
   broken.items[ITEMS - 1]!.id = 12.5;
   const brokenBytes = new TextEncoder().encode(JSON.stringify(broken));
-  const a2 = await Article.all().parse(response(brokenBytes, UTF8_JSON));
+  const a2 = await readResponse(Article.all(), response(brokenBytes, UTF8_JSON));
   const z2 = await zodArticlesFromResponse(response(brokenBytes, UTF8_JSON));
   if (a2.length !== 0 || z2.length !== 0) throw new Error('a fractional id did not empty the list');
   notes.push('article list: a fractional id in the last item empties the list in both');
@@ -274,7 +274,7 @@ async function main(): Promise<void> {
   if (argv.includes('--profile')) {
     await profile(
       'Article.all().parse',
-      () => Article.all().parse(response(listBytes, UTF8_JSON)),
+      () => readResponse(Article.all(), response(listBytes, UTF8_JSON)),
       300,
     );
     await profile(

@@ -3,6 +3,7 @@
 import type { Results } from './run';
 import type { StartupRun } from './startup';
 import { type Summary, fmt, fmtSummary, summarize } from './lib/stats';
+import { lighthouseRows, renderLighthouse, renderTraces } from './report_trace';
 
 const MB = 1e6;
 
@@ -158,6 +159,7 @@ export function renderReport(r: Results): string {
       '< 1',
     ]);
   }
+  if (r.lighthouse) rows.push(...lighthouseRows(r.lighthouse));
   out.push(table(['benchmark', 'app', 'reference', 'ratio app / reference', 'target'], rows));
   out.push('');
   out.push(
@@ -171,6 +173,12 @@ export function renderReport(r: Results): string {
     out.push(
       `Waits for "${r.startup.title}", the first item of ${new URL(r.startup.feedPage1).pathname}?page=1. Fresh browser context per run, ${r.startup.warmup} warm-up pair per latency not counted.`,
     );
+    if (r.firstCategory) {
+      out.push('');
+      out.push(
+        `The first category, "${r.firstCategory.title}", has these switches on: ${r.firstCategory.switches.join(', ') || 'none'}.`,
+      );
+    }
     for (const l of r.startup.byLatency) {
       const appRuns = l.runs.filter((x) => x.subject === 'app');
       const minRuns = l.runs.filter((x) => x.subject === 'minimal');
@@ -306,6 +314,9 @@ export function renderReport(r: Results): string {
       ),
     );
   }
+
+  if (r.traces) out.push(...renderTraces(r.traces));
+  if (r.lighthouse) out.push(...renderLighthouse(r.lighthouse));
 
   if (r.parse) {
     out.push('');

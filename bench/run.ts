@@ -4,11 +4,15 @@
 // writes bench/out/results.json and bench/out/results.md.
 //
 // What is measured: the committed HEAD, exported to a temporary folder (the
-// work tree may be mid-edit), or with --worktree the work tree itself. The build in
+// work tree may be mid-edit), with --commit REV another commit (measured with
+// this tree's bench and static server), or with --worktree the work tree
+// itself. The build carries a source map (read by the trace; the page never
+// asks for it). The build in
 // bench/out/dist is made again when the commit or the site address changed;
 // --rebuild always, --no-build never (while the site address matches).
-// Other options: --only startup,feed,parse, --runs N (start-up pairs per
-// latency, default 7), --feed-runs N (default 3), --parse-runs N (default 15).
+// Other options: --only startup,trace,lighthouse,feed,parse, --runs N (start-up
+// pairs per latency, default 7), --feed-runs N (default 3), --parse-runs N
+// (default 15), --lighthouse-runs N (default 3).
 // Ports: BENCH_PORT (default 4510) and the three after it.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -22,21 +26,26 @@ import { DeadEndProxy, launchChromium } from './lib/browser';
 import { SiteAdmin } from './lib/site_admin';
 import { type FeedResult, runLongFeed } from './long_feed';
 import type { ParseResult } from './parsing';
+import { type LighthouseResult, runLighthouse } from './lighthouse';
 import { renderReport } from './report';
-import { type StartupResult, runStartup } from './startup';
+import { type StartupResult, firstTitle, runStartup } from './startup';
+import { type TraceResult, runTrace } from './trace';
 
 const BENCH_DIR = __dirname;
 const OUT_DIR = path.join(BENCH_DIR, 'out');
 const DIST_DIR = path.join(OUT_DIR, 'dist');
 // Outside the repository, so that no crawler of the repository (jest, Metro)
 // meets a second copy of the app.
-const TREE_DIR = path.join(tmpdir(), 'brantel-bench', 'tree');
+// One per port base, so that benches run side by side do not share a tree.
+const TREE_DIR = path.join(tmpdir(), 'brantel-bench', `tree-${process.env.BENCH_PORT || 4510}`);
 const REPO = path.resolve(BENCH_DIR, '..');
 
 interface Args {
   build: 'auto' | 'always' | 'never';
   worktree: boolean;
+  commit: string;
   only: Set<string>;
+  lighthouseRuns: number;
   runs: number;
   feedRuns: number;
   parseRuns: number;
@@ -46,7 +55,9 @@ function parseArgs(argv: string[]): Args {
   const args: Args = {
     build: 'auto',
     worktree: false,
-    only: new Set(['startup', 'feed', 'parse']),
+    commit: 'HEAD',
+    only: new Set(['startup', 'trace', 'lighthouse', 'feed', 'parse']),
+    lighthouseRuns: 3,
     runs: 7,
     feedRuns: 3,
     parseRuns: 15,
@@ -61,6 +72,8 @@ function parseArgs(argv: string[]): Args {
     if (arg === '--no-build') args.build = 'never';
     else if (arg === '--rebuild') args.build = 'always';
     else if (arg === '--worktree') args.worktree = true;
+    else if (arg === '--commit') args.commit = value();
+    else if (arg === '--lighthouse-runs') args.lighthouseRuns = Number(value());
     else if (arg === '--only') args.only = new Set(value().split(','));
     else if (arg === '--runs') args.runs = Number(value());
     else if (arg === '--feed-runs') args.feedRuns = Number(value());
@@ -114,9 +127,12 @@ interface BuildStamp {
  * (others keep editing the work tree while the bench runs);
  * with --worktree the work tree itself.
  */
-async function prepareSources(worktree: boolean): Promise<{ root: string; source: string }> {
+async function prepareSources(
+  worktree: boolean,
+  revision: string,
+): Promise<{ root: string; source: string }> {
   if (worktree) return { root: REPO, source: 'work tree' };
-  const commit = await git(['rev-parse', '--short', 'HEAD']);
+  const commit = await git(['rev-parse', '--short', revision]);
   const marker = path.join(TREE_DIR, '.bench-commit');
   if (existsSync(marker) && (await readFile(marker, 'utf8')).trim() === commit) {
     return { root: TREE_DIR, source: commit };
@@ -156,11 +172,21 @@ async function ensureBuild(
   await run(
     'npx',
     // A clear cache: the bundler inlines the site address without keying its cache on it.
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST_DIR],
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', DIST_DIR],
     { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1' },
     path.join(OUT_DIR, 'build.log'),
     sources.root,
   );
+  // The page's own start-up requests get their addresses after the export.
+  if (existsSync(path.join(sources.root, 'scripts/early_requests.ts'))) {
+    await run(
+      'npx',
+      ['tsx', 'scripts/early_requests.ts', DIST_DIR],
+      { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
+      undefined,
+      sources.root,
+    );
+  }
   const stamp: BuildStamp = { siteUrl, source: sources.source, builtAt: new Date().toISOString() };
   await writeFile(stampFile, JSON.stringify(stamp, null, 2));
   log(`build: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -194,6 +220,10 @@ export interface Results {
   source: string;
   build?: BuildStamp;
   startup?: StartupResult;
+  /** The first category's switches, as the site published them during the run. */
+  firstCategory?: { title: string; switches: string[] };
+  traces?: TraceResult[];
+  lighthouse?: LighthouseResult;
   feed?: FeedResult;
   parse?: ParseResult;
   blockedOutside: string[];
@@ -205,7 +235,7 @@ async function main(): Promise<void> {
   const ports = { site: base, app: base + 1, minimal: base + 2, proxy: base + 3 };
   const siteUrl = `http://127.0.0.1:${ports.site}`;
   await mkdir(OUT_DIR, { recursive: true });
-  const sources = await prepareSources(args.worktree);
+  const sources = await prepareSources(args.worktree, args.commit);
   const results: Results = {
     date: new Date().toISOString(),
     machine: {
@@ -223,8 +253,19 @@ async function main(): Promise<void> {
     log(`parsing: ${args.parseRuns} runs in a separate node process …`);
     results.parse = await runParsing(args.parseRuns, sources.root);
   }
+  if (args.only.has('parse'))
+    log(
+      await run(
+        process.execPath,
+        ['--import', 'tsx', 'bench/property_scale.ts'],
+        process.env,
+        undefined,
+        sources.root,
+      ),
+    );
 
-  if (args.only.has('startup') || args.only.has('feed')) {
+  const browserBenches = ['startup', 'trace', 'lighthouse', 'feed'];
+  if (browserBenches.some((name) => args.only.has(name))) {
     results.build = await ensureBuild(siteUrl, sources, args.build);
     const site = await startSite({ port: ports.site });
     const app = await startWeb({ port: ports.app, dir: DIST_DIR });
@@ -236,6 +277,10 @@ async function main(): Promise<void> {
       const admin = new SiteAdmin(site.url);
       await admin.reset();
       const minimalUrl = `${minimal.url}/index.html?site=${encodeURIComponent(siteUrl)}`;
+      results.firstCategory = await firstCategorySwitches(admin);
+      log(
+        `first category: ${results.firstCategory.title} (${results.firstCategory.switches.join(', ') || 'no switches'})`,
+      );
       if (args.only.has('startup')) {
         results.startup = await runStartup({
           browser,
@@ -245,6 +290,44 @@ async function main(): Promise<void> {
           latencies: [0, 150],
           runs: args.runs,
           warmup: 1,
+          log,
+        });
+      }
+      if (args.only.has('trace')) {
+        const { title, feedPage1 } = await firstTitle(admin);
+        results.traces = [];
+        for (const latencyMs of [0, 150]) {
+          // A start first, untraced, so both go through the same warm servers.
+          await runTrace({
+            browser,
+            admin,
+            appUrl: app.url,
+            distDir: DIST_DIR,
+            latencyMs,
+            title,
+            feedPage1,
+            log,
+          });
+          results.traces.push(
+            await runTrace({
+              browser,
+              admin,
+              appUrl: app.url,
+              distDir: DIST_DIR,
+              latencyMs,
+              title,
+              feedPage1,
+              log,
+            }),
+          );
+        }
+      }
+      if (args.only.has('lighthouse')) {
+        log(`lighthouse: ${args.lighthouseRuns} runs, mobile profile …`);
+        results.lighthouse = await runLighthouse({
+          appUrl: app.url,
+          runs: args.lighthouseRuns,
+          proxyPort: ports.proxy,
           log,
         });
       }
@@ -272,6 +355,20 @@ async function main(): Promise<void> {
   await writeFile(path.join(OUT_DIR, 'results.md'), report);
   console.log('\n' + report);
   console.log(`written: bench/out/results.json, bench/out/results.md`);
+}
+
+const SLIDER_SWITCHES = ['featuredSlider', 'picdumpSlider', 'gifdumpSlider', 'sponsoredArticle'];
+
+/** The switches of the category the start-up opens, read from the site as the app reads them. */
+async function firstCategorySwitches(
+  admin: SiteAdmin,
+): Promise<{ title: string; switches: string[] }> {
+  const config = await admin.json<{ categories: Record<string, unknown>[] }>('/app/config.json');
+  const first = config.categories[0] ?? {};
+  return {
+    title: String(first.title ?? ''),
+    switches: SLIDER_SWITCHES.filter((name) => first[name] === true),
+  };
 }
 
 main().catch((error: unknown) => {

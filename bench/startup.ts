@@ -100,7 +100,7 @@ interface ProbeState {
 
 const WAIT_MS = 30_000;
 
-async function firstTitle(admin: SiteAdmin): Promise<{ title: string; feedPage1: string }> {
+export async function firstTitle(admin: SiteAdmin): Promise<{ title: string; feedPage1: string }> {
   const config = await admin.json<SiteConfig>('/app/config.json');
   const category = config.categories[0];
   if (!category) throw new Error('the site publishes no category');

@@ -32,13 +32,23 @@ function feed(page: Page): Locator {
   return page.getByLabel('feed', { exact: true }).first();
 }
 
-/** Scrolls the visible feed with the mouse wheel until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limit = 60): Promise<void> {
+/**
+ * Scrolls the visible feed with the mouse wheel until `done` holds; with
+ * `rock`, a little back up before each turn down, so that a list already at
+ * its end still moves.
+ */
+async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  limit = 60,
+  rock = false,
+): Promise<void> {
   const box = await feed(page).boundingBox();
   if (!box) throw new Error('no feed on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
   for (let i = 0; i < limit; i += 1) {
     if (await done()) return;
+    if (rock) await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(150);
   }
@@ -97,7 +107,7 @@ test('offers a retry bar when a further page fails, and the retry asks for it ag
   site,
 }) => {
   // The failure comes late, so the scrolling has settled when it arrives
-  // (a scroll after a failure would ask for the next page instead).
+  // and only the retry bar asks again.
   await site.fault({ match: '/api/feed/3?page=2', status: 500, delayMs: 1500, times: 1 });
   const retry = page.getByRole('button', { name: 'Click here to try again' });
   await scrollUntil(page, async () => (await site.requests()).includes('/api/feed/3?page=2'));
@@ -107,6 +117,32 @@ test('offers a retry bar when a further page fails, and the retry asks for it ag
   const requests = await site.requests();
   expect(requests.filter((r) => r === '/api/feed/3?page=2')).toHaveLength(2);
   expect(requests).not.toContain('/api/feed/3?page=3');
+});
+
+test('while a further page fails, scrolling asks that same page again, then goes on', async ({
+  page,
+  site,
+}, testInfo) => {
+  // The tablet's featured grid pages from its load footer, which asks once
+  // per end reached; there the retry bar asks again (the test above).
+  test.skip(testInfo.project.name !== 'phone', 'the list layout pages on scrolling');
+  // The site is away for page 2 three times, then answers again.
+  await site.fault({ match: '/api/feed/3?page=2', status: 503, times: 3 });
+  const page2 = (requests: string[]) => requests.filter((r) => r === '/api/feed/3?page=2');
+  await scrollUntil(page, async () => page2(await site.requests()).length >= 3, 120, true);
+  expect(await site.requests()).not.toContain('/api/feed/3?page=3');
+  // Page 2 arrives on the next ask; paging goes on from there.
+  await scrollUntil(
+    page,
+    async () => (await site.requests()).includes('/api/feed/3?page=3'),
+    120,
+    true,
+  );
+  const requests = await site.requests();
+  const lastPage2 = requests.lastIndexOf('/api/feed/3?page=2');
+  expect(page2(requests).length).toBeGreaterThanOrEqual(4);
+  expect(requests.indexOf('/api/feed/3?page=3')).toBeGreaterThan(lastPage2);
+  expect(requests.filter((r) => /\/api\/feed\/3\?page=([4-9]|\d\d)/.test(r))).toEqual([]);
 });
 
 test('reloads page 1 on a pull from the top', async ({ page, site }) => {

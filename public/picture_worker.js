@@ -29,6 +29,7 @@ const DEFAULT_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_PICTURES = 2000;
 const MAX_APP_FILES = 400;
+const MAX_KEPT_AT_ONCE = 200;
 
 const PICTURE_PATH = /\.(png|jpe?g|gif|webp|avif|bmp)$/i;
 const APP_FILE_PATH = /^\/(_expo\/static|assets)\//;
@@ -75,15 +76,15 @@ function isPicture(request, url) {
 }
 
 /** The site's picture; asked for with CORS so its status is known, else as the page asked. */
-async function fetchPicture(request) {
+async function fetchPicture(request, cache = 'no-store') {
   if (request.mode === 'no-cors') {
     try {
-      return await fetch(request.url, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
+      return await fetch(request.url, { mode: 'cors', credentials: 'omit', cache });
     } catch {
       // No CORS headers on this site (or no site): ask the way the page did.
     }
   }
-  return fetch(request, { cache: 'no-store' });
+  return fetch(request, { cache });
 }
 
 async function answerPicture(event) {
@@ -165,10 +166,34 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+/** Keeps pictures the page fetched before this worker took it over (the HTTP cache may hold them). */
+async function keepPictures(urls) {
+  const pictures = await caches.open(PICTURES);
+  const times = await caches.open(PICTURE_TIMES);
+  for (const url of urls.slice(0, MAX_KEPT_AT_ONCE)) {
+    if (typeof url !== 'string') continue;
+    const request = new Request(url, { mode: 'no-cors' });
+    if (!isPicture(request, new URL(url)) || (await pictures.match(url))) continue;
+    try {
+      const response = await fetchPicture(request, 'default');
+      if (response.ok || response.type === 'opaque') {
+        await pictures.put(url, response);
+        await times.put(url, new Response(String(Date.now())));
+      }
+    } catch {
+      // Not there now: the page asks for it again when it shows it.
+    }
+  }
+  await trim(PICTURES, MAX_PICTURES, PICTURE_TIMES);
+}
+
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (data && data.type === 'picture-cache-days' && isPeriod(data.days)) {
     event.waitUntil(setPeriod(data.days));
+  }
+  if (data && data.type === 'keep-pictures' && Array.isArray(data.urls)) {
+    event.waitUntil(keepPictures(data.urls).catch(() => undefined));
   }
 });
 

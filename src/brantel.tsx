@@ -14,7 +14,17 @@ function AppStack() {
         contentStyle: { backgroundColor: theme.pageBackground },
         animation: 'default',
       }}
-    />
+    >
+      {/* An open side panel in the browser: the page stays visible beneath. */}
+      <Stack.Screen
+        name="panel"
+        options={{
+          presentation: 'transparentModal',
+          animation: 'none',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+    </Stack>
   );
 }
 

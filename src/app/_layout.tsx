@@ -13,6 +13,7 @@ import { i18next } from '@/localization/i18n';
 import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
 import { RestartWidget } from '@/startup/restart_widget';
+import { StorageNotice } from '@/screens/home/storage_notice';
 import { FeedbackOverlay } from '@/ui/feedback_overlay';
 
 // The home shell is always the first screen: an address opened directly
@@ -59,6 +60,7 @@ export default function RootLayout() {
           </UserScope>
         </I18nextProvider>
       </RestartWidget>
+      <StorageNotice />
     </View>
   );
 }

@@ -1,15 +1,28 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 
-import { DefaultView } from '@/screens/default/default';
+import { globals } from '@/services/globals';
+import { siteUrl } from '@/services/settings';
 import { ConfigGate } from '@/ui/config_gate';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { lazyScreen } from '@/ui/lazy_screen';
+import { useScreenTitle } from '@/ui/use_screen_title';
 import { bodyFromParams, type DefaultRouteParams } from '@/util/default_page';
+import { checkDefaultBody, trustedOrigins } from '@/util/default_page_check';
+
+const DefaultView = lazyScreen(screenLoaders.default);
 
 type RawParams = { [K in keyof DefaultRouteParams]?: string | string[] };
 
 /** A repeated parameter keeps its first value. */
 function first(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** The page's body, checked against the configuration in force when it loads. */
+function CheckedDefaultPage({ params }: { params: DefaultRouteParams }) {
+  const body = checkDefaultBody(bodyFromParams(params), trustedOrigins(siteUrl, globals.appConfig));
+  return <DefaultView barTitle={params.barTitle} body={body} />;
 }
 
 export default function DefaultRoute() {
@@ -19,9 +32,10 @@ export default function DefaultRoute() {
     feedUrl: first(raw.feedUrl),
     webUrl: first(raw.webUrl),
   };
+  useScreenTitle(params.barTitle);
   return (
     <ConfigGate>
-      <DefaultView barTitle={params.barTitle} body={bodyFromParams(params)} />
+      <CheckedDefaultPage params={params} />
     </ConfigGate>
   );
 }

@@ -1,3 +1,9 @@
-import { HomeView } from '@/screens/home/home';
+import React from 'react';
 
-export default HomeView;
+import { HomeView } from '@/screens/home/home';
+import { useScreenTitle } from '@/ui/use_screen_title';
+
+export default function HomeRoute() {
+  useScreenTitle(undefined);
+  return <HomeView />;
+}

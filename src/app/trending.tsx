@@ -2,12 +2,17 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { TrendingView } from '@/screens/trending/trending';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { lazyScreen } from '@/ui/lazy_screen';
+import { useScreenTitle } from '@/ui/use_screen_title';
+
+const TrendingView = lazyScreen(screenLoaders.trending);
 
 export default function TrendingRoute() {
   const { t } = useTranslation();
+  useScreenTitle(t('Trending'));
   return (
     <View style={{ flex: 1 }}>
       <AppBar title={t('Trending')} showBack />

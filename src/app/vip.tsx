@@ -1,11 +1,18 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { VipView } from '@/screens/vip/vip';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { lazyScreen } from '@/ui/lazy_screen';
+import { useScreenTitle } from '@/ui/use_screen_title';
+
+const VipView = lazyScreen(screenLoaders.vip);
 
 export default function VipRoute() {
+  const { t } = useTranslation();
+  useScreenTitle(t('members_only_title'));
   return (
     <View style={{ flex: 1 }}>
       <AppBar showBack />

@@ -4,6 +4,7 @@ import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'reac
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { ExpandableText } from '@/card/expandable_text';
+import { pressOnEnter } from '@/card/press_on_enter';
 
 /**
  * The text block of the larger cards: the title, which is the card's link,
@@ -34,6 +35,7 @@ export function CardText({
         accessibilityRole="link"
         accessibilityLabel={article.title}
         onPress={onOpen}
+        {...pressOnEnter(onOpen)}
         suppressHighlighting
         style={titleStyle}
         numberOfLines={titleLines}
@@ -42,6 +44,9 @@ export function CardText({
       </Text>
       {article.description ? (
         <ExpandableText
+          // Expanded or not belongs to this article: a list row reused for
+          // another article starts collapsed.
+          key={article.id}
           text={article.description}
           numberOfLines={descriptionLines}
           style={descriptionStyle}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { changeLanguage } from 'i18next';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -86,6 +87,74 @@ describe.each(cards)('%s', (_name, make) => {
       if (shown) expect(screen.getByText('12')).toBeTruthy();
     },
   );
+
+  it('gives its picture the article title as its alternative text', async () => {
+    await show(make(article()));
+    const picture = screen.getByTestId('cached-image', { includeHiddenElements: true });
+    expect(picture.props.accessibilityLabel).toBe('Kat redt brandweerman');
+  });
+});
+
+describe('the comment count', () => {
+  afterEach(async () => {
+    await changeLanguage('nl-NL');
+  });
+
+  it.each`
+    locale     | count | label
+    ${'nl-NL'} | ${12} | ${'12 reacties'}
+    ${'nl-NL'} | ${1}  | ${'1 reactie'}
+    ${'en-US'} | ${12} | ${'12 comments'}
+    ${'en-US'} | ${1}  | ${'1 comment'}
+  `('$count in $locale is named "$label"', async ({ locale, count, label }) => {
+    await changeLanguage(locale);
+    await show(<CardLarge article={article({ totalComments: count })} />);
+    expect(screen.getByTestId('comment-count').props['aria-label']).toBe(label);
+  });
+});
+
+describe('a card shown for another article (a reused list row)', () => {
+  const long = 'Een heel lang verhaal over de brandweer en een kat. '.repeat(20).trim();
+
+  it.each(['CardLarge', 'CardSmallTablet', 'CardLargeTablet'])(
+    '%s starts with the new description collapsed',
+    async (name) => {
+      let showArticle = (_: Article) => {};
+      function Row() {
+        const [shown, setShown] = React.useState(article({ description: long }));
+        showArticle = setShown;
+        return card(name)(shown);
+      }
+      await show(<Row />);
+      fireEvent.press(screen.getByRole('link', { name: 'meer' }));
+      expect(screen.getByRole('link', { name: 'minder' })).toBeTruthy();
+      await act(async () => showArticle(article({ id: 6, title: 'Ander', description: long })));
+      expect(screen.getByRole('link', { name: 'meer' })).toBeTruthy();
+      expect(screen.queryByRole('link', { name: 'minder' })).toBeNull();
+    },
+  );
+
+  it('CardLargeTablet drops the picture ratio measured for the earlier article', async () => {
+    let showArticle = (_: Article) => {};
+    function Row() {
+      const [shown, setShown] = React.useState(article());
+      showArticle = setShown;
+      return <CardLargeTablet article={shown} />;
+    }
+    await show(<Row />);
+    const ratio = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('image-frame', { includeHiddenElements: true }).props.style,
+      ).aspectRatio;
+    fireEvent(screen.getByTestId('cached-image', { includeHiddenElements: true }), 'load', {
+      nativeEvent: { source: { width: 400, height: 400 } },
+    });
+    expect(ratio()).toBe(1);
+    await act(async () =>
+      showArticle(article({ id: 6, thumbnailLarge: 'http://127.0.0.1:4300/pictures/6.jpg' })),
+    );
+    expect(ratio()).toBe(1.6);
+  });
 });
 
 describe.each`
@@ -142,6 +211,20 @@ describe.each(['CardLarge', 'CardLargeTablet'])('%s', (name) => {
     });
     fireEvent.press(screen.getByRole('link', { name: 'Kat redt brandweerman' }));
     expect(push).toHaveBeenLastCalledWith('/news/5');
+  });
+});
+
+it.each`
+  label        | address
+  ${'C# & F'}  | ${'http://127.0.0.1:4300/api/articles?category=C%23%20%26%20F'}
+  ${'100%'}    | ${'http://127.0.0.1:4300/api/articles?category=100%25'}
+  ${'Tech/AI'} | ${'http://127.0.0.1:4300/api/articles?category=Tech%2FAI'}
+`('the category label "$label" opens the feed at $address', async ({ label, address }) => {
+  await show(<CardLarge article={article({ category: label })} />);
+  fireEvent.press(screen.getByRole('link', { name: `Categorie: ${label}` }));
+  expect(push).toHaveBeenCalledWith({
+    pathname: '/default',
+    params: { barTitle: `Categorie: ${label}`, feedUrl: address },
   });
 });
 

@@ -1,7 +1,9 @@
-// The comment count of a card: a comments icon and the number. Shown only
-// for an article that allows comments and has at least one.
+// The comment count of a card: a comments icon and the number, named for
+// assistive technology with its word ("12 reacties"). Shown only for an
+// article that allows comments and has at least one.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Article } from '@/model/article';
@@ -32,12 +34,17 @@ export function CommentCount({
   style?: StyleProp<ViewStyle>;
 }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   if (!showsCommentCount(article)) return null;
   const color =
     look === 'inline' ? theme.card.description : look === 'grey' ? '#BDBDBD' : '#FFFFFF';
   return (
+    // Read as "12 reacties", not as a bare number beside an unnamed icon.
     <View
       testID="comment-count"
+      accessible
+      role="img"
+      aria-label={t('comment_count', { count: article.totalComments })}
       style={[
         styles.row,
         look !== 'inline' && styles.chip,

@@ -22,6 +22,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { BRAND } from '@/theme/theme_setter';
+import { pressOnEnter } from '@/card/press_on_enter';
 
 export interface ExpandableTextProps {
   text: string;
@@ -96,6 +97,7 @@ export function ExpandableText({
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
+      {...pressOnEnter(onPress)}
       suppressHighlighting
       style={{ color: linkColor }}
     >

@@ -187,6 +187,7 @@ export function FeedView(props: FeedViewProps) {
           refreshing={state.isRefreshing}
           onRefresh={feed.refreshFeed}
           onScrollMetrics={feed.onScroll}
+          loadingMore={state.isLoadMoreRunning && state.hasNextPage}
           accessibilityLabel="feed"
           testID="feed-list"
           data={items}

@@ -11,6 +11,7 @@ import { RefreshSliderEvent } from '@/bloc/slider/slider_event';
 import type { SliderState } from '@/bloc/slider/slider_state';
 import { useBlocListener } from '@/bloc/use_bloc';
 import { CarouselCard } from '@/card/carousel/carousel';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { tr } from '@/localization/i18n';
 import { Article } from '@/model/article';
 import { globals } from '@/services/globals';
@@ -218,9 +219,10 @@ function SliderCarousel({
           itemSize={pageWidth}
           width={width}
           height={height}
-          renderItem={({ item, hold }) => (
+          renderItem={({ item, hold, current }) => (
             <SliderPage
               article={item}
+              current={current}
               width={pageWidth}
               height={height}
               sideSpace={sideSpace}
@@ -238,6 +240,8 @@ function SliderCarousel({
 
 interface SliderPageProps {
   article: Article;
+  /** The page in the middle; the neighbours peeking in take no focus. */
+  current: boolean;
   width: number;
   height: number;
   sideSpace: number;
@@ -250,6 +254,7 @@ interface SliderPageProps {
 
 function SliderPage({
   article,
+  current,
   width,
   height,
   sideSpace,
@@ -264,6 +269,7 @@ function SliderPage({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={article.title}
+        tabIndex={current ? 0 : -1}
         onPressIn={(event) => {
           touch.set(event.nativeEvent.pageX);
           onHold(true);
@@ -273,6 +279,7 @@ function SliderPage({
           if (touch.movedTo(event.nativeEvent.pageX) > DRAG_SLOP) return;
           onOpen(article);
         }}
+        {...pressOnEnter(() => onOpen(article))}
         style={styles.fill}
       >
         {/* The card takes no pointer events of its own: in the browser a

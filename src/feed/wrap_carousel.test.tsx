@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { settlePage, WrapCarousel, wrapIndex } from '@/feed/wrap_carousel';
+import { keyTurn, settlePage, WrapCarousel, wrapIndex } from '@/feed/wrap_carousel';
 
 describe('page arithmetic', () => {
   it.each([
@@ -23,6 +23,15 @@ describe('page arithmetic', () => {
   ])('%s', (_name, page, dx, vx, expected) => {
     expect(settlePage(page, dx, vx, 300)).toBe(expected);
   });
+
+  it.each([
+    ['ArrowRight', 1],
+    ['ArrowLeft', -1],
+    ['Enter', 0],
+    ['ArrowDown', 0],
+  ])('the key %s turns by %i', (key, turn) => {
+    expect(keyTurn(key)).toBe(turn);
+  });
 });
 
 function renderCarousel(autoplay: boolean) {
@@ -31,7 +40,10 @@ function renderCarousel(autoplay: boolean) {
     <WrapCarousel
       data={items}
       keyExtractor={(item) => item}
-      renderItem={({ item }) => <Text accessibilityRole="link">{item}</Text>}
+      accessibilityLabel="carousel"
+      renderItem={({ item, current }) =>
+        current ? <Text accessibilityRole="link">{item}</Text> : <Text>{`next to ${item}`}</Text>
+      }
       itemSize={300}
       width={390}
       height={250}
@@ -43,6 +55,17 @@ function renderCarousel(autoplay: boolean) {
 }
 
 const current = () => screen.getByRole('link').props.children as string;
+
+/**
+ * Calls the carousel frame's own handler: the testing library declines to
+ * fire events at a view whose responder does not claim touches.
+ */
+function frameEvent(name: 'onFocus' | 'onBlur' | 'onKeyDown', event?: object) {
+  const frame = screen.getByLabelText('carousel');
+  act(() => {
+    (frame.props as Record<string, (e?: object) => void>)[name]!(event);
+  });
+}
 
 describe('WrapCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -60,6 +83,41 @@ describe('WrapCarousel', () => {
     turn();
     turn();
     expect(current()).toBe('Eerste');
+  });
+
+  it('offers only the shown page as current, of the five it draws', () => {
+    renderCarousel(false);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.getAllByText(/^next to /, { includeHiddenElements: true })).toHaveLength(4);
+  });
+
+  it('holds the turning while the focus is inside, and goes on once it leaves', () => {
+    renderCarousel(true);
+    frameEvent('onFocus');
+    act(() => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(current()).toBe('Eerste');
+    frameEvent('onBlur');
+    act(() => {
+      jest.advanceTimersByTime(7000 + 600);
+    });
+    expect(current()).toBe('Tweede');
+  });
+
+  it('turns with the arrow keys, both ways around', () => {
+    renderCarousel(false);
+    const press = (key: string) => {
+      frameEvent('onKeyDown', { key, preventDefault: () => {} });
+      act(() => {
+        jest.advanceTimersByTime(600);
+      });
+    };
+    press('ArrowLeft');
+    expect(current()).toBe('Derde');
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(current()).toBe('Tweede');
   });
 
   it('stays put without auto-play', () => {

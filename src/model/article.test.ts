@@ -26,12 +26,9 @@ function without(key: string): Record<string, unknown> {
   return copy;
 }
 
-/** The parse of Article.all over a body, as the web service hands it over. */
-function parse(
-  body: string | Uint8Array<ArrayBuffer>,
-  contentType = 'application/json; charset=utf-8',
-) {
-  return Article.all().parse(new Response(body, { headers: { 'content-type': contentType } }));
+/** The reading of Article.all over a document's text, as the web service hands it over. */
+async function parse(body: string) {
+  return Article.all().fromText(body);
 }
 
 describe('Article.all', () => {
@@ -133,22 +130,6 @@ describe('Article.all', () => {
     ['empty', ''],
   ])('gives an empty list for a body that is %s', async (_name, body) => {
     expect(await parse(body)).toEqual([]);
-  });
-
-  it('decodes the body by its declared character set', async () => {
-    const json = '{"items":[{"id":1,"title":"Caf\u00e9","description":"","thumbnails":{}}]}';
-    const latin1 = Uint8Array.from(json, (c) => c.charCodeAt(0));
-    const [fromLatin1] = await parse(latin1, 'application/json; charset=iso-8859-1');
-    const [fromUtf8] = await parse(
-      new TextEncoder().encode(json),
-      'application/json; charset=utf-8',
-    );
-    const [undeclared] = await parse(latin1, 'application/json');
-    expect([fromLatin1?.title, fromUtf8?.title, undeclared?.title]).toEqual([
-      'Café',
-      'Café',
-      'Café',
-    ]);
   });
 });
 

@@ -6,8 +6,6 @@
 // throws), so one bad item empties the page rather than leaving holes in it.
 // Pure TypeScript.
 
-import { Resource, decodeBody } from '@/services/webservice';
-
 /** The app's own placeholder image asset, used when an item has no large thumbnail. */
 export const PLACEHOLDER_THUMBNAIL = 'assets/images/placeholderThumbnail.png';
 
@@ -154,16 +152,12 @@ export class Article {
     return Article.listFromJson(document);
   }
 
-  /** The resource every article list is loaded with; its parse never fails. */
-  static all(): Resource<Article[]> {
-    return new Resource(async (response) => {
-      try {
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return Article.listFromText(decodeBody(bytes, response.headers.get('content-type')));
-      } catch {
-        return [];
-      }
-    });
+  /**
+   * The reader every article list is loaded with: the web service hands it
+   * the decoded text of the answer. Its reading never fails.
+   */
+  static all(): { readonly fromText: (text: string) => Article[] } {
+    return { fromText: Article.listFromText };
   }
 }
 

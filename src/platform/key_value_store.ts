@@ -1,16 +1,14 @@
 // Port: the device's persistent key-value store (strings under string keys).
-// Native: AsyncStorage. Browser: the same library over localStorage.
+// Native: AsyncStorage. Browser: the same library over localStorage; when
+// the browser refuses it, the session's values are kept in memory.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export interface KeyValueStore {
-  /** Every entry whose key starts with `prefix`, keys without the prefix. */
-  loadAll(prefix: string): Promise<Record<string, string>>;
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import { SessionFallbackStore } from './key_value_store_fallback';
+import type { KeyValueStore, StorageRefused } from './key_value_store_types';
 
-export const keyValueStore = {
+export type { KeyValueStore, StorageRefused } from './key_value_store_types';
+
+const asyncStorage = {
   async loadAll(prefix: string) {
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
     const pairs = await AsyncStorage.multiGet(keys);
@@ -24,3 +22,10 @@ export const keyValueStore = {
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStore;
+
+const store = new SessionFallbackStore(asyncStorage);
+
+export const keyValueStore = store satisfies KeyValueStore;
+
+/** Whether the device's store refused access this session. */
+export const storageRefused: StorageRefused = store.refused;

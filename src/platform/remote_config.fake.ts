@@ -5,6 +5,8 @@ export const fakeRemoteConfig = {
   values: {} as Record<string, string | boolean>,
   fetchActivates: true,
   failSetup: false,
+  /** What an earlier run activated, as start-up reads it. */
+  lastActivated: {} as Record<string, string>,
   listeners: new Set<() => void>(),
   /** Delivers an update to every listener. */
   update(values: Record<string, string | boolean>) {
@@ -15,12 +17,14 @@ export const fakeRemoteConfig = {
     fakeRemoteConfig.values = {};
     fakeRemoteConfig.fetchActivates = true;
     fakeRemoteConfig.failSetup = false;
+    fakeRemoteConfig.lastActivated = {};
     fakeRemoteConfig.listeners.clear();
   },
 };
 
 export const remoteConfig = {
   prefetch() {},
+  lastActivatedString: (key) => fakeRemoteConfig.lastActivated[key] ?? '',
   instance(): RemoteConfigHandle {
     let defaults: RemoteDefaults = {};
     const read = (key: string) =>

@@ -1,38 +1,71 @@
 // The browser build's remote configuration: the site's stand-in serves the
-// parameters as JSON and announces changes on an event stream.
-import { prefetch, responseOf, takePrefetched } from '../services/prefetch';
+// parameters as JSON and announces changes on an event stream, which the
+// app's tabs share. The last activated values are kept in the browser's
+// storage, as the native service keeps them on the device: a start whose
+// fetch fails reads them, and the start-up requests look at them.
+import { get, jsonOf } from '../services/http';
+import { prefetch } from '../services/prefetch';
 import { remoteConfigUrl } from '../services/settings';
 import type { RemoteConfigHandle, RemoteConfigService, RemoteDefaults } from './remote_config';
+import { subscribeSharedStream } from './shared_event_stream.web';
 
 type Params = Record<string, unknown>;
 
-function fetchWithTimeout(url: string, ms: number): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  return fetch(url, { signal: controller.signal }).finally(() => clearTimeout(timer));
+/** Where the last activated values are kept (the page's own start-up script reads it too). */
+export const ACTIVATED_STORAGE_KEY = 'remoteConfig.activated';
+
+/** The stand-in's parameters, as start-up asks for them early and the adapter fetches them. */
+export function remoteParamsUrl(baseUrl: string = remoteConfigUrl): string {
+  return `${baseUrl}/params`;
+}
+
+/** The service's own limits until the app sets its own. */
+const DEFAULT_FETCH_TIMEOUT_MS = 60_000;
+const DEFAULT_MINIMUM_INTERVAL_MS = 43_200_000;
+
+function isParams(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The values activated in an earlier run; none when nothing (readable) was kept. */
+export function readActivated(): Params {
+  try {
+    const text = globalThis.localStorage?.getItem(ACTIVATED_STORAGE_KEY);
+    if (!text) return {};
+    const value: unknown = JSON.parse(text);
+    return isParams(value) ? value : {};
+  } catch {
+    // Storage refused or tampered with: as if nothing was kept.
+    return {};
+  }
+}
+
+function keepActivated(params: Params): void {
+  try {
+    globalThis.localStorage?.setItem(ACTIVATED_STORAGE_KEY, JSON.stringify(params));
+  } catch {
+    // Storage refused: the values hold for this run only.
+  }
 }
 
 export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): RemoteConfigHandle {
-  let timeoutMs = 60_000;
-  let minimumIntervalMs = 43_200_000;
+  let timeoutMs = DEFAULT_FETCH_TIMEOUT_MS;
+  let minimumIntervalMs = DEFAULT_MINIMUM_INTERVAL_MS;
   let lastFetch = 0;
   let defaults: RemoteDefaults = {};
-  let active: Params = {};
+  let active: Params = readActivated();
   let fetched: Params | null = null;
 
   const read = (key: string): unknown => (key in active ? active[key] : defaults[key]);
 
   const load = async (): Promise<Params> => {
-    const early = takePrefetched(`${baseUrl}/params`);
-    const response = early
-      ? responseOf(await early)
-      : await fetchWithTimeout(`${baseUrl}/params`, timeoutMs);
-    if (!response.ok) throw new Error(`remote config: status ${response.status}`);
-    const body: unknown = await response.json();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new Error('remote config: not an object');
-    }
-    return body as Params;
+    // Through the transport: an answer start-up received early is judged
+    // by the same limit, counted from when it was asked for.
+    const answer = await get(remoteParamsUrl(baseUrl), { timeoutMs });
+    if (answer.status !== 200) throw new Error(`remote config: status ${answer.status}`);
+    const body = jsonOf(answer);
+    if (!isParams(body)) throw new Error('remote config: not an object');
+    return body;
   };
 
   const activateFetched = (): boolean => {
@@ -40,6 +73,7 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
     const changed = JSON.stringify(fetched) !== JSON.stringify(active);
     active = fetched;
     fetched = null;
+    keepActivated(active);
     return changed;
   };
 
@@ -70,26 +104,26 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
       return value === true || value === 'true';
     },
     onConfigUpdated(listener) {
-      if (typeof EventSource === 'undefined') return () => {};
-      const source = new EventSource(`${baseUrl}/stream`);
-      const onUpdate = (event: MessageEvent<string>) => {
+      return subscribeSharedStream(`${baseUrl}/stream`, 'update', (data) => {
         try {
-          const body: unknown = JSON.parse(event.data);
-          if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-            fetched = body as Params;
+          const body: unknown = JSON.parse(data);
+          if (isParams(body)) {
+            fetched = body;
             listener();
           }
         } catch {
           // An unreadable update is ignored.
         }
-      };
-      source.addEventListener('update', onUpdate as EventListener);
-      return () => source.close();
+      });
     },
   };
 }
 
 export const remoteConfig = {
   instance: () => createWebRemoteConfig(),
-  prefetch: () => prefetch(`${remoteConfigUrl}/params`),
+  prefetch: () => prefetch(remoteParamsUrl()),
+  lastActivatedString(key) {
+    const value = readActivated()[key];
+    return typeof value === 'string' ? value : '';
+  },
 } satisfies RemoteConfigService;

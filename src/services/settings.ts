@@ -42,6 +42,16 @@ export const siteUrl: string = stripSlash(env('EXPO_PUBLIC_SITE_URL') ?? 'http:/
 /** The built-in configuration address, also used by the connection check. */
 export const configUrl: string = env('EXPO_PUBLIC_CONFIG_URL') ?? `${siteUrl}/app/config.json`;
 
+/**
+ * The built-in configuration document of this app version: the configuration
+ * address with "?version=", the version name, "&platform=" and "android".
+ * The one place this address is made; the start-up requests and the home
+ * shell must ask for the same address to the character.
+ */
+export function configDocumentUrl(versionName: string): string {
+  return `${configUrl}?version=${versionName}&platform=android`;
+}
+
 /** The site's public host name, compared exactly when routing tapped links. */
 export const publicHost: string = env('EXPO_PUBLIC_PUBLIC_HOST') ?? hostOf(siteUrl);
 

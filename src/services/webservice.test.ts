@@ -1,9 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Article } from '@/model/article';
 import {
   LoadError,
-  Resource,
+  type Resource,
   Webservice,
   decodeBody,
   decodeUtf8,
@@ -11,9 +12,7 @@ import {
 } from '@/services/webservice';
 
 /** The body as text, decoded the way the app decodes article lists. */
-const text = new Resource(async (response) =>
-  decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type')),
-);
+const text: Resource<string> = { fromText: (body) => body };
 
 const SLOW_MS = 400;
 let server: http.Server;
@@ -86,7 +85,7 @@ describe('Webservice.load', () => {
     const error = await failure(service.load(text, `${base}/status?${status}`));
     expect(error.message).toBe(`error: error (status code: ${status})`);
     expect(error.message).not.toContain('timeout');
-    expect([error.kind, error.statusCode]).toEqual(['status', status]);
+    expect([error.kind, error.statusCode]).toEqual(['http', status]);
   });
 
   it('times out when the body arrives after the limit', async () => {
@@ -110,21 +109,53 @@ describe('Webservice.load', () => {
     const error = await failure(service.load(text, `http://127.0.0.1:${port}/`));
     expect(error.message).toMatch(/^error: ./);
     expect(error.message).not.toContain('timeout');
-    expect(error.kind).toBe('failure');
+    expect(error.kind).toBe('network');
   });
 
-  it.each<[string, () => string, Resource<unknown>, RegExp]>([
-    ['a malformed address', () => 'not an address', text, /^error: ./],
+  it.each<[string, () => string, Resource<unknown>, RegExp, LoadError['kind']]>([
+    ['a malformed address', () => 'not an address', text, /^error: ./, 'network'],
     [
       'a failing parse',
       () => `${base}/utf8`,
-      new Resource(() => Promise.reject(new Error('bad document'))),
+      { fromText: () => Promise.reject(new Error('bad document')) },
       /^error: bad document$/,
+      'parse',
     ],
-  ])('reports %s as "error: …"', async (_name, url, resource, message) => {
+    [
+      'a throwing parse',
+      () => `${base}/utf8`,
+      {
+        fromText: () => {
+          throw new Error('bad document');
+        },
+      },
+      /^error: bad document$/,
+      'parse',
+    ],
+  ])('reports %s as "error: …"', async (_name, url, resource, message, kind) => {
     const error = await failure(service.load(resource, url()));
     expect(error.message).toMatch(message);
-    expect(error.kind).toBe('failure');
+    expect(error.kind).toBe(kind);
+  });
+
+  it('hands an article list its body decoded by the declared character set', async () => {
+    const json = '{"items":[{"id":1,"title":"Caf\u00e9","description":"","thumbnails":{}}]}';
+    const latin1 = Uint8Array.from(json, (c) => c.charCodeAt(0));
+    const titles = await Promise.all(
+      [
+        [latin1, 'application/json; charset=iso-8859-1'],
+        [new TextEncoder().encode(json), 'application/json; charset=utf-8'],
+        [latin1, 'application/json'],
+      ].map(async ([body, type]) => {
+        const fake = async () =>
+          new Response(body as Uint8Array<ArrayBuffer>, {
+            headers: { 'content-type': type as string },
+          });
+        const [article] = await new Webservice({ fetch: fake }).load(Article.all(), 'https://x/');
+        return article?.title;
+      }),
+    );
+    expect(titles).toEqual(['Café', 'Café', 'Café']);
   });
 
   it('uses the fetch it is given', async () => {

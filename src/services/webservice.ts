@@ -1,49 +1,25 @@
-// Loading a document from the site: one GET with a time-out that covers the
-// whole body, failures reported in fixed words ("timeout", "error: …"), and
-// the body decoded by the character set its content type names. Pure
-// TypeScript: the fetch implementation can be handed in.
+// Loading a document from the site over the transport (services/http): one
+// GET with a time-out that covers the whole body, failures reported in fixed
+// words ("timeout", "error: …"), and the body decoded by the character set
+// its content type names. Pure TypeScript: the fetch implementation can be
+// handed in.
 
+import { type FetchFunction, type HttpAnswer, LoadError, get } from '@/services/http';
+import { decodeBody } from '@/services/http_body';
 import { hasQueryParameter } from '@/util/url_helper';
 
-/** A result type paired with the operation that reads it from a response. */
-export class Resource<T> {
-  constructor(readonly parse: (response: Response) => Promise<T>) {}
-}
-
-export type LoadErrorKind = 'timeout' | 'status' | 'failure';
+export { LoadError, type LoadErrorKind } from '@/services/http';
+export type { FetchFunction } from '@/services/http';
+export { charsetOf, decodeAscii, decodeBody, decodeLatin1, decodeUtf8 } from '@/services/http_body';
 
 /**
- * A failed load. The message is what callers (and the error views) see:
- * "timeout", or "error: " and the underlying error's text; `kind` says the
- * same for code that decides.
+ * A result type paired with the operation that reads it from the text of an
+ * answer. The web service reads the answer and decodes its body; the
+ * document's own reader only sees text.
  */
-export class LoadError extends Error {
-  readonly kind: LoadErrorKind;
-  /** The reply's status code, for kind "status". */
-  readonly statusCode: number | undefined;
-
-  constructor(kind: LoadErrorKind, message: string, statusCode?: number, cause?: unknown) {
-    super(message, cause === undefined ? undefined : { cause });
-    this.name = 'LoadError';
-    this.kind = kind;
-    this.statusCode = statusCode;
-  }
-
-  static timeout(): LoadError {
-    return new LoadError('timeout', 'timeout');
-  }
-
-  static status(code: number): LoadError {
-    return new LoadError('status', `error: error (status code: ${code})`, code);
-  }
-
-  static failure(cause: unknown): LoadError {
-    const text = cause instanceof Error ? cause.message : String(cause);
-    return new LoadError('failure', `error: ${text}`, undefined, cause);
-  }
+export interface Resource<T> {
+  readonly fromText: (text: string) => T | Promise<T>;
 }
-
-export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface WebserviceOptions {
   /** Defaults to the global fetch, looked up at each load. */
@@ -64,245 +40,38 @@ export class Webservice {
   }
 
   /**
-   * GETs `url` (no extra headers) and gives `resource.parse` of the reply.
-   * Fails with LoadError: "timeout" when the complete reply takes longer
-   * than the limit; "error: error (status code: N)" for a status other than
-   * 200; "error: " and the underlying text for any other failure.
+   * GETs `url` (no extra headers) and gives the resource's reading of the
+   * body. Fails with LoadError: "timeout" when the complete reply takes
+   * longer than the limit; "error: error (status code: N)" for a status
+   * other than 200; "error: " and the underlying text for any other failure.
    */
   async load<T>(resource: Resource<T>, url: string): Promise<T> {
-    const response = await this._receive(url);
-    try {
-      return await resource.parse(response);
-    } catch (error) {
-      throw LoadError.failure(error);
-    }
+    const answer = await get(url, { timeoutMs: this._timeoutMs, fetch: this._fetch });
+    if (answer.status !== 200) throw LoadError.status(answer.status);
+    return readAnswer(resource, answer);
   }
+}
 
-  /** The complete reply, its body already read, within the time limit. */
-  private async _receive(url: string): Promise<Response> {
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        timedOut = true;
-        reject(LoadError.timeout());
-        controller.abort();
-      }, this._timeoutMs);
-    });
-    try {
-      return await Promise.race([this._fetchComplete(url, controller.signal), deadline]);
-    } catch (error) {
-      if (timedOut) throw LoadError.timeout();
-      // Drop whatever is still open, e.g. the body of a refused status.
-      controller.abort();
-      throw error instanceof LoadError ? error : LoadError.failure(error);
-    } finally {
-      clearTimeout(timer);
-    }
+/** The resource's reading of a complete answer's body, decoded by its content type. */
+export async function readAnswer<T>(resource: Resource<T>, answer: HttpAnswer): Promise<T> {
+  try {
+    return await resource.fromText(decodeBody(answer.body, answer.contentType));
+  } catch (error) {
+    throw LoadError.parse(error);
   }
+}
 
-  private async _fetchComplete(url: string, signal: AbortSignal): Promise<Response> {
-    const fetchFn = this._fetch ?? globalThis.fetch;
-    const response = await fetchFn(url, { method: 'GET', signal });
-    if (response.status !== 200) throw LoadError.status(response.status);
-    const body = await response.arrayBuffer();
-    // The body has been read under the time limit; hand the parser a reply
-    // that holds it in memory.
-    return new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  }
+/** The same for a Response already received (benchmarks, tests). */
+export async function readResponse<T>(resource: Resource<T>, response: Response): Promise<T> {
+  const body = new Uint8Array(await response.arrayBuffer());
+  return readAnswer(resource, {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    body,
+  });
 }
 
 /** Page `page` (from 1) of a feed: "&page=" when it has a query parameter, else "?page=". */
 export function feedPageUrl(url: string, page: number): string {
   return `${url}${hasQueryParameter(url) ? '&' : '?'}page=${page}`;
-}
-
-// ---- Body decoding --------------------------------------------------------
-
-type Charset = 'utf-8' | 'latin-1' | 'us-ascii';
-
-const UTF8_NAMES = new Set(['utf-8', 'utf8']);
-const ASCII_NAMES = new Set(['us-ascii', 'ascii', 'ansi_x3.4-1968', 'iso646-us', 'csascii']);
-
-/** The "charset" parameter of a content type, lower case, or undefined. */
-export function charsetOf(contentType: string | null | undefined): string | undefined {
-  if (!contentType) return undefined;
-  const params = contentType.split(';');
-  for (let i = 1; i < params.length; i++) {
-    const param = params[i]!;
-    const eq = param.indexOf('=');
-    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    let value = param.slice(eq + 1).trim();
-    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
-      value = value.slice(1, -1);
-    }
-    return value.trim().toLowerCase();
-  }
-  return undefined;
-}
-
-function decodingFor(contentType: string | null | undefined): Charset {
-  const name = charsetOf(contentType);
-  if (name === undefined) return 'latin-1';
-  if (UTF8_NAMES.has(name)) return 'utf-8';
-  if (ASCII_NAMES.has(name)) return 'us-ascii';
-  // ISO-8859-1 under any of its names, and every name we do not know.
-  return 'latin-1';
-}
-
-/**
- * Decodes a response body by the character set of its content type: UTF-8,
- * Latin-1 (each byte is the code point of the same number, unlike the
- * browsers' windows-1252) or US-ASCII; none or an unknown name is Latin-1.
- */
-export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
-  switch (decodingFor(contentType)) {
-    case 'utf-8':
-      return utf8(bytes);
-    case 'us-ascii':
-      return decodeAscii(bytes);
-    default:
-      return decodeLatin1(bytes);
-  }
-}
-
-const CHUNK = 8192;
-
-/** The engine's decoder for `label`, or null when it has none (Hermes may not). */
-function nativeDecoder(label: 'utf-8' | 'latin1'): TextDecoder | null {
-  let decoder = nativeDecoders.get(label);
-  if (decoder === undefined) {
-    try {
-      decoder = typeof TextDecoder === 'function' ? new TextDecoder(label) : null;
-    } catch {
-      decoder = null;
-    }
-    nativeDecoders.set(label, decoder);
-  }
-  return decoder;
-}
-const nativeDecoders = new Map<string, TextDecoder | null>();
-
-/** Whether no byte is at or above `limit`. */
-function allBelow(bytes: Uint8Array, limit: number): boolean {
-  for (let i = 0; i < bytes.length; i++) if (bytes[i]! >= limit) return false;
-  return true;
-}
-
-/** Whether no byte is in 0x80–0x9F, where windows-1252 and Latin-1 differ. */
-function noC1Controls(bytes: Uint8Array): boolean {
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i]!;
-    if (b >= 0x80 && b < 0xa0) return false;
-  }
-  return true;
-}
-
-function utf8(bytes: Uint8Array): string {
-  const native = nativeDecoder('utf-8');
-  return native ? native.decode(bytes) : decodeUtf8(bytes);
-}
-
-/** Each byte is the code point of the same number. */
-export function decodeLatin1(bytes: Uint8Array): string {
-  // The engine's decoders are much faster than String.fromCharCode; use
-  // them where their result is the same: ASCII reads alike in UTF-8, and the
-  // engines' "latin1" (really windows-1252) differs only in 0x80–0x9F.
-  if (allBelow(bytes, 0x80)) return utf8(bytes);
-  const windows1252 = nativeDecoder('latin1');
-  if (windows1252 && noC1Controls(bytes)) return windows1252.decode(bytes);
-  let text = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    text += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
-  }
-  return text;
-}
-
-/** Bytes above 0x7F are not ASCII and become U+FFFD. */
-export function decodeAscii(bytes: Uint8Array): string {
-  if (allBelow(bytes, 0x80)) return utf8(bytes);
-  const units = new Uint16Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) units[i] = bytes[i]! < 0x80 ? bytes[i]! : 0xfffd;
-  return unitsToString(units, units.length);
-}
-
-function unitsToString(units: Uint16Array, length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i += CHUNK) {
-    const end = Math.min(i + CHUNK, length);
-    text += String.fromCharCode.apply(null, units.subarray(i, end) as unknown as number[]);
-  }
-  return text;
-}
-
-/**
- * UTF-8 without TextDecoder (Hermes may lack it), with the same results:
- * a leading byte order mark is dropped and every ill-formed sequence
- * becomes one U+FFFD, as the WHATWG decoder does.
- */
-export function decodeUtf8(bytes: Uint8Array): string {
-  const n = bytes.length;
-  // At most one UTF-16 unit per byte.
-  const units = new Uint16Array(n);
-  let length = 0;
-  let i = n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < n) {
-    const lead = bytes[i]!;
-    if (lead < 0x80) {
-      units[length++] = lead;
-      i++;
-      continue;
-    }
-    let needed: number;
-    let point: number;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      needed = 1;
-      point = lead & 0x1f;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      if (lead === 0xe0) lower = 0xa0;
-      if (lead === 0xed) upper = 0x9f;
-      needed = 2;
-      point = lead & 0x0f;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      if (lead === 0xf0) lower = 0x90;
-      if (lead === 0xf4) upper = 0x8f;
-      needed = 3;
-      point = lead & 0x07;
-    } else {
-      units[length++] = 0xfffd;
-      i++;
-      continue;
-    }
-    i++;
-    let complete = true;
-    for (let k = 0; k < needed; k++) {
-      const next = i < n ? bytes[i]! : -1;
-      if (next < lower || next > upper) {
-        complete = false;
-        break;
-      }
-      lower = 0x80;
-      upper = 0xbf;
-      point = (point << 6) | (next & 0x3f);
-      i++;
-    }
-    if (!complete) {
-      // The offending byte is not consumed: it starts the next sequence.
-      units[length++] = 0xfffd;
-    } else if (point >= 0x10000) {
-      point -= 0x10000;
-      units[length++] = 0xd800 + (point >> 10);
-      units[length++] = 0xdc00 + (point & 0x3ff);
-    } else {
-      units[length++] = point;
-    }
-  }
-  return unitsToString(units, length);
 }

@@ -8,3 +8,12 @@ import { push, type PushMessage } from '@/platform/push';
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   await push.initialize();
 }
+
+/**
+ * Registers the background handler. The entry calls this as it is
+ * evaluated, so a start of the JavaScript for a background message, which
+ * renders no screen, has it too.
+ */
+export function registerBackgroundHandler(): void {
+  push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}

@@ -5,7 +5,7 @@ import { ads } from '@/platform/ads';
 import { deviceLocale } from '@/platform/device_locale';
 import { keyValueStore } from '@/platform/key_value_store';
 import { push } from '@/platform/push';
-import { firebaseMessagingBackgroundHandler } from '@/startup/background_handler';
+import { registerBackgroundHandler } from '@/startup/background_handler';
 import { initTranslations } from '@/localization/i18n';
 import { NotificationSetup } from '@/startup/notification_setup';
 import { globals } from '@/services/globals';
@@ -17,7 +17,8 @@ import { readSavedThemeMode } from '@/theme/adaptive_theme';
 let started: Promise<void> | null = null;
 
 export async function runStartup(): Promise<void> {
-  // Sent already by the entry; here for starts that come in another way.
+  // The root layout runs this when it first renders: the site requests
+  // leave now, while the services below come up.
   sendStartupRequests();
   startServiceWorker();
   await Prefs.init(keyValueStore);
@@ -30,7 +31,8 @@ export async function runStartup(): Promise<void> {
   await initTranslations(keyValueStore, deviceLocale());
 
   await push.initialize();
-  push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  // Registered by the entry already; again here, as the start-up order has it.
+  registerBackgroundHandler();
 
   // The tree mounts while the channels are still being created.
   new NotificationSetup()

@@ -3,7 +3,8 @@
 // keeps the app's hashed files for the next start. The worker learns the
 // picture cache period ("imageCacheDuration", 7 days when absent) from a
 // message sent whenever a configuration is installed, and again when a new
-// worker takes over the page.
+// worker takes over the page; that worker is also told which pictures the
+// page fetched before it was there.
 import { globals } from '@/services/globals';
 import { cacheDurationDays } from '@/util/image_cache';
 
@@ -21,6 +22,19 @@ function tellPeriod(container: ServiceWorkerContainer): void {
   );
 }
 
+/**
+ * Pictures the page fetched before the worker took it over never passed
+ * through it: hand it their addresses so that it keeps them too.
+ */
+function keepPicturesShown(container: ServiceWorkerContainer): void {
+  if (typeof performance === 'undefined') return;
+  const urls = performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+    .map((entry) => entry.name);
+  if (urls.length > 0) container.controller?.postMessage({ type: 'keep-pictures', urls });
+}
+
 export const startServiceWorker: StartServiceWorker = () => {
   if (started) return;
   started = true;
@@ -35,6 +49,9 @@ export const startServiceWorker: StartServiceWorker = () => {
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });
   globals.onConfigInstalled(() => tellPeriod(container));
-  container.addEventListener('controllerchange', () => tellPeriod(container));
+  container.addEventListener('controllerchange', () => {
+    tellPeriod(container);
+    keepPicturesShown(container);
+  });
   tellPeriod(container);
 };

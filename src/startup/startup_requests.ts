@@ -1,11 +1,22 @@
 // The home shell's first requests (connection check, remote parameters,
-// configuration document) go out as the very first thing the app does, so
-// their round trips overlap the loading of the app itself; the shell takes
-// the answers when it gets to them (services/prefetch).
+// configuration document) leave as soon as the app's root first renders, so
+// their round trips overlap the rest of the boot; the shell takes the
+// answers through the transport when it gets to them (services/prefetch).
+// A start of the JavaScript for a background message renders no root and
+// sends nothing.
 import { appInfo } from '@/platform/app_info';
 import { remoteConfig } from '@/platform/remote_config';
 import { prefetch } from '@/services/prefetch';
-import { configUrl } from '@/services/settings';
+import { configDocumentUrl, configUrl } from '@/services/settings';
+
+/**
+ * Whether the remote values name the configuration document themselves
+ * (inline, or at another address): the shell then has no use for the
+ * built-in versioned document.
+ */
+export function remoteValuesNameDocument(read: (key: string) => string): boolean {
+  return read('app_config') !== '' || read('app_config_url') !== '';
+}
 
 let sent = false;
 
@@ -13,7 +24,17 @@ let sent = false;
 export function sendStartupRequests(): void {
   if (sent) return;
   sent = true;
-  prefetch(configUrl);
+  // Only the status of the connection check counts.
+  prefetch(configUrl, { statusOnly: true });
   remoteConfig.prefetch();
-  prefetch(`${configUrl}?version=${appInfo.versionNameNow()}&platform=android`);
+  // The connection check is always needed; the versioned document only when
+  // the last activated remote values do not name one.
+  if (!remoteValuesNameDocument((key) => remoteConfig.lastActivatedString(key))) {
+    prefetch(configDocumentUrl(appInfo.versionNameNow()));
+  }
+}
+
+/** Lets a test start the process again. */
+export function resetStartupRequestsForTests(): void {
+  sent = false;
 }

@@ -2,19 +2,17 @@
 // virtualised FlashList with pull-to-refresh and the near-end rule (a
 // movement that leaves less than 300 pixels below the visible part asks for
 // more; the feed's controller applies its own "at most 300" to the metrics). A refresh (a pull from the top, or one the owner starts) also tries
-// the list's failed pictures again.
+// the list's failed pictures again. Tab goes through the cards in the order
+// on screen, and moving the focus to the end brings the next page, as
+// scrolling there does (the browser scrolls the focused card into view).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import React, { createContext, useCallback, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/feed/feed_decisions';
 import { PullToRefresh } from '@/feed/pull_to_refresh';
-
-/**
- * Counts the pulls from the top of the list around a picture; a picture
- * that failed loads again when the count changes.
- */
-export const PictureRetryContext = createContext(0);
+import { PictureRetryContext } from '@/ui/picture_retry';
+import { useVisualTabOrder } from '@/ui/use_visual_tab_order';
 
 type PassedProps<T> = Pick<
   FlashListProps<T>,
@@ -42,6 +40,8 @@ export interface ArticleListProps<T> extends PassedProps<T> {
   onScrollMetrics?: (metrics: ScrollMetrics) => void;
   /** A movement that leaves less than 300 pixels below the visible part. */
   onNearEnd?: () => void;
+  /** More entries are on their way: Tab past the last card waits for them. */
+  loadingMore?: boolean;
   listRef?: React.Ref<FlashListRef<T>>;
 }
 
@@ -60,9 +60,12 @@ export function ArticleList<T>({
   onRefresh,
   onScrollMetrics,
   onNearEnd,
+  loadingMore = false,
   listRef,
   ...listProps
 }: ArticleListProps<T>) {
+  const root = useRef<View>(null);
+  useVisualTabOrder(root, loadingMore);
   // Pulls from the top and refreshes the owner started (the resume refresh).
   const [pulls, setPulls] = useState(0);
   const [wasRefreshing, setWasRefreshing] = useState(refreshing);
@@ -90,18 +93,24 @@ export function ArticleList<T>({
 
   return (
     <PictureRetryContext.Provider value={pulls}>
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} onScroll={onScroll}>
-        {(scroll) => (
-          <FlashList
-            {...listProps}
-            ref={listRef}
-            data={data}
-            refreshControl={scroll.refreshControl}
-            onScroll={scroll.onScroll}
-            scrollEventThrottle={scroll.scrollEventThrottle}
-          />
-        )}
-      </PullToRefresh>
+      <View ref={root} style={styles.fill}>
+        <PullToRefresh refreshing={refreshing} onRefresh={refresh} onScroll={onScroll}>
+          {(scroll) => (
+            <FlashList
+              {...listProps}
+              ref={listRef}
+              data={data}
+              refreshControl={scroll.refreshControl}
+              onScroll={scroll.onScroll}
+              scrollEventThrottle={scroll.scrollEventThrottle}
+            />
+          )}
+        </PullToRefresh>
+      </View>
     </PictureRetryContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderApp } from '@/test_utils/render_app';
 import { cacheKeyFor } from '@/util/image_cache';
 import { CachedImage, imageCacheIndex } from '@/ui/cached_image';
+import { PictureRetryContext } from '@/ui/picture_retry';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2024, 5, 1);
@@ -105,4 +106,44 @@ it('reports the picture size', async () => {
   expect(image().props.source[0].cacheKey).toBeUndefined();
   loadImage();
   expect(onSize).toHaveBeenCalledWith(640, 400);
+});
+
+describe('a picture that failed', () => {
+  it.each`
+    refreshed | retried
+    ${false}  | ${false}
+    ${true}   | ${true}
+  `('loads again after its list was refreshed: $retried', async ({ refreshed, retried }) => {
+    let refresh = () => {};
+    function List() {
+      const [count, setCount] = React.useState(0);
+      refresh = () => setCount((n) => n + 1);
+      return (
+        <PictureRetryContext.Provider value={count}>
+          <CachedImage uri={URI} cacheStore={`${STORE}_${store}`} errorIcon="error" />
+        </PictureRetryContext.Provider>
+      );
+    }
+    renderApp(<List />);
+    await act(async () => {});
+    failImage();
+    expect(screen.getByTestId('image-error-icon', { includeHiddenElements: true })).toBeTruthy();
+    if (refreshed) await act(async () => refresh());
+    const icon = screen.queryByTestId('image-error-icon', { includeHiddenElements: true });
+    expect(icon === null).toBe(retried);
+    if (retried) {
+      loadImage();
+      expect(screen.getByTestId('image-frame', { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+});
+
+it.each`
+  alt                        | shown
+  ${undefined}               | ${''}
+  ${'Kat redt brandweerman'} | ${'Kat redt brandweerman'}
+`('gives the picture the alternative text "$shown"', async ({ alt, shown }) => {
+  await show({ alt });
+  // On the device the alternative text is the picture's accessibility label.
+  expect(image().props.accessibilityLabel).toBe(shown);
 });

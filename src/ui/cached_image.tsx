@@ -7,13 +7,15 @@
 // that is built again; a stale store is revalidated with one request first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { keyValueStore } from '@/platform/key_value_store';
 import { PLACEHOLDER_THUMBNAIL } from '@/model/article';
+import { revalidate } from '@/services/http';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { DEFAULT_CACHE_DAYS, ImageCacheIndex, cacheKeyFor } from '@/util/image_cache';
+import { PictureRetryContext } from '@/ui/picture_retry';
 
 const placeholderAsset = require('../../assets/images/placeholderThumbnail.png');
 
@@ -36,6 +38,8 @@ export interface CachedImageProps {
   style?: StyleProp<ViewStyle>;
   /** The loaded picture's own size, for frames that keep its aspect ratio. */
   onSize?: (width: number, height: number) => void;
+  /** The picture's alternative text; empty (the default) marks it as decoration. */
+  alt?: string;
 }
 
 type Status = 'loading' | 'loaded' | 'error';
@@ -110,7 +114,7 @@ function useRevalidation(plan: Plan | undefined, uri: string): boolean {
     const finish = () => {
       if (live) setDone(uri);
     };
-    fetch(uri, { cache: 'no-cache', mode: 'no-cors' }).then(finish, finish);
+    void revalidate(uri).then(finish);
     return () => {
       live = false;
     };
@@ -125,6 +129,8 @@ interface Slot {
   status: Status;
   /** Showing the previous copy after a failed refresh. */
   fallback: boolean;
+  /** The list's refresh count when this attempt started. */
+  attempt: number;
 }
 
 export function CachedImage({
@@ -137,8 +143,10 @@ export function CachedImage({
   contentFit = 'cover',
   style,
   onSize,
+  alt = '',
 }: CachedImageProps) {
   const theme = useAppTheme();
+  const attempt = useContext(PictureRetryContext);
   const showAsset = usePlaceholderAsset && isPlaceholderThumbnail(uri);
   const loadable = !showAsset && isLoadable(uri);
   const ready = useIndexReady(loadable && cacheStore !== undefined);
@@ -147,12 +155,15 @@ export function CachedImage({
   const id = `${cacheStore ?? ''}\n${staleDays}\n${uri}`;
   const [slot, setSlot] = useState<Slot | null>(null);
   let current = slot;
-  if (ready && loadable && slot?.id !== id) {
+  // A picture that failed starts over when its list has been refreshed since.
+  const retry = slot?.id === id && slot.status === 'error' && slot.attempt !== attempt;
+  if (ready && loadable && (slot?.id !== id || retry)) {
     current = {
       id,
       plan: makePlan(uri, cacheStore, staleDays),
       status: 'loading',
       fallback: false,
+      attempt,
     };
     setSlot(current);
   }
@@ -180,6 +191,7 @@ export function CachedImage({
       <View style={[styles.frame, style]}>
         <Image
           testID="placeholder-thumbnail"
+          alt={alt}
           source={placeholderAsset}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
@@ -198,7 +210,10 @@ export function CachedImage({
     >
       {loadable && plan && revalidated ? (
         <Image
+          // A new element for each attempt, so the browser asks again.
+          key={current?.attempt ?? 0}
           testID="cached-image"
+          alt={alt}
           source={cacheKey ? { uri, cacheKey } : { uri }}
           cachePolicy="memory-disk"
           recyclingKey={cacheKey ?? uri}

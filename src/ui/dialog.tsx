@@ -6,6 +6,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { palette } from '@/theme/palette';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 
 export interface AppDialogProps {
@@ -26,10 +27,12 @@ export function AppDialog({ visible, title, content, actions, onDismiss }: AppDi
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={typeof title === 'string' ? title : undefined}
     >
       <View style={styles.scrim}>
         <Pressable
           accessible={false}
+          tabIndex={-1}
           testID="dialog-scrim"
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dialogScrim,
   },
   card: {
     width: '100%',

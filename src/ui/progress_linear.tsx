@@ -3,18 +3,21 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { BRAND } from '@/theme/theme_setter';
+import { tr } from '@/localization/i18n';
+import { palette } from '@/theme/palette';
 
-export const PROGRESS_TRACK = '#C7C7C7';
+export const PROGRESS_TRACK = palette.progressTrack;
 const HEIGHT = 4;
 const SWEEP_MS = 1200;
 
 export interface ProgressLinearProps {
   width: number;
   testID?: string;
+  /** What is loading, for screen readers; "loading" by default. */
+  label?: string;
 }
 
-export function ProgressLinear({ width, testID = 'progress-linear' }: ProgressLinearProps) {
+export function ProgressLinear({ width, testID = 'progress-linear', label }: ProgressLinearProps) {
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -35,6 +38,7 @@ export function ProgressLinear({ width, testID = 'progress-linear' }: ProgressLi
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? tr('loading_progress')}
       style={[styles.track, { width }]}
     >
       <Animated.View style={[styles.bar, { width: segment, transform: [{ translateX }] }]} />
@@ -44,5 +48,5 @@ export function ProgressLinear({ width, testID = 'progress-linear' }: ProgressLi
 
 const styles = StyleSheet.create({
   track: { height: HEIGHT, backgroundColor: PROGRESS_TRACK, overflow: 'hidden' },
-  bar: { height: HEIGHT, backgroundColor: BRAND },
+  bar: { height: HEIGHT, backgroundColor: palette.brand },
 });

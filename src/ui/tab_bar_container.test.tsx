@@ -69,8 +69,8 @@ describe('TabBarContainer', () => {
     const strip = screen.getByTestId('tab-bar');
     fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
     fireEvent(strip, 'contentSizeChange', 1000, 40);
-    screen.getAllByRole('tab').forEach((tab, i) =>
-      fireEvent(tab, 'layout', {
+    TABS.forEach((_tab, i) =>
+      fireEvent(screen.getByTestId(`tab-cell-${i}`), 'layout', {
         nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 40 } },
       }),
     );

@@ -1,23 +1,33 @@
-// The app's tab strip: a full-width, horizontally scrollable row of tabs.
-// The selected tab has white text on a brand-coloured bubble; the strip
-// scrolls the selected tab into view whenever the selection changes.
-import React, { useCallback, useEffect, useRef } from 'react';
+// The app's tab strip: a full-width, horizontally scrollable tab list. The
+// selected tab has white text on a brand-coloured bubble; the strip scrolls
+// the selected tab into view whenever the selection changes. Only the tabs
+// on screen are drawn, so a strip of thousands of tabs costs what a short
+// one does. With the keyboard the strip is one stop: the arrow keys, Home
+// and End move the selection.
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import {
+  FlatList,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   type TextStyle,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { BRAND, openSansFamily, type TextStyleSpec } from '@/theme/theme_setter';
+import { palette, pick, themed } from '@/theme/palette';
+import { openSansFamily, type TextStyleSpec } from '@/theme/theme_setter';
+import { tabListKeyHandler } from '@/ui/tab_keys';
 import { useDevice } from '@/util/use_device';
 
-export const TAB_TEXT_LIGHT = '#484848';
-export const TAB_TEXT_DARK = '#D5DCF3';
+export const TAB_TEXT_LIGHT = themed.tabText.light;
+export const TAB_TEXT_DARK = themed.tabText.dark;
+
+/** Width assumed for a tab not drawn yet, until some tabs have been measured. */
+const ESTIMATED_TAB_WIDTH = 96;
 
 export interface TabBarContainerProps {
   tabs: string[];
@@ -33,6 +43,28 @@ interface Span {
   width: number;
 }
 
+/** Where each drawn tab sits in the strip, as its cell reports it. */
+const SpanReport = createContext<(index: number, span: Span) => void>(() => {});
+
+function TabCell({
+  index,
+  onLayout,
+  ...rest
+}: ViewProps & { index: number; onLayout?: (e: LayoutChangeEvent) => void }) {
+  const report = useContext(SpanReport);
+  return (
+    <View
+      {...rest}
+      testID={`tab-cell-${index}`}
+      onLayout={(e) => {
+        onLayout?.(e);
+        const { x, width } = e.nativeEvent.layout;
+        report(index, { x, width });
+      }}
+    />
+  );
+}
+
 export function TabBarContainer({
   tabs,
   index,
@@ -42,18 +74,19 @@ export function TabBarContainer({
 }: TabBarContainerProps) {
   const theme = useAppTheme();
   const phone = useDevice().deviceType === 'Phone';
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<string>>(null);
   const spans = useRef<Span[]>([]);
   const viewport = useRef(0);
   const content = useRef(0);
   const selected = useRef(index);
 
   const reveal = useCallback((animated: boolean) => {
-    const span = spans.current[selected.current];
-    if (!span || viewport.current === 0) return;
+    if (viewport.current === 0) return;
+    const span = spans.current[selected.current] ?? estimatedSpan(spans.current, selected.current);
     const centred = span.x + span.width / 2 - viewport.current / 2;
-    const x = Math.max(0, Math.min(centred, content.current - viewport.current));
-    scroll.current?.scrollTo({ x, animated });
+    const end = Math.max(content.current - viewport.current, 0);
+    const x = Math.max(0, content.current > 0 ? Math.min(centred, end) : centred);
+    list.current?.scrollToOffset({ offset: x, animated });
   }, []);
 
   useEffect(() => {
@@ -61,65 +94,93 @@ export function TabBarContainer({
     reveal(true);
   }, [index, reveal]);
 
+  const report = useCallback(
+    (i: number, span: Span) => {
+      spans.current[i] = span;
+      if (i === selected.current) reveal(false);
+    },
+    [reveal],
+  );
+
   const bubbleHeight = phone ? 25 : 30;
   const label = labelStyle(phone, tabStyle);
-  const idle = theme.dark ? TAB_TEXT_DARK : TAB_TEXT_LIGHT;
+  const idle = pick(themed.tabText, theme.dark);
+  const web = Platform.OS === 'web';
+  const keyProps = { onKeyDown: tabListKeyHandler(index, tabs.length, onIndexChange) };
+
+  const renderTab = ({ item: tab, index: i }: { item: string; index: number }) => {
+    const isSelected = i === index;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={tab}
+        accessibilityState={{ selected: isSelected }}
+        // The browser build reads the selection from the ARIA prop only.
+        aria-selected={isSelected}
+        // One stop in the tab order: the selected tab; the arrows move on.
+        focusable={web ? isSelected : undefined}
+        {...({ dataSet: { tabIndex: String(i) } } as object)}
+        onPress={() => onIndexChange(i)}
+        style={styles.tab}
+      >
+        <View
+          testID={`tab-bubble-${i}`}
+          style={[
+            styles.bubble,
+            { height: bubbleHeight, borderRadius: bubbleHeight / 2 },
+            isSelected ? styles.selectedBubble : null,
+          ]}
+        >
+          <Text numberOfLines={1} style={[label, { color: isSelected ? palette.white : idle }]}>
+            {tab}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  };
 
   return (
-    <ScrollView
-      ref={scroll}
-      testID="tab-bar"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={[
-        styles.content,
-        tabAlignment === 'center' ? styles.centred : styles.leading,
-      ]}
-      onLayout={(e: LayoutChangeEvent) => {
-        viewport.current = e.nativeEvent.layout.width;
-        reveal(false);
-      }}
-      onContentSizeChange={(width) => {
-        content.current = width;
-        reveal(false);
-      }}
-    >
-      {tabs.map((tab, i) => {
-        const isSelected = i === index;
-        return (
-          <Pressable
-            key={`${i}:${tab}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tab}
-            accessibilityState={{ selected: isSelected }}
-            // The browser build reads the selection from the ARIA prop only.
-            aria-selected={isSelected}
-            onPress={() => onIndexChange(i)}
-            onLayout={(e: LayoutChangeEvent) => {
-              const { x, width } = e.nativeEvent.layout;
-              spans.current[i] = { x, width };
-              if (i === selected.current) reveal(false);
-            }}
-            style={styles.tab}
-          >
-            <View
-              testID={`tab-bubble-${i}`}
-              style={[
-                styles.bubble,
-                { height: bubbleHeight, borderRadius: bubbleHeight / 2 },
-                isSelected ? styles.selectedBubble : null,
-              ]}
-            >
-              <Text numberOfLines={1} style={[label, { color: isSelected ? '#FFFFFF' : idle }]}>
-                {tab}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View accessibilityRole="tablist" style={styles.strip} {...(keyProps as object)}>
+      <SpanReport.Provider value={report}>
+        <FlatList
+          ref={list}
+          testID="tab-bar"
+          horizontal
+          data={tabs}
+          extraData={index}
+          keyExtractor={(tab, i) => `${i}:${tab}`}
+          renderItem={renderTab}
+          CellRendererComponent={TabCell}
+          initialNumToRender={Math.max(12, index + 4)}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[
+            styles.content,
+            tabAlignment === 'center' ? styles.centred : styles.leading,
+          ]}
+          onLayout={(e: LayoutChangeEvent) => {
+            viewport.current = e.nativeEvent.layout.width;
+            reveal(false);
+          }}
+          onContentSizeChange={(width) => {
+            content.current = width;
+            reveal(false);
+          }}
+        />
+      </SpanReport.Provider>
+    </View>
   );
+}
+
+/** A tab not drawn yet: placed after the drawn ones at their average width. */
+function estimatedSpan(spans: readonly (Span | undefined)[], index: number): Span {
+  const drawn = spans.filter((span): span is Span => span !== undefined);
+  const width =
+    drawn.length > 0
+      ? drawn.reduce((sum, span) => sum + span.width, 0) / drawn.length
+      : ESTIMATED_TAB_WIDTH;
+  return { x: width * index, width };
 }
 
 const OPEN_SANS_WEIGHTS: Record<string, TextStyleSpec['fontWeight']> = {
@@ -150,5 +211,5 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center' },
   tab: { marginHorizontal: 2 },
   bubble: { paddingHorizontal: 14, justifyContent: 'center' },
-  selectedBubble: { backgroundColor: BRAND },
+  selectedBubble: { backgroundColor: palette.brand },
 });

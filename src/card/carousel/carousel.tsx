@@ -59,7 +59,12 @@ export function CarouselCard({
     : AppFonts.getCardTitleCarouselLarge(TITLE_COLOR);
   return (
     <View style={[styles.card, { borderRadius: cornerRadius > 0 ? 6 : 0 }]}>
-      <CachedImage uri={article.thumbnailLarge} errorIcon="error-outline" style={styles.fill} />
+      <CachedImage
+        uri={article.thumbnailLarge}
+        alt={article.title}
+        errorIcon="error-outline"
+        style={styles.fill}
+      />
       <BottomGradient />
       <View style={[styles.bottom, { padding: inset }]} pointerEvents="none">
         {showCategory ? (

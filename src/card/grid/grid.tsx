@@ -22,6 +22,7 @@ import { ArticleUtil } from '@/util/article';
 import { ImageStores } from '@/util/image_cache';
 import { useDevice } from '@/util/use_device';
 import { CommentCount } from '@/card/comment_count';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { CategoryLabel } from '@/card/listview/phone/large';
 import { useCardCacheDays } from '@/card/use_card_cache_days';
 
@@ -142,11 +143,13 @@ export function CardGridTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
   const { landscape } = useDevice();
   const staleDays = useCardCacheDays();
+  const open = () => ArticleUtil.openArticlePage(article);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={article.title}
-      onPress={() => ArticleUtil.openArticlePage(article)}
+      onPress={open}
+      {...pressOnEnter(open)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -156,6 +159,7 @@ export function CardGridTablet({ article }: { article: Article }) {
       <View>
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           cacheStore={ImageStores.grid(article.id)}
           staleDays={staleDays}
           placeholderAsset

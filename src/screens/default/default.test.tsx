@@ -39,8 +39,18 @@ describe('DefaultView', () => {
     expect(fakeLinking.opened).toEqual([PAGE]);
   });
 
-  it('says the page cannot be opened when there is no body', () => {
-    renderApp(<DefaultView body={undefined} />);
+  it('says the page cannot be opened when its address was refused', () => {
+    renderApp(<DefaultView barTitle="Tag: kat" body={{ kind: 'refused' }} />);
     expect(screen.getByText('De pagina kon niet worden geopend')).toBeTruthy();
+    expect(site.requests).toEqual([]);
+  });
+
+  it.each([
+    ['Over ons', undefined, 'Over ons'],
+    ['Over ons', 'other.test:8080', 'other.test:8080 · Over ons'],
+    [undefined, 'other.test', 'other.test'],
+  ])('titles a page %j of host %j as %j', (barTitle, foreignHost, shown) => {
+    renderApp(<DefaultView barTitle={barTitle} body={{ kind: 'web', url: PAGE, foreignHost }} />);
+    expect(title()).toBe(shown);
   });
 });

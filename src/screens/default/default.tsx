@@ -1,5 +1,7 @@
 // The generic page other screens open through "/default": a view under a
-// centred title, with a way back.
+// centred title, with a way back. What it shows has been checked by the
+// route (default_page_check.ts); a refused address shows the invalid-address
+// error view.
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,18 +12,25 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppBar } from '@/ui/app_bar';
 import { ButtonView } from '@/ui/button';
 import { ErrorScreen } from '@/ui/error_screen';
-import type { DefaultPageBody } from '@/util/default_page';
+import type { CheckedDefaultBody } from '@/util/default_page_check';
 
 export interface DefaultViewProps {
   /** Missing means an empty title. */
   barTitle?: string;
-  body: DefaultPageBody | undefined;
+  body: CheckedDefaultBody;
+}
+
+/** The bar's title: another site's page shows its host, so it cannot pass for this app's. */
+export function defaultBarTitle(barTitle: string | undefined, body: CheckedDefaultBody): string {
+  const title = barTitle ?? '';
+  if (body.kind !== 'web' || body.foreignHost === undefined) return title;
+  return title === '' ? body.foreignHost : `${body.foreignHost} · ${title}`;
 }
 
 export function DefaultView({ barTitle, body }: DefaultViewProps) {
   return (
     <View style={styles.page}>
-      <AppBar title={barTitle ?? ''} showBack />
+      <AppBar title={defaultBarTitle(barTitle, body)} showBack />
       <View style={styles.body}>
         <DefaultBody body={body} />
       </View>
@@ -29,10 +38,10 @@ export function DefaultView({ barTitle, body }: DefaultViewProps) {
   );
 }
 
-function DefaultBody({ body }: { body: DefaultPageBody | undefined }) {
+function DefaultBody({ body }: { body: CheckedDefaultBody }) {
   const { t } = useTranslation();
-  // Every caller passes a body; a hand-typed address may not.
-  if (!body) return <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />;
+  if (body.kind === 'refused')
+    return <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />;
   if (body.kind === 'feed') return <FeedView url={body.url} />;
   return <WebAddress url={body.url} />;
 }

@@ -4,9 +4,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
@@ -14,22 +14,21 @@ import { useBlocState } from '@/bloc/use_bloc';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import type { MenuOption } from '@/model/config';
 import type { User } from '@/model/user';
+import { translateSiteText } from '@/localization/i18n';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
+import { palette, pick, themed } from '@/theme/palette';
 import { BottomPage } from '@/ui/bottom_page';
+import { EdgePanel } from '@/ui/edge_panel';
 import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { UrlHelper } from '@/util/url_helper';
 import { useDevice } from '@/util/use_device';
 import { LogoutDialog } from '@/screens/home/logout_dialog';
 
-const HEADER_BACKGROUND = '#FFA200';
 const HEADER_IMAGE = require('../../../assets/images/drawerHeaderBackground.jpg');
-const MENU_BACKGROUND = '#171720';
-const DIVIDER = '#292929';
 const AVATAR_SIZE = 72;
-const SLIDE_MS = 220;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -52,8 +51,8 @@ export function getDrawerIcon(pageKey: string): IconName {
 
 /** Colours of a menu entry by theme and selection. */
 export function drawerEntryColors(dark: boolean, selected: boolean) {
-  const main = selected ? (dark ? '#FBFBFB' : '#F1F1F1') : dark ? '#ECECEC' : '#A1A1A1';
-  return { main, subtitle: dark ? '#E1E1E1' : '#696974' };
+  const main = pick(selected ? themed.drawerEntrySelected : themed.drawerEntry, dark);
+  return { main, subtitle: pick(themed.drawerSubtitle, dark) };
 }
 
 /** A member counts as signed in when the record has an id. */
@@ -74,53 +73,30 @@ export interface HomeDrawerProps {
 }
 
 export function HomeDrawer(props: HomeDrawerProps) {
-  const { open, onClose } = props;
   const { t } = useTranslation();
   const { width } = useDevice();
-  const panelWidth = Math.min(320, Math.round(width * 0.85));
-  const [progress] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-
-  if (!shown) return null;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-        />
-      </Animated.View>
-      <Animated.View
-        accessibilityViewIsModal
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-      >
-        <DrawerUserSection
-          ready={props.menuOptions !== undefined}
-          onOpenSettings={props.onOpenSettings}
-        />
-        <DrawerMenu
-          menuOptions={props.menuOptions}
-          selectedIndex={props.selectedIndex}
-          onSelectEntry={props.onSelectEntry}
-        />
-      </Animated.View>
-    </View>
+    <EdgePanel
+      open={props.open}
+      side="start"
+      width={Math.min(320, Math.round(width * 0.85))}
+      onClose={props.onClose}
+      label={t('menu')}
+      scrimLabel={t('close')}
+      scrimColor={palette.scrim}
+      backgroundColor={palette.menuBackground}
+      testID="home-drawer"
+    >
+      <DrawerUserSection
+        ready={props.menuOptions !== undefined}
+        onOpenSettings={props.onOpenSettings}
+      />
+      <DrawerMenu
+        menuOptions={props.menuOptions}
+        selectedIndex={props.selectedIndex}
+        onSelectEntry={props.onSelectEntry}
+      />
+    </EdgePanel>
   );
 }
 
@@ -173,7 +149,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
             />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
-              <MaterialIcons name="person" size={44} color="#FFFFFF" />
+              <MaterialIcons name="person" size={44} color={palette.white} />
             </View>
           )}
         </Pressable>
@@ -184,7 +160,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
           hitSlop={10}
           style={styles.settingsShortcut}
         >
-          <MaterialIcons name="settings" size={22} color="#FFFFFF" />
+          <MaterialIcons name="settings" size={22} color={palette.white} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" onPress={openAccount} style={styles.account}>
@@ -268,8 +244,9 @@ function DrawerEntry({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const colors = drawerEntryColors(theme.dark, selected);
-  const title = t(option.title);
-  const subTitle = option.subTitle === undefined ? undefined : t(option.subTitle);
+  const title = translateSiteText(t, option.title);
+  const subTitle =
+    option.subTitle === undefined ? undefined : translateSiteText(t, option.subTitle);
   return (
     <Pressable
       accessibilityRole="menuitem"
@@ -298,17 +275,9 @@ function DrawerEntry({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: MENU_BACKGROUND,
-  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   header: {
-    backgroundColor: HEADER_BACKGROUND,
+    backgroundColor: palette.drawerHeader,
     paddingHorizontal: 16,
     paddingBottom: 12,
     minHeight: 170,
@@ -318,20 +287,24 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE + 6,
     height: AVATAR_SIZE + 6,
     borderRadius: (AVATAR_SIZE + 6) / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  avatarEmpty: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  avatarEmpty: {
+    backgroundColor: palette.avatarEmpty,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   settingsShortcut: { padding: 4 },
   account: { marginTop: 12 },
-  accountName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  accountDetail: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  accountName: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  accountDetail: { color: palette.white, fontSize: 14, marginTop: 2 },
   logout: { alignSelf: 'flex-end', marginTop: 6 },
-  logoutText: { color: '#FFFFFF', fontSize: 13 },
-  menu: { flex: 1, backgroundColor: MENU_BACKGROUND },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  logoutText: { color: palette.white, fontSize: 13 },
+  menu: { flex: 1, backgroundColor: palette.menuBackground },
+  divider: { height: 1, backgroundColor: palette.menuDivider },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -339,7 +312,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  entrySelected: { backgroundColor: 'rgba(255,255,255,0.06)' },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  entrySelected: { backgroundColor: palette.selectedOnDark },
+  entryPressed: { backgroundColor: palette.pressedOnDark },
   entryTexts: { flex: 1, marginLeft: 24 },
 });

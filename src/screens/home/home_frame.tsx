@@ -16,6 +16,7 @@ import { useBlocState } from '@/bloc/use_bloc';
 import type { MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
 import { AppBar, AppBarIconButton } from '@/ui/app_bar';
+import { usePanelState } from '@/ui/edge_panel';
 import { FeedbackOutlineIcon } from '@/ui/feedback_outline_icon';
 import { FeedbackButton } from '@/screens/home/feedback_button';
 import type { ShowAlert } from '@/screens/home/home_alert';
@@ -36,7 +37,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
   const feedbackButtonIsVisible = useBlocState(feedbackBloc).visible;
   const [page, setPage] = useState(0);
   const [selectedMenuIndex, setSelectedMenuIndex] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = usePanelState('menu');
 
   const onPageChanged = useCallback(
     (index: number) => appBarBloc.add(new UpdateAppBarTitleEvent(homePageTitle(index))),
@@ -64,13 +65,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
     <View style={styles.frame}>
       <AppBar
         title={title ?? ''}
-        leading={
-          <AppBarIconButton
-            icon="menu"
-            label={t('open_menu')}
-            onPress={() => setDrawerOpen(true)}
-          />
-        }
+        leading={<AppBarIconButton icon="menu" label={t('open_menu')} onPress={drawer.show} />}
         actions={
           <View style={styles.actions}>
             {feedbackEnabled && (
@@ -99,17 +94,17 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
       <HomePager page={page} />
       <FeedbackButton />
       <HomeDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        open={drawer.open}
+        onClose={drawer.hide}
         menuOptions={menuOptions}
         selectedIndex={selectedMenuIndex}
         onSelectEntry={(index) => {
           showPage(index);
           setSelectedMenuIndex(index);
-          setDrawerOpen(false);
+          drawer.hide();
         }}
         onOpenSettings={() => {
-          setDrawerOpen(false);
+          drawer.hide();
           showPage(SETTINGS_PAGE_INDEX);
         }}
       />

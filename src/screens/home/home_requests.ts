@@ -1,60 +1,32 @@
 // The home shell's two requests to the site: the connection check and the
-// configuration document. Each runs under a time-out. Start-up sends them
-// early (services/prefetch); an answer already on its way is used here
-// instead of a second request.
-import { type PrefetchedAnswer, responseOf, takePrefetched } from '@/services/prefetch';
+// configuration document. Both go through the transport (services/http),
+// which also hands over an answer start-up received early, judged by the
+// same time limit.
+import { get, responseOf } from '@/services/http';
+import { configDocumentUrl, configUrl } from '@/services/settings';
 
-/** Raised when the answer did not arrive within the time-out. */
-export class RequestTimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestTimeoutError';
-  }
-}
+export { configDocumentUrl };
 
 /**
  * GETs `url` and reads the answer with `read`; the whole exchange (answer
- * and body) must complete within `timeoutMs`.
+ * and body) must complete within `timeoutMs`, or it fails with a LoadError
+ * of kind "timeout" whose message is `timeoutMessage`.
  */
 export async function getWithTimeout<T>(
   url: string,
   timeoutMs: number,
   read: (response: Response) => Promise<T>,
-  timeoutMessage = `request to ${url} timed out`,
+  timeoutMessage = 'timeout',
 ): Promise<T> {
-  const early = takePrefetched(url);
-  if (early) return readPrefetched(early, timeoutMs, read, timeoutMessage);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    return await read(response);
-  } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(timeoutMessage);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  return read(responseOf(await get(url, { timeoutMs, timeoutMessage })));
 }
 
-async function readPrefetched<T>(
-  early: Promise<PrefetchedAnswer>,
-  timeoutMs: number,
-  read: (response: Response) => Promise<T>,
-  timeoutMessage: string,
-): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RequestTimeoutError(timeoutMessage)), timeoutMs);
-  });
+/** True only when the configuration address answers 200 within `timeoutMs`; the body is not read. */
+export async function checkConnection(timeoutMs: number): Promise<boolean> {
   try {
-    const answer = await Promise.race([early, timeout]);
-    return await read(responseOf(answer));
-  } finally {
-    clearTimeout(timer);
+    const answer = await get(configUrl, { timeoutMs, statusOnly: true });
+    return answer.status === 200;
+  } catch {
+    return false;
   }
 }

@@ -79,7 +79,11 @@ export const SearchResults = React.memo(function SearchResults({
     case 'results':
       return (
         <View style={styles.results}>
-          <ResultList items={body.listViewItems} onRefresh={onRefresh} />
+          <ResultList
+            items={body.listViewItems}
+            loadingMore={body.isLoadMoreRunning}
+            onRefresh={onRefresh}
+          />
           {body.isLoadMoreRunning ? (
             <View style={styles.loadingMore}>
               <ProgressLinear width={100} />
@@ -95,7 +99,15 @@ export const SearchResults = React.memo(function SearchResults({
   }
 });
 
-function ResultList({ items, onRefresh }: { items: readonly ListViewItem[]; onRefresh(): void }) {
+function ResultList({
+  items,
+  loadingMore,
+  onRefresh,
+}: {
+  items: readonly ListViewItem[];
+  loadingMore: boolean;
+  onRefresh(): void;
+}) {
   const searchBloc = useSearchBloc();
   const { small } = useDevice();
   // The list is replaced by the progress bar as soon as the new search
@@ -131,6 +143,7 @@ function ResultList({ items, onRefresh }: { items: readonly ListViewItem[]; onRe
         onRefresh();
       }}
       onNearEnd={onNearEnd}
+      loadingMore={loadingMore}
     />
   );
 }

@@ -1,39 +1,37 @@
-// The category panel of the start page: a dark panel at the right edge over a
-// dimmed page, listing the categories in the user's order. Tapping an entry
+// The category panel of the start page: a dark edge panel at the right over
+// a dimmed page, listing the categories in the user's order. Tapping an entry
 // jumps to its tab; a long press picks an entry up (all but the first) and
-// dragging moves it; a swipe to the right closes the panel.
+// dragging moves it; a swipe to the right closes the panel. Only the rows on
+// screen are rendered, so a configuration with thousands of categories
+// opens it as fast as one with ten.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type AccessibilityActionEvent,
   Animated,
-  BackHandler,
+  FlatList,
   type LayoutChangeEvent,
   PanResponder,
-  type PanResponderGestureState,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import type { Category } from '@/model/category';
 import { haptics } from '@/platform/haptics';
+import { palette } from '@/theme/palette';
+import { EdgePanel, isCloseSwipe } from '@/ui/edge_panel';
 import { useDevice } from '@/util/use_device';
 import { dropIndex, finalPosition } from '@/screens/start/sorted_categories';
 
-const PANEL_BACKGROUND = '#171720';
-const HANDLE_COLOR = '#484E63';
-const SCRIM = 'rgba(0, 0, 0, 0.3)';
-/** Sideways movement that counts as a swipe rather than a tap or a scroll. */
-const SWIPE_SLOP = 10;
-const OPEN_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
+/** Every row has this height, so the list can place rows it has not rendered. */
+export const ROW_HEIGHT = 52;
 
 export interface CategoryPanelProps {
+  open: boolean;
   /** The panel's entries, in the user's order. */
   categories: readonly Category[];
   /** An entry was tapped. */
@@ -49,10 +47,6 @@ interface Drag {
   to: number;
   /** Height of one row: how far the others move to make room. */
   step: number;
-}
-
-function isRightSwipe(g: PanResponderGestureState): boolean {
-  return g.dx > SWIPE_SLOP && g.dx > Math.abs(g.dy);
 }
 
 interface GestureTarget {
@@ -73,7 +67,7 @@ class PanelGesture {
   private _captured = false;
   /** How far the finger had moved when the panel took over; later offsets count from there. */
   private _capturedAt = 0;
-  private _rowHeight = 0;
+  private _rowHeight = ROW_HEIGHT;
   readonly dragY = new Animated.Value(0);
 
   constructor(
@@ -88,7 +82,7 @@ class PanelGesture {
         this._capturedAt = g.dy;
         return true;
       }
-      return isRightSwipe(g);
+      return isCloseSwipe('end', g);
     },
     onPanResponderGrant: () => {
       if (this._drag) this._captured = true;
@@ -152,7 +146,21 @@ class PanelGesture {
   }
 }
 
-export function CategoryPanel({ categories, onSelect, onReorder, onClose }: CategoryPanelProps) {
+/** Which row is picked up, for the list's cells to lift it above the others. */
+const DraggedRow = createContext<number | null>(null);
+
+function Cell({ index, style, ...rest }: ViewProps & { index: number }) {
+  const dragged = useContext(DraggedRow) === index;
+  return <View {...rest} style={[style, dragged ? styles.liftedCell : null]} />;
+}
+
+export function CategoryPanel({
+  open,
+  categories,
+  onSelect,
+  onReorder,
+  onClose,
+}: CategoryPanelProps) {
   const { t } = useTranslation();
   const device = useDevice();
   const large = device.deviceType === 'Tablet' || device.deviceType === 'Larger Device';
@@ -164,19 +172,6 @@ export function CategoryPanel({ categories, onSelect, onReorder, onClose }: Cate
     target.current = { count: categories.length, onReorder, onClose };
   }, [categories.length, onReorder, onClose]);
   const [gesture] = useState(() => new PanelGesture(target, setDrag));
-  const [slide] = useState(() => new Animated.Value(width));
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
-  }, [slide]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      target.current.onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
 
   const onRowLayout = (e: LayoutChangeEvent) => {
     gesture.measureRow(e.nativeEvent.layout.height);
@@ -200,107 +195,116 @@ export function CategoryPanel({ categories, onSelect, onReorder, onClose }: Cate
     else if (e.nativeEvent.actionName === 'moveDown') onReorder(i, i + 2);
   };
 
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      {/* A second way to close beside the close button; screen readers use that one. */}
-      <Pressable
-        testID="category-panel-scrim"
-        style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
-        onPress={onClose}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+  const renderRow = ({ item: category, index: i }: { item: Category; index: number }) => {
+    const title = category.title ?? '';
+    const dragged = drag?.from === i;
+    return (
       <Animated.View
-        testID="category-panel"
-        style={[styles.panel, { width, transform: [{ translateX: slide }] }]}
-        {...gesture.responder.panHandlers}
+        testID={`category-row-${i}`}
+        onLayout={i === 0 ? onRowLayout : undefined}
+        style={[
+          styles.row,
+          dragged
+            ? [styles.dragged, { transform: [{ translateY: gesture.dragY }] }]
+            : { transform: [{ translateY: shift(i) }] },
+        ]}
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
+          accessibilityLabel={title}
+          onPress={() => onSelect(category)}
+          onLongPress={i > 0 ? () => gesture.start(i) : undefined}
+          onPressOut={() => gesture.pressOut()}
+          style={styles.entry}
         >
-          <MaterialIcons name="close" size={26} color="#FFFFFF" />
+          <Text selectable={false} numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
         </Pressable>
-        <ScrollView scrollEnabled={drag === null} contentContainerStyle={styles.list}>
-          {categories.map((category, i) => {
-            const title = category.title ?? '';
-            const dragged = drag?.from === i;
-            return (
-              <Animated.View
-                key={`${category.id}:${i}`}
-                testID={`category-row-${i}`}
-                onLayout={i === 0 ? onRowLayout : undefined}
-                style={[
-                  styles.row,
-                  dragged
-                    ? [styles.dragged, { transform: [{ translateY: gesture.dragY }] }]
-                    : { transform: [{ translateY: shift(i) }] },
-                ]}
-              >
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={title}
-                  onPress={() => onSelect(category)}
-                  onLongPress={i > 0 ? () => gesture.start(i) : undefined}
-                  onPressOut={() => gesture.pressOut()}
-                  style={styles.entry}
-                >
-                  <Text selectable={false} numberOfLines={1} style={styles.title}>
-                    {title}
-                  </Text>
-                </Pressable>
-                {i > 0 ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('move_category', { title })}
-                    accessibilityActions={moveActions(i)}
-                    onAccessibilityAction={onMoveAction(i)}
-                    onLongPress={() => gesture.start(i)}
-                    delayLongPress={200}
-                    onPressOut={() => gesture.pressOut()}
-                    hitSlop={8}
-                    style={styles.handle}
-                  >
-                    <MaterialIcons name="drag-handle" size={26} color={HANDLE_COLOR} />
-                  </Pressable>
-                ) : null}
-              </Animated.View>
-            );
-          })}
-        </ScrollView>
+        {i > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('move_category', { title })}
+            accessibilityActions={moveActions(i)}
+            onAccessibilityAction={onMoveAction(i)}
+            onLongPress={() => gesture.start(i)}
+            delayLongPress={200}
+            onPressOut={() => gesture.pressOut()}
+            hitSlop={8}
+            style={styles.handle}
+          >
+            <MaterialIcons name="drag-handle" size={26} color={palette.menuHandle} />
+          </Pressable>
+        ) : null}
       </Animated.View>
-    </View>
+    );
+  };
+
+  return (
+    <EdgePanel
+      open={open}
+      side="end"
+      width={width}
+      onClose={onClose}
+      label={t('open_categories')}
+      scrimColor={palette.scrimLight}
+      backgroundColor={palette.menuBackground}
+      gesture={gesture.responder}
+      testID="category-panel"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={26} color={palette.white} />
+      </Pressable>
+      <DraggedRow.Provider value={drag?.from ?? null}>
+        <FlatList
+          data={categories}
+          keyExtractor={(category, i) => `${category.id}:${i}`}
+          renderItem={renderRow}
+          extraData={drag}
+          getItemLayout={(_data, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
+          CellRendererComponent={Cell}
+          initialNumToRender={16}
+          windowSize={5}
+          scrollEnabled={drag === null}
+          contentContainerStyle={styles.list}
+        />
+      </DraggedRow.Provider>
+    </EdgePanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    backgroundColor: PANEL_BACKGROUND,
-  },
   close: { alignSelf: 'flex-start', padding: 14 },
   list: { paddingBottom: 24 },
+  liftedCell: { zIndex: 1 },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PANEL_BACKGROUND,
+    backgroundColor: palette.menuBackground,
   },
   dragged: {
     zIndex: 1,
     elevation: 6,
-    backgroundColor: '#23232E',
-    shadowColor: '#000000',
+    backgroundColor: palette.menuRaised,
+    shadowColor: palette.black,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { flex: 1, paddingVertical: 14, paddingLeft: 20, paddingRight: 8 },
-  title: { color: '#FFFFFF', fontSize: 18 },
-  handle: { paddingVertical: 14, paddingHorizontal: 16 },
+  entry: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+  },
+  title: { color: palette.white, fontSize: 18 },
+  handle: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -4,21 +4,26 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useAlertDialog } from '@/screens/home/home_alert';
-import { TrendingView } from '@/screens/trending/trending';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { lazyScreen } from '@/ui/lazy_screen';
+import { tabListKeyHandler } from '@/ui/tab_keys';
 import { openSansFamily } from '@/theme/theme_setter';
 import { AppVersionCheck } from '@/util/app_version_check';
 import { UrlHelper } from '@/util/url_helper';
 import { StartHomeView } from '@/screens/start/start_home';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** The trending page's code is loaded when its tab is first shown. */
+const TrendingView = lazyScreen(screenLoaders.trending);
 
 const NAVIGATION_TABS: readonly { key: string; icon: IconName }[] = [
   { key: 'home', icon: 'home' },
@@ -83,6 +88,9 @@ export function StartView() {
       </View>
       <View
         accessibilityRole="tablist"
+        {...({
+          onKeyDown: tabListKeyHandler(selected, NAVIGATION_TABS.length, onItemTapped),
+        } as object)}
         style={[
           styles.navigation,
           { backgroundColor: theme.bottomNavBackground, paddingBottom: insets.bottom },
@@ -98,6 +106,9 @@ export function StartView() {
               accessibilityRole="tab"
               accessibilityLabel={text}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              focusable={Platform.OS === 'web' ? isSelected : undefined}
+              {...({ dataSet: { tabIndex: String(i) } } as object)}
               onPress={() => onItemTapped(i)}
               style={styles.item}
             >

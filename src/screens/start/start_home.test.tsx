@@ -32,7 +32,7 @@ const SAVED = [
 
 let site: FakeSite;
 
-async function start(saved?: unknown[]) {
+async function start(saved?: unknown[], categories: unknown[] = CATEGORIES) {
   Prefs.resetForTests();
   fakeStorage.clear();
   // Prefs keeps every value JSON-encoded, so a text is stored as a JSON string.
@@ -40,7 +40,7 @@ async function start(saved?: unknown[]) {
     fakeStorage.set(`prefs.${PrefKeys.sortedCategories}`, JSON.stringify(JSON.stringify(saved)));
   }
   await Prefs.init(keyValueStore);
-  globals.appConfig = Config.fromJson({ categories: CATEGORIES });
+  globals.appConfig = Config.fromJson({ categories });
   renderApp(<StartHomeView />);
   await settle();
 }
@@ -69,6 +69,17 @@ const selectedTab = () =>
 function openPanel() {
   fireEvent.press(screen.getByLabelText('Categorieën'));
   return screen.getByTestId('category-panel');
+}
+
+/** Runs `action` and lets the panel's slide finish. */
+function afterSlide(action: () => void) {
+  jest.useFakeTimers();
+  try {
+    action();
+    act(() => jest.advanceTimersByTime(1000));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** Every button of the panel by its name: close, entries and drag handles. */
@@ -178,10 +189,12 @@ describe('StartHomeView', () => {
   ])('tapping the entry %s shows the tab %s and closes the panel', async (entry, tab) => {
     await start(SAVED);
     openPanel();
-    fireEvent.press(within(screen.getByTestId('category-panel')).getByLabelText(entry));
+    afterSlide(() =>
+      fireEvent.press(within(screen.getByTestId('category-panel')).getByLabelText(entry)),
+    );
     await settle();
-    expect(screen.queryByTestId('category-panel')).toBeNull();
     expect(selectedTab()).toBe(tab);
+    expect(screen.queryByTestId('category-panel')).toBeNull();
   });
 
   it('loads a feed when its tab is first shown, and keeps the others', async () => {
@@ -250,7 +263,33 @@ describe('StartHomeView', () => {
     await start();
     const panel = openPanel();
     expect(respond(panel, 'onMoveShouldSetResponderCapture', touch([0, 0], [30, 4]))).toBe(true);
-    respond(panel, 'onResponderGrant', touch([30, 4], [30, 4]));
+    afterSlide(() => respond(panel, 'onResponderGrant', touch([30, 4], [30, 4])));
     expect(screen.queryByTestId('category-panel')).toBeNull();
   });
+
+  it('looks site titles up as keys but never reads them as translation syntax', async () => {
+    const titles = ['Settings', '$t(retry)', '{{lng}}', 'a $t(retry) b'];
+    await start(
+      undefined,
+      titles.map((title, i) => ({ id: i + 1, title, url: `${SITE}/${i}` })),
+    );
+    expect(tabLabels()).toEqual(['Instellingen', '$t(retry)', '{{lng}}', 'a $t(retry) b']);
+  });
+
+  it.each([5_000, 20_000])(
+    'draws only the tabs and panel rows on screen of %i categories',
+    async (count) => {
+      await start(
+        undefined,
+        Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `C${i}`, url: `${SITE}/c` })),
+      );
+      const drawnTabs = screen.getAllByRole('tab').length;
+      expect(drawnTabs).toBeGreaterThan(0);
+      expect(drawnTabs).toBeLessThan(100);
+      openPanel();
+      const rows = panelButtons().filter((name) => /^C\d+$/.test(name));
+      expect(rows.slice(0, 3)).toEqual(['C0', 'C1', 'C2']);
+      expect(rows.length).toBeLessThan(100);
+    },
+  );
 });

@@ -9,11 +9,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FeedView } from '@/feed/feed';
 import type { Category } from '@/model/category';
+import { translateSiteText } from '@/localization/i18n';
 import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { BRAND, openSansFamily } from '@/theme/theme_setter';
-import { TAB_TEXT_DARK, TAB_TEXT_LIGHT, TabBarContainer } from '@/ui/tab_bar_container';
+import { openSansFamily } from '@/theme/theme_setter';
+import { palette, pick, themed } from '@/theme/palette';
+import { usePanelState } from '@/ui/edge_panel';
+import { TabBarContainer } from '@/ui/tab_bar_container';
 import { useDevice } from '@/util/use_device';
 import { CategoryPanel } from '@/screens/start/category_panel';
 import {
@@ -21,9 +24,6 @@ import {
   onSort,
   saveSortedCategories,
 } from '@/screens/start/sorted_categories';
-
-const ROW_LIGHT = '#F5F5F5';
-const ROW_DARK = '#050B19';
 
 /** Text the page shows for a category without a title or an address. */
 const MISSING = 'null';
@@ -51,15 +51,15 @@ export function StartHomeView() {
   );
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [panelOpen, setPanelOpen] = useState(false);
+  const panel = usePanelState('categories');
 
   const selectTab = (i: number) => {
     setIndex(i);
     setVisited((seen) => (seen.has(i) ? seen : new Set(seen).add(i)));
   };
 
-  const openDrawer = () => setPanelOpen(true);
-  const closeDrawer = () => setPanelOpen(false);
+  const openDrawer = panel.show;
+  const closeDrawer = panel.hide;
 
   const sortEntries = (oldIndex: number, newIndex: number) => {
     const next = onSort(sortedCategories, oldIndex, newIndex);
@@ -77,10 +77,11 @@ export function StartHomeView() {
   };
 
   const tabTitle = (title: string | undefined) =>
-    title === undefined ? MISSING : title === '' ? '' : t(title);
+    title === undefined ? MISSING : title === '' ? '' : translateSiteText(t, title);
 
   const buildDrawer = () => (
     <CategoryPanel
+      open={panel.open}
       categories={sortedCategories}
       onSelect={jumpTo}
       onReorder={sortEntries}
@@ -93,7 +94,7 @@ export function StartHomeView() {
       <View
         style={[
           styles.tabRow,
-          { backgroundColor: theme.dark ? ROW_DARK : ROW_LIGHT, borderBottomColor: BRAND },
+          { backgroundColor: pick(themed.tabRow, theme.dark), borderBottomColor: palette.brand },
         ]}
       >
         <View style={styles.tabs}>
@@ -116,7 +117,7 @@ export function StartHomeView() {
           hitSlop={6}
           style={styles.open}
         >
-          <MaterialIcons name="add" size={28} color={theme.dark ? TAB_TEXT_DARK : TAB_TEXT_LIGHT} />
+          <MaterialIcons name="add" size={28} color={pick(themed.tabText, theme.dark)} />
         </Pressable>
       </View>
       <View style={styles.feeds}>
@@ -147,7 +148,7 @@ export function StartHomeView() {
   return (
     <View style={styles.page}>
       {bodyView()}
-      {panelOpen ? buildDrawer() : null}
+      {buildDrawer()}
     </View>
   );
 }

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
@@ -35,6 +41,8 @@ async function show(user?: User) {
 }
 
 const cover = () => screen.queryByTestId('members-only');
+const feedHidden = () =>
+  isHiddenFromAccessibility(screen.getByTestId('members-feed', { includeHiddenElements: true }));
 
 describe('VipView', () => {
   it.each([
@@ -43,6 +51,7 @@ describe('VipView', () => {
   ])('covers the feed while %s, and loads it all the same', async (_name, user) => {
     await show(user);
     expect(cover()).not.toBeNull();
+    expect(feedHidden()).toBe(true);
     expect(screen.getByText('Alleen voor leden')).toBeTruthy();
     expect(site.requests).toEqual([`${VIP}?page=1`]);
   });
@@ -50,10 +59,12 @@ describe('VipView', () => {
   it('opens the feed for a member with an id, and covers it again after a sign-out', async () => {
     const users = await show(new User({ id: 12, userName: 'lid' }));
     expect(cover()).toBeNull();
+    expect(feedHidden()).toBe(false);
     await act(async () => {
       users.add(new UpdateUserDataEvent(new User()));
     });
     expect(cover()).not.toBeNull();
+    expect(feedHidden()).toBe(true);
   });
 
   it('offers the login page in a bottom page, for now without a retry', async () => {

@@ -1,6 +1,8 @@
 // The members-only feed. Everybody may load it, but until a member with an id
-// is in the user data store the page is covered by an invitation to sign in.
-import React, { useState } from 'react';
+// is in the user data store the page is covered by an invitation to sign in;
+// the articles under the cover are out of reach of the keyboard and screen
+// readers until then.
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,14 +12,13 @@ import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { FeedView } from '@/feed/feed';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { pick, themed } from '@/theme/palette';
 import { BottomPage } from '@/ui/bottom_page';
 import { ButtonView } from '@/ui/button';
 import { ErrorScreen } from '@/ui/error_screen';
 import { HeaderTextView } from '@/ui/header_text_view';
+import { coveredProps, useInert } from '@/ui/use_inert';
 import { LockedAnimation } from '@/screens/vip/locked_animation';
-
-const COVER_LIGHT = '#F3F3F3';
-const COVER_DARK = '#1A1A1A';
 
 export function VipView() {
   const { t } = useTranslation();
@@ -25,14 +26,18 @@ export function VipView() {
   const [feedUrl] = useState(() => globals.appConfig.feeds?.vip);
   const user = useBlocState(useBloc(UserDataBloc)).user;
   const member = user?.id !== undefined;
+  const beneath = useRef<View>(null);
+  useInert(beneath, !member);
 
   return (
     <View style={styles.page}>
-      {feedUrl ? (
-        <FeedView url={feedUrl} />
-      ) : (
-        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />
-      )}
+      <View ref={beneath} style={styles.page} testID="members-feed" {...coveredProps(!member)}>
+        {feedUrl ? (
+          <FeedView url={feedUrl} />
+        ) : (
+          <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />
+        )}
+      </View>
       {member ? null : <MembersOnly />}
     </View>
   );
@@ -50,7 +55,7 @@ function MembersOnly() {
       style={[
         StyleSheet.absoluteFill,
         styles.cover,
-        { backgroundColor: theme.dark ? COVER_DARK : COVER_LIGHT },
+        { backgroundColor: pick(themed.membersCover, theme.dark) },
       ]}
     >
       <View style={styles.column}>

@@ -14,14 +14,23 @@ import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
 import { ImageStores } from '@/util/image_cache';
 import { CommentCount } from '@/card/comment_count';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { CardText } from '@/card/card_text';
 import { useCardCacheDays } from '@/card/use_card_cache_days';
+
+/**
+ * The category feed's address: the label is a site text, so it joins the
+ * address as one encoded component ("C# & F" → "C%23%20%26%20F").
+ */
+export function categoryFeedUrl(base: string, category: string): string {
+  return base + encodeURIComponent(category);
+}
 
 /** Opens the category's feed under the title "Categorie: <category>". */
 export function openCategoryPage(category: string): void {
   openDefaultPage({
     barTitle: 'Categorie: ' + category,
-    body: { kind: 'feed', url: (globals.appConfig.feeds?.category ?? '') + category },
+    body: { kind: 'feed', url: categoryFeedUrl(globals.appConfig.feeds?.category ?? '', category) },
   });
 }
 
@@ -55,6 +64,7 @@ export function CategoryLabel({
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
+      {...pressOnEnter(onPress)}
       hitSlop={6}
       style={({ pressed }) => [frame, pressed && styles.pressed]}
     >
@@ -74,6 +84,7 @@ export function CardLarge({ article }: { article: Article }) {
     // not nested in another accessible element.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [
         styles.card,
@@ -84,6 +95,7 @@ export function CardLarge({ article }: { article: Article }) {
       <View>
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           cacheStore={ImageStores.large(article.id)}
           staleDays={staleDays}
           placeholderAsset

@@ -10,6 +10,7 @@ import { CachedImage } from '@/ui/cached_image';
 import { ArticleUtil } from '@/util/article';
 import { ImageStores } from '@/util/image_cache';
 import { CommentCount } from '@/card/comment_count';
+import { pressOnEnter } from '@/card/press_on_enter';
 import { useCardCacheDays } from '@/card/use_card_cache_days';
 
 /** Extra space above the first card of a list. */
@@ -18,11 +19,13 @@ export const FIRST_CARD_SPACE = 12;
 export function CardSmall({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
   const staleDays = useCardCacheDays();
+  const open = () => ArticleUtil.openArticlePage(article);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={article.title}
-      onPress={() => ArticleUtil.openArticlePage(article)}
+      onPress={open}
+      {...pressOnEnter(open)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -32,6 +35,7 @@ export function CardSmall({ article, index }: { article: Article; index: number 
     >
       <CachedImage
         uri={article.thumbnailLarge}
+        alt={article.title}
         cacheStore={ImageStores.small(article.id)}
         staleDays={staleDays}
         placeholderAsset

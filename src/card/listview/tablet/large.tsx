@@ -19,7 +19,10 @@ const DEFAULT_ASPECT = 1.6;
 export function CardLargeTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
   const open = () => ArticleUtil.openArticlePage(article);
-  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
+  // The measured ratio belongs to the article it was measured for: a list
+  // row reused for another article starts from the default again.
+  const [measured, setMeasured] = useState<{ id: number; aspect: number } | null>(null);
+  const aspect = measured?.id === article.id ? measured.aspect : DEFAULT_ASPECT;
   const category = article.category;
   return (
     // The whole card opens the article; its title is the card's link for
@@ -27,6 +30,7 @@ export function CardLargeTablet({ article }: { article: Article }) {
     // not nested in another accessible element.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [
         styles.card,
@@ -38,9 +42,10 @@ export function CardLargeTablet({ article }: { article: Article }) {
         {/* Straight from the network: no store, box or icon of its own. */}
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           placeholder="none"
           placeholderAsset
-          onSize={(width, height) => setAspect(width / height)}
+          onSize={(width, height) => setMeasured({ id: article.id, aspect: width / height })}
           style={[styles.image, { aspectRatio: aspect }]}
         />
         {category ? (

@@ -22,6 +22,7 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
     // not nested in another accessible element.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [
         styles.card,
@@ -34,6 +35,7 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
         {/* Straight from the network: no store, box or icon of its own. */}
         <CachedImage
           uri={article.thumbnailLarge}
+          alt={article.title}
           placeholder="none"
           placeholderAsset
           contentFit="fill"

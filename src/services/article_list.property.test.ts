@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Article, PLACEHOLDER_THUMBNAIL } from '@/model/article';
+import { readResponse } from '@/services/webservice';
 
 const RUNS = { numRuns: 200 };
 const CONTENT_TYPES = [
@@ -13,7 +14,10 @@ const CONTENT_TYPES = [
 ];
 
 function parse(bytes: Uint8Array<ArrayBuffer>, contentType: string): Promise<Article[]> {
-  return Article.all().parse(new Response(bytes, { headers: { 'content-type': contentType } }));
+  return readResponse(
+    Article.all(),
+    new Response(bytes, { headers: { 'content-type': contentType } }),
+  );
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

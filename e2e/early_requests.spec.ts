@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures';
+import { SITE_URL } from './ports';
+
+// The page itself sends the app's first requests while the app's code is
+// still on its way; the app takes those answers instead of asking again,
+// judged by the same time limits.
+
+const CHECK = '/app/config.json';
+const PARAMS = '/rc/params';
+const isDocument = (path: string) =>
+  /^\/app\/config\.json\?version=[^&]+&platform=android$/.test(path);
+
+test('the page asks for the connection check, the remote values and the document before the code runs', async ({
+  page,
+  site,
+}) => {
+  // Without the app's code only the page's own script can ask.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const requests = await site.requests();
+      return [requests.includes(CHECK), requests.includes(PARAMS), requests.some(isDocument)];
+    })
+    .toEqual([true, true, true]);
+});
+
+test('a start asks for each of its first addresses once', async ({ page, site }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const requests = await site.requests();
+  expect([
+    requests.filter((path) => path === CHECK).length,
+    requests.filter((path) => path === PARAMS).length,
+    requests.filter(isDocument).length,
+  ]).toEqual([1, 1, 1]);
+});
+
+test('a start does not ask for the versioned document when the remote values name another address', async ({
+  page,
+  site,
+}) => {
+  const named = `${SITE_URL}/app/config.json?source=remote`;
+  await site.remoteConfig({ app_config_url: named });
+  // What an earlier run activated, as the app keeps it.
+  await page.addInitScript((url) => {
+    window.localStorage.setItem(
+      'remoteConfig.activated',
+      JSON.stringify({ app_config: '', app_config_url: url, system_live: true }),
+    );
+  }, named);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const requests = await site.requests();
+  expect(requests).toContain(CHECK);
+  expect(requests).toContain('/app/config.json?source=remote');
+  expect(requests.filter(isDocument)).toEqual([]);
+});
+
+test('a remote-configuration stand-in that hangs gives way to the configuration address', async ({
+  page,
+  site,
+}) => {
+  await site.fault({ match: PARAMS, delayMs: 55_000 });
+  await page.goto('/');
+  await expect(page.getByText('Laden...')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  expect((await site.requests()).some(isDocument)).toBe(true);
+});

@@ -1,0 +1,146 @@
+/**
+ * Generates the Android project with `expo prebuild` in a throw-away copy of the app and checks
+ * that every config plugin wrote what the native modules need (see android_checks.ts). The
+ * repository never gets an android/ folder; the copy is removed afterwards.
+ *
+ * The template is pinned: without --template, prebuild takes the one packed in the expo
+ * package, which belongs to the next SDK. Its tarball is fetched once with `npm pack` (from the
+ * npm cache when offline) and kept under node_modules/.cache.
+ *
+ * Run: npx tsx scripts/check_prebuild.ts
+ */
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import appConfig, { TEST_ADS_APP_IDS } from '../app.config';
+import { androidProblems, type AndroidExpectations } from './android_checks';
+
+const ROOT = path.resolve(__dirname, '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const CACHE = path.join(ROOT, 'node_modules', '.cache', 'brantel-prebuild');
+
+/** Folders that are not the app's sources (built output, dependencies, reports). */
+const SKIPPED = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  '.expo',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
+
+function templateTarball(): string {
+  const file = path.join(CACHE, `${TEMPLATE.replace('@', '-')}.tgz`);
+  if (!existsSync(file)) {
+    mkdirSync(CACHE, { recursive: true });
+    execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', CACHE, '--silent'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  return file;
+}
+
+function copyProject(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'brantel-prebuild-'));
+  cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(ROOT, source);
+      const top = relative.split(path.sep)[0] ?? '';
+      return !SKIPPED.has(top) && !top.startsWith('dist') && !relative.startsWith('bench/out');
+    },
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function read(file: string): string | undefined {
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
+function expectations(): AndroidExpectations {
+  const appJson = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+  const config = appConfig({
+    config: appJson.expo,
+    projectRoot: ROOT,
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+  const notifications = config.plugins?.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+  );
+  const options = (Array.isArray(notifications) ? notifications[1] : {}) as {
+    color?: string;
+    defaultChannel?: string;
+  };
+  const servicesFile = path.resolve(
+    ROOT,
+    config.android?.googleServicesFile ?? 'google-services.json',
+  );
+  return {
+    packageName: config.android?.package ?? '',
+    adsAppId: process.env.ADS_ANDROID_APP_ID?.trim() || TEST_ADS_APP_IDS.android,
+    notificationChannel: options.defaultChannel ?? '',
+    notificationColor: options.color ?? '',
+    servicesJson: readFileSync(servicesFile, 'utf8'),
+  };
+}
+
+function main(): void {
+  const expected = expectations();
+  const template = templateTarball();
+  const dir = copyProject();
+  try {
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+        '--clean',
+        '--template',
+        template,
+      ],
+      { cwd: dir, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    );
+    const android = path.join(dir, 'android');
+    const problems = androidProblems(
+      {
+        manifest: read(path.join(android, 'app/src/main/AndroidManifest.xml')) ?? '',
+        rootGradle: read(path.join(android, 'build.gradle')) ?? '',
+        appGradle: read(path.join(android, 'app/build.gradle')) ?? '',
+        colors: read(path.join(android, 'app/src/main/res/values/colors.xml')) ?? '',
+        servicesJson: read(path.join(android, 'app/google-services.json')),
+      },
+      expected,
+    );
+    if (problems.length > 0) {
+      console.error(`The generated Android project lacks what the native modules need:`);
+      for (const problem of problems) console.error(`  - ${problem}`);
+      process.exitCode = 1;
+      return;
+    }
+    console.log(
+      `Android project generated and checked: advertising id ${expected.adsAppId}, ` +
+        `google-services plugin, notification channel "${expected.notificationChannel}" and colour.`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main();

@@ -1,0 +1,50 @@
+// The app's named colours that do not change with the light or dark theme,
+// and the pairs that do but sit outside the theme's roles. Views take their
+// colours from here or from the theme, never as literals of their own.
+import { BRAND } from '@/theme/theme_setter';
+
+export const palette = {
+  brand: BRAND,
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The side panels and the pages that slide over the app. */
+  menuBackground: '#171720',
+  /** A row picked up in the category panel. */
+  menuRaised: '#23232E',
+  menuDivider: '#292929',
+  menuHandle: '#484E63',
+  drawerHeader: '#FFA200',
+  avatarEmpty: '#BDBDBD',
+  sheetBackground: '#20202C',
+  buttonCancel: '#20202C',
+  confirmGreen: '#2E9E44',
+  snackBar: '#323232',
+  progressTrack: '#C7C7C7',
+  /** Over the page beneath a side panel or a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  scrimLight: 'rgba(0, 0, 0, 0.3)',
+  dialogScrim: 'rgba(0, 0, 0, 0.5)',
+  pressedOnDark: 'rgba(255, 255, 255, 0.1)',
+  selectedOnDark: 'rgba(255, 255, 255, 0.06)',
+  padlockShackle: '#878C9E',
+  padlockKeyhole: '#141621',
+} as const;
+
+/** A colour of each theme. */
+export interface ThemedColor {
+  light: string;
+  dark: string;
+}
+
+export const themed = {
+  tabText: { light: '#484848', dark: '#D5DCF3' },
+  tabRow: { light: '#F5F5F5', dark: '#050B19' },
+  membersCover: { light: '#F3F3F3', dark: '#1A1A1A' },
+  drawerEntry: { light: '#A1A1A1', dark: '#ECECEC' },
+  drawerEntrySelected: { light: '#F1F1F1', dark: '#FBFBFB' },
+  drawerSubtitle: { light: '#696974', dark: '#E1E1E1' },
+} as const satisfies Record<string, ThemedColor>;
+
+export function pick(color: ThemedColor, dark: boolean): string {
+  return dark ? color.dark : color.light;
+}

@@ -1,0 +1,5 @@
+// On the phone a panel's open state is its owner's: Android's back button
+// reaches it through the panel itself.
+export function usePanelRoute(_name: string): { open: boolean; show(): void; hide(): void } | null {
+  return null;
+}
