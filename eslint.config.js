@@ -81,7 +81,8 @@ module.exports = defineConfig([
   {
     // The services sit on the models and the device ports, never on the
     // screens, stores or views above them. (The pure URL helper is the one
-    // leaf of src/util they use.) This block repeats the pure-module rule,
+    // leaf of src/util they use, and the stores' observable the one signal
+    // they raise.) This block repeats the pure-module rule,
     // as a later block's options replace an earlier one's.
     files: ['src/services/**'],
     rules: {
@@ -92,7 +93,7 @@ module.exports = defineConfig([
             NO_REACT_NATIVE,
             {
               regex:
-                '^(@/(?!(model|platform|services)/|util/url_helper$)|\\.\\./(?!(model|platform|services)/|util/url_helper$))',
+                '^(@/(?!(model|platform|services)/|util/url_helper$|bloc/observable$)|\\.\\./(?!(model|platform|services)/|util/url_helper$|bloc/observable$))',
               message: 'src/services imports only from src/model, src/platform and src/services.',
             },
           ],

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { changeLanguage } from 'i18next';
+
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Article, type ArticleFields, PLACEHOLDER_THUMBNAIL } from '@/model/article';
 import { Config } from '@/model/config';
+import { setLocale } from '@/localization/i18n';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
 import { CarouselCard } from '@/card/carousel/carousel';
@@ -97,7 +98,7 @@ describe.each(cards)('%s', (_name, make) => {
 
 describe('the comment count', () => {
   afterEach(async () => {
-    await changeLanguage('nl-NL');
+    await setLocale('nl-NL');
   });
 
   it.each`
@@ -107,7 +108,7 @@ describe('the comment count', () => {
     ${'en-US'} | ${12} | ${'12 comments'}
     ${'en-US'} | ${1}  | ${'1 comment'}
   `('$count in $locale is named "$label"', async ({ locale, count, label }) => {
-    await changeLanguage(locale);
+    await setLocale(locale);
     await show(<CardLarge article={article({ totalComments: count })} />);
     expect(screen.getByTestId('comment-count').props['aria-label']).toBe(label);
   });

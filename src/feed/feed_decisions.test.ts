@@ -53,7 +53,7 @@ describe('failureFlags', () => {
     // Decided on the kind, never on the words of the message.
     [
       'a failure whose text names a timeout',
-      LoadError.failure(new Error('gateway timeout')),
+      LoadError.network(new Error('gateway timeout')),
       { timeout: false, failed: true },
     ],
     ['an error that is no LoadError', new Error('timeout'), { timeout: false, failed: true }],

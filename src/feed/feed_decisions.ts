@@ -53,8 +53,8 @@ export function mayLoadMoreAt(feedType: FeedType, metrics: ScrollMetrics | undef
 }
 
 /** The kind of a failed load; anything that is not a LoadError counts as a plain failure. */
-export function failureKind(error: unknown): LoadError['kind'] {
-  return error instanceof LoadError ? error.kind : 'failure';
+export function failureKind(error: unknown): LoadError['kind'] | 'other' {
+  return error instanceof LoadError ? error.kind : 'other';
 }
 
 /** Which of the two failure flags a failed load sets. */
