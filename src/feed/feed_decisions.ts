@@ -52,7 +52,7 @@ export function mayLoadMoreAt(feedType: FeedType, metrics: ScrollMetrics | undef
   return feedType !== 'list' || isNearEnd(metrics);
 }
 
-/** The kind of a failed load; anything that is not a LoadError counts as a plain failure. */
+/** The kind of a failed load; "other" for anything that is not a LoadError. */
 export function failureKind(error: unknown): LoadError['kind'] | 'other' {
   return error instanceof LoadError ? error.kind : 'other';
 }
