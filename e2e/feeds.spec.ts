@@ -122,10 +122,7 @@ test('offers a retry bar when a further page fails, and the retry asks for it ag
 test('while a further page fails, scrolling asks that same page again, then goes on', async ({
   page,
   site,
-}, testInfo) => {
-  // The tablet's featured grid pages from its load footer, which asks once
-  // per end reached; there the retry bar asks again (the test above).
-  test.skip(testInfo.project.name !== 'phone', 'the list layout pages on scrolling');
+}) => {
   // The site is away for page 2 three times, then answers again.
   await site.fault({ match: '/api/feed/3?page=2', status: 503, times: 3 });
   const page2 = (requests: string[]) => requests.filter((r) => r === '/api/feed/3?page=2');

@@ -22,6 +22,7 @@ import {
   failureFlags,
   furtherPageToLoad,
   mayLoadMoreAt,
+  scrollPages,
 } from '@/feed/feed_decisions';
 import {
   type FeedLayout,
@@ -345,9 +346,8 @@ export class FeedController {
     // that must not skip the failed page the retry bar offers.
     const moved = this._scroll === undefined || this._scroll.offset !== metrics.offset;
     this._scroll = metrics;
-    // The featured grid's scrolling area does not drive paging; its load
-    // footer does.
-    if (moved && this._infiniteScroll && this.layout !== 'featuredGrid')
+    const failed = this._state.loadMoreError || this._state.loadMoreTimeout;
+    if (moved && this._infiniteScroll && scrollPages(this.layout, failed, metrics))
       void this.loadMoreArticles();
   };
 

@@ -6,6 +6,7 @@ import {
   failureFlags,
   furtherPageToLoad,
   mayLoadMoreAt,
+  scrollPages,
 } from '@/feed/feed_decisions';
 
 const ready: PagingState = {
@@ -43,6 +44,23 @@ describe('mayLoadMoreAt', () => {
     ['grid', at(4000), true],
   ])('%s with %j below: %s', (feedType, metrics, expected) => {
     expect(mayLoadMoreAt(feedType, metrics)).toBe(expected);
+  });
+});
+
+describe('scrollPages', () => {
+  const at = (remaining: number): ScrollMetrics => ({
+    contentHeight: 5000,
+    viewportHeight: 800,
+    offset: 5000 - 800 - remaining,
+  });
+  it.each<['list' | 'grid' | 'featuredGrid', boolean, number, boolean]>([
+    ['list', false, 4000, true],
+    ['grid', false, 4000, true],
+    ['featuredGrid', false, 0, false],
+    ['featuredGrid', true, 0, true],
+    ['featuredGrid', true, 301, false],
+  ])('%s, failed %s, %i px below: %s', (layout, failed, remaining, expected) => {
+    expect(scrollPages(layout, failed, at(remaining))).toBe(expected);
   });
 });
 

@@ -4,7 +4,7 @@
 
 import { LoadError } from '@/services/webservice';
 
-import type { FeedType } from '@/feed/feed_items';
+import type { FeedLayout, FeedType } from '@/feed/feed_items';
 
 /** A further page is asked for only when at most this much lies below the visible part. */
 export const LOAD_MORE_DISTANCE = 300;
@@ -50,6 +50,21 @@ export function furtherPageToLoad(state: PagingState, retry: boolean): number | 
 /** Whether scrolling (or the retry bar) may start a further page in this layout now. */
 export function mayLoadMoreAt(feedType: FeedType, metrics: ScrollMetrics | undefined): boolean {
   return feedType !== 'list' || isNearEnd(metrics);
+}
+
+/**
+ * Whether a scroll movement asks for a further page. The featured grid pages
+ * from its load footer, which reaches the end only once per page; after a
+ * failed page its scrolling near the end asks that page again, as the other
+ * layouts' scrolling does.
+ */
+export function scrollPages(
+  layout: FeedLayout,
+  loadMoreFailed: boolean,
+  metrics: ScrollMetrics,
+): boolean {
+  if (layout !== 'featuredGrid') return true;
+  return loadMoreFailed && isNearEnd(metrics);
 }
 
 /** The kind of a failed load; "other" for anything that is not a LoadError. */
