@@ -364,7 +364,11 @@ export function analyse(
   const find = (predicate: (r: TraceRequest) => boolean) => requests.find(predicate);
   const bundleRequest = find((r) => r.path.includes('/_expo/static/js/'));
   const firstSite = find((r) => !r.path.startsWith('[page]'));
-  const config = find((r) => r.path === '/app/config.json');
+  // The configuration document the app installs; the bare address is the connection check,
+  // whose body the app never reads (it ends when the app lets go of it).
+  const config =
+    find((r) => r.path.startsWith('/app/config.json?version=')) ??
+    find((r) => r.path === '/app/config.json');
   const feedPath = pathAndQuery(options.feedPage1);
   const feed = find((r) => r.path === feedPath);
   const milestones: Milestone[] = [
