@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SITE_URL } from './ports';
 
 const CATEGORIES = ['Nieuws', 'Video', 'Entertainment', 'Sport', 'Tech', 'Gaming', 'Opmerkelijk'];
 
@@ -126,4 +127,178 @@ test('the members-only page is covered for visitors', async ({ page, site }) => 
   await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
   await expect(page.getByText('De pagina kon niet worden geopend')).toBeVisible();
   expect(await site.requests()).toContain('/api/vip?page=1');
+});
+
+test.describe('the side panels are modal', () => {
+  const panels = [
+    {
+      name: 'the menu',
+      opener: 'Menu openen',
+      dialog: 'Menu',
+      role: 'menuitem' as const,
+      inside: 'Home',
+    },
+    {
+      name: 'the category panel',
+      opener: 'Categorieën',
+      dialog: 'Categorieën',
+      role: 'button' as const,
+      inside: 'Sport',
+    },
+  ];
+  for (const panel of panels) {
+    test(`${panel.name}: focus moves in, stays in, Escape and the back button close it`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      const opener = page.getByRole('button', { name: panel.opener, exact: true });
+      const dialog = page.getByRole('dialog', { name: panel.dialog });
+
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole(panel.role, { name: panel.inside, exact: true })).toBeVisible();
+      await expect
+        .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)))
+        .toBe(true);
+      // The page beneath is out of reach.
+      await expect(page.getByRole('button', { name: 'Zoeken' })).toHaveCount(0);
+      for (let i = 0; i < 25; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      }
+
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(opener).toBeFocused();
+
+      await opener.click();
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Zoeken' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('addresses', () => {
+  test('an unknown address shows a translated not-found view with a way home', async ({ page }) => {
+    await page.goto('/bestaat/niet');
+    await expect(page.getByText('Pagina niet gevonden')).toBeVisible();
+    await expect(page).toHaveTitle('Pagina niet gevonden · Brantel');
+    await page.getByRole('button', { name: 'Naar de voorpagina' }).click();
+    await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+    await expect(page).toHaveTitle('Brantel');
+  });
+
+  test('the page language and titles follow the screen and the locale', async ({ page }) => {
+    await openHome(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl-NL');
+    await page.getByRole('button', { name: 'Zoeken' }).click();
+    await expect(page).toHaveTitle('Zoeken · Brantel');
+    await page.goBack();
+    await expect(page).toHaveTitle('Brantel');
+  });
+
+  for (const [name, query, refused] of [
+    [
+      'a feed of the site',
+      (site: string) => `feedUrl=${encodeURIComponent(`${site}/api/vip`)}`,
+      false,
+    ],
+    [
+      'a feed of another origin',
+      () => `feedUrl=${encodeURIComponent('http://localhost:1/api/vip')}`,
+      true,
+    ],
+    ['a javascript page', () => `webUrl=${encodeURIComponent('javascript:alert(1)')}`, true],
+  ] as const) {
+    test(`/default with ${name}`, async ({ page, site }) => {
+      const siteUrl = SITE_URL;
+      await page.goto(`/default?barTitle=Test&${query(siteUrl)}`);
+      const error = page.getByText('De pagina kon niet worden geopend');
+      if (refused) {
+        await expect(error).toBeVisible();
+        expect((await site.requests()).some((r) => r.startsWith('/api/vip'))).toBe(false);
+      } else {
+        await expect
+          .poll(async () => (await site.requests()).includes('/api/vip?page=1'))
+          .toBe(true);
+        await expect(error).toHaveCount(0);
+      }
+    });
+  }
+
+  test('another site’s page shows its host in the bar', async ({ page }) => {
+    await page.goto(
+      `/default?barTitle=Over&webUrl=${encodeURIComponent('https://other.test:8080/x')}`,
+    );
+    await expect(page.getByRole('heading', { name: 'other.test:8080 · Over' })).toBeVisible();
+  });
+});
+
+test('5 000 categories: the strip and the panel open, and the first feed shows', async ({
+  page,
+  site,
+}) => {
+  const document = (await (await page.request.get(`${SITE_URL}/app/config.json`)).json()) as {
+    categories: { url: string }[];
+  };
+  const first = document.categories[0]!;
+  const categories = Array.from({ length: 5000 }, (_, i) => ({
+    ...first,
+    id: i + 1,
+    title: i === 0 ? 'Nieuws' : `Categorie ${i}`,
+  }));
+  await site.patchConfig({ categories });
+  await openHome(page);
+  await expect(page.getByRole('link').first()).toBeVisible();
+  expect(await page.getByRole('tab').count()).toBeLessThan(200);
+  await page.getByRole('button', { name: 'Categorieën' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Categorieën' });
+  await expect(dialog.getByRole('button', { name: 'Categorie 3', exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Categorie 3', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Categorie 3' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('the tab strips are tab lists the arrow keys move along', async ({ page }) => {
+  await openHome(page);
+  const categories = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Nieuws' }) });
+  await categories.getByRole('tab', { name: 'Nieuws' }).focus();
+  await page.keyboard.press('ArrowRight');
+  const second = categories.getByRole('tab', { name: CATEGORIES[1] });
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(second).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(categories.getByRole('tab', { name: CATEGORIES.at(-1) })).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(categories.getByRole('tab', { name: 'Nieuws' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  const navigation = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Trending' }) });
+  await navigation.getByRole('tab', { name: 'Home' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(navigation.getByRole('tab', { name: 'Trending' })).toBeFocused();
+  await expect(page.getByRole('tab', { name: 'Dag' })).toBeVisible();
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the page language and titles are English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await page.goto('/search');
+    await expect(page).toHaveTitle('Search · Brantel');
+  });
 });

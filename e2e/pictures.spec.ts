@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Site } from './fixtures';
+import { SITE_URL } from './ports';
 
 // The browser build keeps the site's pictures by the app's own rule (the
 // configured picture cache period, 7 days when absent), in its service
@@ -101,3 +102,29 @@ for (const { period, imageCacheDuration, askedAgain } of CASES) {
     }
   });
 }
+
+test('a picture that failed is not kept: once the site answers, the next start shows it', async ({
+  page,
+  site,
+  request,
+}) => {
+  await openHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await site.clearRequests();
+  await site.fault({ match: '/img/', status: 404 });
+  await page.reload();
+  const failed = page.getByTestId('image-error-icon');
+  await expect(failed.first()).toBeVisible();
+  const failedPictures = new Set(await picturesSettled(site));
+
+  const back = await request.delete(`${SITE_URL}/admin/faults`);
+  expect(back.ok()).toBe(true);
+  await site.clearRequests();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await expect
+    .poll(async () => (await picturesAsked(site)).filter((p) => failedPictures.has(p)).length)
+    .toBeGreaterThan(0);
+  await picturesSettled(site);
+  await expect(failed).toHaveCount(0);
+});

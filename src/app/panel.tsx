@@ -1,11 +1,21 @@
 // The route of an open side panel in the browser: a transparent screen over
-// the page, whose owner draws the panel. Elsewhere panels are no routes, so
-// an address that names one goes back to the page.
-import { Redirect } from 'expo-router';
-import React from 'react';
+// the page, whose owner draws the panel. An address that names a panel no
+// view opened (a reload, a link) goes back to the page; on the phone panels
+// are no routes at all.
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import React, { useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
+import { isClaimed } from '@/ui/panel_route';
+
 export default function PanelRoute() {
+  const { owner } = useLocalSearchParams<{ owner?: string }>();
+  const claimed = isClaimed(owner);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || claimed) return;
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [claimed]);
   if (Platform.OS !== 'web') return <Redirect href="/" />;
   return <View style={{ flex: 1 }} pointerEvents="none" />;
 }

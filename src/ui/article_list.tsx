@@ -1,10 +1,11 @@
 // The app's one list of articles, for the feeds and the search results: a
 // virtualised FlashList with pull-to-refresh and the near-end rule (a
 // movement that leaves less than 300 pixels below the visible part asks for
-// more; the feed's controller applies its own "at most 300" to the metrics). A refresh (a pull from the top, or one the owner starts) also tries
-// the list's failed pictures again. Tab goes through the cards in the order
-// on screen, and moving the focus to the end brings the next page, as
-// scrolling there does (the browser scrolls the focused card into view).
+// more; the feed's controller applies its own "at most 300" to the metrics).
+// A refresh (a pull from the top, or one the owner starts) also tries the
+// list's failed pictures again. Tab goes through the cards in the order on
+// screen, and moving the focus to the end brings the next page, as scrolling
+// there does (the browser scrolls the focused card into view).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';

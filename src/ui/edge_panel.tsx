@@ -174,20 +174,18 @@ function useModalFocus(open: boolean, panel: React.RefObject<View | null>): void
   }, [open, panel]);
 }
 
-/** Marks every branch of the page that does not hold `node` as inert; returns what it marked. */
+/**
+ * Marks every part of the page outside the one that holds `node` (the
+ * panel's layer, a child of the document's body) as inert; returns what it
+ * marked. The layer's own focus guards stay reachable.
+ */
 export function makeRestInert(node: HTMLElement): HTMLElement[] {
+  const layer = Array.from(document.body.children).find((child) => child.contains(node));
   const made: HTMLElement[] = [];
-  let current: HTMLElement | null = node;
-  while (current && current !== document.body) {
-    const parent: HTMLElement | null = current.parentElement;
-    if (!parent) break;
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling === current || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.hasAttribute('inert')) continue;
-      sibling.setAttribute('inert', '');
-      made.push(sibling);
-    }
-    current = parent;
+  for (const child of Array.from(document.body.children)) {
+    if (child === layer || !(child instanceof HTMLElement) || child.hasAttribute('inert')) continue;
+    child.setAttribute('inert', '');
+    made.push(child);
   }
   return made;
 }

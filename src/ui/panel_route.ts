@@ -3,3 +3,8 @@
 export function usePanelRoute(_name: string): { open: boolean; show(): void; hide(): void } | null {
   return null;
 }
+
+/** No panel is a route on the phone. */
+export function isClaimed(_owner: string | undefined): boolean {
+  return false;
+}

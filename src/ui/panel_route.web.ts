@@ -6,21 +6,34 @@
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useState } from 'react';
 
-import type { usePanelRoute as NativePanelRoute } from '@/ui/panel_route';
+import type {
+  isClaimed as NativeIsClaimed,
+  usePanelRoute as NativePanelRoute,
+} from '@/ui/panel_route';
 
 export const PANEL_PATH = '/panel';
 
 let owners = 0;
+/** Panels opened in this page load; an address that names another (a reload) opens none. */
+const opened = new Set<string>();
+
+/** Whether a view of this page load opened the panel the route names. */
+export function isClaimed(owner: string | undefined): boolean {
+  return owner !== undefined && opened.has(owner);
+}
 
 export function usePanelRoute(name: string): { open: boolean; show(): void; hide(): void } {
   const [owner] = useState(() => String((owners += 1)));
   const pathname = usePathname();
   const params = useGlobalSearchParams<{ name?: string; owner?: string }>();
-  const open = pathname === PANEL_PATH && params.name === name && params.owner === owner;
+  const open =
+    pathname === PANEL_PATH && params.name === name && params.owner === owner && isClaimed(owner);
   return {
     open,
     show: () => {
-      if (!open) router.push({ pathname: PANEL_PATH, params: { name, owner } });
+      if (open) return;
+      opened.add(owner);
+      router.push({ pathname: PANEL_PATH, params: { name, owner } });
     },
     hide: () => {
       if (!open) return;
@@ -31,3 +44,4 @@ export function usePanelRoute(name: string): { open: boolean; show(): void; hide
 }
 
 usePanelRoute satisfies typeof NativePanelRoute;
+isClaimed satisfies typeof NativeIsClaimed;

@@ -16,12 +16,11 @@ import { ConsentUtil } from '@/startup/consent_util';
 import { tr } from '@/localization/i18n';
 import { Config, type MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
-import { configUrl } from '@/services/settings';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { DeviceHelper } from '@/util/device';
 import { UrlHelper } from '@/util/url_helper';
 import { clearPrefetched } from '@/services/prefetch';
-import { getWithTimeout } from '@/screens/home/home_requests';
+import { checkConnection, configDocumentUrl, getWithTimeout } from '@/screens/home/home_requests';
 import {
   configAddress,
   configAnswerStatus,
@@ -104,16 +103,8 @@ export class HomeController {
   }
 
   /** True only when the configuration address answers 200 within 3 seconds. */
-  async checkInternetConnection(): Promise<boolean> {
-    try {
-      return await getWithTimeout(configUrl, CONNECTION_CHECK_TIMEOUT_MS, async (response) => {
-        // Only the status counts; the body is not needed.
-        response.body?.cancel().catch(() => undefined);
-        return response.status === 200;
-      });
-    } catch {
-      return false;
-    }
+  checkInternetConnection(): Promise<boolean> {
+    return checkConnection(CONNECTION_CHECK_TIMEOUT_MS);
   }
 
   /** Back to the loading view and load again; the connection check is not repeated. */
@@ -231,7 +222,7 @@ export class HomeController {
       return inline;
     }
 
-    const url = configAddress(rc?.getString('app_config_url') ?? '', configUrl, version);
+    const url = configAddress(rc?.getString('app_config_url') ?? '', configDocumentUrl(version));
     try {
       const answer = await getWithTimeout(
         url,
