@@ -11,7 +11,7 @@ export const STORAGE_NOTICE_MS = 8_000;
 
 export function StorageNotice() {
   const refused = useSyncExternalStore(
-    storageRefused.subscribe,
+    (onChange) => storageRefused.subscribe(onChange),
     () => storageRefused.state,
     () => storageRefused.state,
   );
