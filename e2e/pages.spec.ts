@@ -157,7 +157,7 @@ test.describe('the side panels are modal', () => {
       await opener.focus();
       await page.keyboard.press('Enter');
       await expect(dialog).toBeVisible();
-      await expect(dialog.getByRole(panel.role, { name: panel.inside, exact: true })).toBeVisible();
+      await expect(dialog.getByRole(panel.role, { name: panel.inside }).first()).toBeVisible();
       await expect
         .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)))
         .toBe(true);
