@@ -213,7 +213,9 @@ export function CachedImage({
           // A new element for each attempt, so the browser asks again.
           key={current?.attempt ?? 0}
           testID="cached-image"
-          alt={alt}
+          // In the browser expo-image writes the alternative text only from
+          // the accessibility label.
+          accessibilityLabel={alt}
           source={cacheKey ? { uri, cacheKey } : { uri }}
           cachePolicy="memory-disk"
           recyclingKey={cacheKey ?? uri}
