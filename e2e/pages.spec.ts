@@ -124,6 +124,15 @@ test('trending: four period tabs, each asking for its first page only', async ({
 test('the members-only page is covered for visitors', async ({ page, site }) => {
   await page.goto('/vip');
   await expect(page.getByText('Alleen voor leden')).toBeVisible();
+  // The articles under the cover are out of reach of the keyboard and screen readers.
+  await expect.poll(async () => (await site.requests()).includes('/api/vip?page=1')).toBe(true);
+  await expect(page.getByRole('link')).toHaveCount(0);
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="members-feed"]')),
+    ).toBeNull();
+  }
   await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
   await expect(page.getByText('De pagina kon niet worden geopend')).toBeVisible();
   expect(await site.requests()).toContain('/api/vip?page=1');
