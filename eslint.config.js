@@ -80,10 +80,10 @@ module.exports = defineConfig([
   },
   {
     // The services sit on the models and the device ports, never on the
-    // screens, stores or views above them. (The pure URL helper is the one
-    // leaf of src/util they use, and the stores' observable the one signal
-    // they raise.) This block repeats the pure-module rule,
-    // as a later block's options replace an earlier one's.
+    // screens, stores or views above them. Two pure leaves below everything
+    // are allowed as well: the URL helper and the one observable the stores
+    // are built on. This block repeats the pure-module rule, as a later
+    // block's options replace an earlier one's.
     files: ['src/services/**'],
     rules: {
       'no-restricted-imports': [
@@ -93,8 +93,9 @@ module.exports = defineConfig([
             NO_REACT_NATIVE,
             {
               regex:
-                '^(@/(?!(model|platform|services)/|util/url_helper$|bloc/observable$)|\\.\\./(?!(model|platform|services)/|util/url_helper$|bloc/observable$))',
-              message: 'src/services imports only from src/model, src/platform and src/services.',
+                '^(@/|\\.\\./)(?!(model|platform|services)/|util/url_helper$|bloc/observable$)',
+              message:
+                'src/services imports only from src/model, src/platform, src/services, the URL helper and the observable.',
             },
           ],
         },

@@ -151,8 +151,9 @@ export function readRun(lhr: Lhr): LighthouseRun {
     longCacheTtl: lhr.audits['uses-long-cache-ttl']?.score ?? null,
     uncompressed: urls(lhr, 'uses-text-compression'),
     shortCache: urls(lhr, 'uses-long-cache-ttl'),
-    consoleErrors: (lhr.audits['errors-in-console']?.details?.items ?? []).map((item) =>
-      String(item.description ?? item.url ?? '').slice(0, 160),
+    consoleErrors: (lhr.audits['errors-in-console']?.details?.items ?? []).map(
+      (item) =>
+        `${String(item.description ?? '').slice(0, 120)}${typeof item.url === 'string' && item.url ? ` (${item.url})` : ''}`,
     ),
   };
 }

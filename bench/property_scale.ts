@@ -1,5 +1,6 @@
 // Property checks at scale: for each parser of outside input (the
-// configuration document, the article list, the member record), generate at
+// configuration document, the article list, the member record, the news
+// article document), generate at
 // least 100 000 documents with fast-check and count
 //   - crashes: anything thrown other than the parser's own typed rejection
 //     (for the article list, which never throws, anything thrown at all);
@@ -8,6 +9,11 @@
 //   - rejected valid documents: a well-formed document refused.
 // Documents come in three mixes: valid, valid with one wrong-typed value, and
 // noisy (arbitrary JSON under the known keys, and arbitrary JSON values).
+// The news article document is read leniently: a wrong-typed value must be
+// left out of the record, and only a list element that is not an object fails
+// the parse. So its "one wrong type" mix puts a non-object into one list, and
+// in every mix a wrong-typed value that reaches the record counts as a wrong
+// type accepted, a readable value missing from it as a valid value refused.
 //
 // Run: npx tsx bench/property_scale.ts [--docs N] [--seed S] [--json]
 // (`npm run bench` runs it in a process of its own and keeps its output).
@@ -18,6 +24,7 @@ import * as fc from 'fast-check';
 
 import { Article } from '../src/model/article';
 import { Config, InvalidConfigError } from '../src/model/config';
+import { InvalidNewsArticleError, NewsArticle } from '../src/model/news_article';
 import { User } from '../src/model/user';
 
 type Kind = 'text' | 'bool' | 'int' | 'array' | { object: Shape } | { list: Shape };
@@ -111,6 +118,53 @@ const USER: Shape = {
   ...all(text, 'avatar', 'location', 'theme'),
   ...all(bool, 'isAdmin', 'isRedactie', 'isGold', 'darkTheme'),
 };
+
+// The news article document and its records.
+const EMBED: Shape = {
+  id: int,
+  ...all(text, 'type', 'provider', 'url', 'title', 'description', 'code'),
+  ...all(int, 'width', 'height', 'imageWidth', 'imageHeight', 'totalComments'),
+};
+const NEWS_ARTICLE: Shape = {
+  ...all(int, 'id', 'timestamp'),
+  ...all(text, 'postDate', 'url', 'title', 'category', 'description', 'descriptionHtml', 'image'),
+  tags: { kind: { list: all(text, 'tag', 'slug') } },
+  media: {
+    kind: {
+      list: {
+        images: {
+          kind: {
+            list: {
+              ...all(int, 'id', 'width', 'height'),
+              ...all(text, 'url', 'title', 'description'),
+              mediaVoting: bool,
+              totalComments: int,
+              allowComments: bool,
+              credits: text,
+              votes: object(all(int, 'up', 'down', 'tally')),
+            },
+          },
+        },
+        videos: {
+          kind: {
+            list: { id: int, ...all(text, 'url', 'title', 'description', 'poster', 'credits') },
+          },
+        },
+        embeds: { kind: { list: EMBED } },
+        textBlocks: { kind: { list: all(text, 'text', 'textHtml') } },
+        embedCodes: { kind: { list: { id: int, ...all(text, 'title', 'description', 'code') } } },
+        mediaVoting: bool,
+      },
+    },
+  },
+  views: int,
+  author: object(all(text, 'name', 'avatar')),
+  totalComments: int,
+  allowComments: bool,
+  error: text,
+};
+/** Keys the article parser reads for their type and does not keep (those of an embed). */
+const NOT_KEPT = new Set(['width', 'height']);
 
 const anyJson = fc.jsonValue({ maxDepth: 2 });
 const integer = fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constant(-0));
@@ -210,7 +264,8 @@ function mutatedOf(valid: fc.Arbitrary<Record<string, unknown>>, shape: Shape) {
     );
 }
 
-type Outcome = 'accepted' | 'rejected' | 'crashed';
+/** "leaked": a wrong-typed value that the parser took into its record. */
+type Outcome = 'accepted' | 'rejected' | 'crashed' | 'leaked';
 
 interface Parser {
   name: string;
@@ -245,6 +300,76 @@ const brokenList = fc
     list.splice(at % (list.length + 1), 0, broken);
     return { items: list };
   });
+
+function fits(kind: Kind, value: unknown): boolean {
+  if (kind === 'text') return typeof value === 'string';
+  if (kind === 'bool') return typeof value === 'boolean';
+  if (kind === 'int') return Number.isSafeInteger(value);
+  if (kind === 'array' || 'list' in kind) return Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** How a parsed article record holds the input: every readable value kept, every other left out. */
+function heldAs(shape: Shape, input: Record<string, unknown>, record: object): Outcome {
+  let outcome: Outcome = 'accepted';
+  for (const [key, field] of Object.entries(shape)) {
+    if (shape === EMBED && NOT_KEPT.has(key)) continue;
+    const value = input[key];
+    const held = (record as Record<string, unknown>)[key];
+    if (!fits(field.kind, value)) {
+      if (held !== undefined) return 'leaked';
+      continue;
+    }
+    let inner: Outcome = 'accepted';
+    if (typeof field.kind === 'string') inner = Object.is(held, value) ? 'accepted' : 'rejected';
+    else if (held === undefined) inner = 'rejected';
+    else if ('object' in field.kind)
+      inner = heldAs(field.kind.object, value as Record<string, unknown>, held as object);
+    else {
+      const items = value as Record<string, unknown>[];
+      const records = held as object[];
+      // A list with an element that is not an object must have failed the parse.
+      if (items.some((item) => !fits({ object: {} }, item))) return 'leaked';
+      if (records.length !== items.length) return 'rejected';
+      for (let i = 0; i < items.length && inner !== 'leaked'; i++) {
+        const one = heldAs(field.kind.list, items[i]!, records[i]!);
+        if (one !== 'accepted') inner = one;
+      }
+    }
+    if (inner === 'leaked') return 'leaked';
+    if (inner === 'rejected') outcome = 'rejected';
+  }
+  return outcome;
+}
+
+function articleOutcome(input: unknown): Outcome {
+  let record: NewsArticle;
+  try {
+    record = NewsArticle.fromJson(input);
+  } catch (error) {
+    return error instanceof InvalidNewsArticleError ? 'rejected' : 'crashed';
+  }
+  return heldAs(NEWS_ARTICLE, input as Record<string, unknown>, record);
+}
+
+/** A valid article document with one list element replaced by a value that is not an object. */
+const brokenArticle = documentOf(NEWS_ARTICLE)
+  .map((doc) => ({
+    doc,
+    targets: targetsOf(NEWS_ARTICLE, doc).filter(
+      (target) => typeof target.path[target.path.length - 1] === 'number',
+    ),
+  }))
+  .filter(({ targets }) => targets.length > 0)
+  .chain(({ doc, targets }) =>
+    fc.constantFrom(...targets).chain((target) =>
+      fc.oneof(wrongValueFor(target.kind), fc.constant(null)).map((value) => {
+        const broken = structuredClone(doc);
+        setAt(broken, target.path, value);
+        return broken;
+      }),
+    ),
+  );
 
 const PARSERS: Parser[] = [
   {
@@ -283,6 +408,13 @@ const PARSERS: Parser[] = [
         () => User.fromJson(input),
         (error) => error instanceof TypeError && error.message.startsWith('user: '),
       ),
+  },
+  {
+    name: 'news article (NewsArticle.fromJson)',
+    valid: documentOf(NEWS_ARTICLE),
+    mutated: brokenArticle,
+    noisy: fc.oneof(fc.jsonValue(), documentOf(NEWS_ARTICLE, true)),
+    run: articleOutcome,
   },
 ];
 
@@ -347,10 +479,12 @@ export function runPropertyScale(perMix: number, seed: number): PropertyScaleRes
         row.documents++;
         row[mix]++;
         if (outcome === 'crashed') row.crashes++;
-        if (mix === 'mutated' && outcome === 'accepted') row.silentWrongType++;
+        if (outcome === 'leaked' || (mix === 'mutated' && outcome === 'accepted'))
+          row.silentWrongType++;
         if (mix === 'valid' && outcome !== 'accepted') row.validRejected++;
         const wrong =
           outcome === 'crashed' ||
+          outcome === 'leaked' ||
           (mix === 'mutated' && outcome === 'accepted') ||
           (mix === 'valid' && outcome !== 'accepted');
         if (wrong && row.examples.length < 3) row.examples.push(`${mix}: ${short(input)}`);

@@ -160,7 +160,7 @@ export function renderTraces(traces: TraceResult[]): string[] {
     out.push(
       `Bundle: ${fmt(t.bundle.bytes / 1e6, 2)} MB, compiled in ${fmt(t.bundle.compileMs, 0)} ms and evaluated in one task of ${fmt(t.bundle.evaluateMs, 0)} ms. ` +
         `Long tasks before the title: ${t.longTasks.map((l) => `${fmt(l.ms, 0)} ms at ${fmt(l.at, 0)}`).join(', ') || 'none'}. ` +
-        `Font files: ${t.fonts.map((f) => `${f.file.replace(/\.[0-9a-f]{32}/, '')} ×${f.requests}`).join(', ') || 'none'}.`,
+        `Font files: ${t.fonts.map((f) => `${f.file.replace(/\.[0-9a-f]{32}/, '')} ×${f.requests} (${f.byWorker} by the worker, ${f.fromNetwork} from the server)`).join(', ') || 'none'}.`,
     );
     out.push('');
     out.push(
@@ -203,12 +203,13 @@ export function renderTraces(traces: TraceResult[]): string[] {
     out.push('');
     out.push(
       table(
-        ['request', 'sent', 'answered', 'end'],
+        ['request', 'sent', 'answered', 'end', 'from'],
         t.requests.map((r) => [
-          `\`${r.path.length > 90 ? r.path.slice(0, 44) + '…' + r.path.slice(-44) : r.path}\``,
+          `${r.byWorker ? '[worker] ' : ''}\`${r.path.length > 90 ? r.path.slice(0, 44) + '…' + r.path.slice(-44) : r.path}\``,
           fmt(r.sent, 0),
           fmt(r.answered, 0),
           fmt(r.end, 0),
+          r.from,
         ]),
       ),
     );

@@ -187,6 +187,17 @@ async function ensureBuild(
       sources.root,
     );
   }
+  // The step after the export that writes the first requests' addresses into the page, as
+  // scripts/export_web.ts does, for commits that have it.
+  if (existsSync(path.join(sources.root, 'scripts', 'early_requests.ts'))) {
+    await run(
+      'npx',
+      ['tsx', 'scripts/early_requests.ts', DIST_DIR],
+      { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
+      path.join(OUT_DIR, 'early_requests.log'),
+      sources.root,
+    );
+  }
   const stamp: BuildStamp = { siteUrl, source: sources.source, builtAt: new Date().toISOString() };
   await writeFile(stampFile, JSON.stringify(stamp, null, 2));
   log(`build: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);

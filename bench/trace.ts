@@ -50,6 +50,10 @@ export interface Stretch {
 
 export interface TraceRequest {
   path: string;
+  /** the thread that asked: the page's main thread, or another (a worker) */
+  byWorker: boolean;
+  /** where the answer came from: the server, the HTTP cache, or the service worker */
+  from: 'network' | 'cache' | 'service worker';
   sent: number;
   answered: number;
   end: number;
@@ -60,7 +64,7 @@ export interface TraceResult {
   milestones: Milestone[];
   stretches: Stretch[];
   requests: TraceRequest[];
-  fonts: { file: string; requests: number }[];
+  fonts: { file: string; requests: number; byWorker: number; fromNetwork: number }[];
   /** the bundle's evaluation as one task, and the compile before it (ms) */
   bundle: { bytes: number; compileMs: number; evaluateMs: number };
   /** self time by where the code lives, over the whole start (ms) */
@@ -316,7 +320,13 @@ export function analyse(
       return ms(timing.requestTime * 1e6 + timing.receiveHeadersEnd * 1000);
     return ms(response?.ts);
   };
-  const requests: TraceRequest[] = sends.map((e) => {
+  const answerSource = (response: TraceEvent | undefined): TraceRequest['from'] => {
+    const data = response?.args?.data ?? {};
+    if (data.fromServiceWorker === true) return 'service worker';
+    if (data.fromCache === true) return 'cache';
+    return 'network';
+  };
+  const requests: (TraceRequest & { thread: string })[] = sends.map((e) => {
     const data = e.args?.data ?? {};
     const url = String(data.url);
     const id = String(data.requestId);
@@ -327,8 +337,12 @@ export function analyse(
     );
     return {
       path: `${u.origin === options.siteOrigin ? '' : '[page] '}${u.pathname}${u.search}`,
+      byWorker: false,
+      from: answerSource(responses.get(id)),
+      thread: `${e.pid}:${e.tid}`,
       sent: ms(e.ts),
-      answered: answeredAt(responses.get(id)),
+      // The document's timing is the browser's own, on another base: never before the request.
+      answered: Math.max(answeredAt(responses.get(id)), ms(e.ts)),
       // finishTime is in seconds on the same clock as ts (µs)
       end: finishTime * 1e6 >= e.ts ? ms(finishTime * 1e6) : ms(finish?.ts),
     };
@@ -346,6 +360,12 @@ export function analyse(
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
     .sort((a, b) => a.ts - b.ts);
   const tasks = thread.filter((e) => e.name === 'RunTask');
+  // The page's own loads are logged on its main thread, the document's by the browser; any
+  // other thread in the page's process is a worker's.
+  for (const r of requests) {
+    const [pid] = r.thread.split(':');
+    r.byWorker = pid === String(main.pid) && r.thread !== `${main.pid}:${main.tid}`;
+  }
   const compileOfBundle = thread.filter(
     (e) => COMPILE.has(e.name) && String(e.args?.data?.url ?? '') === bundleUrl,
   );
@@ -353,7 +373,11 @@ export function analyse(
   const find = (predicate: (r: TraceRequest) => boolean) => requests.find(predicate);
   const bundleRequest = find((r) => r.path.includes('/_expo/static/js/'));
   const firstSite = find((r) => !r.path.startsWith('[page]'));
-  const config = find((r) => r.path === '/app/config.json');
+  // The configuration document the app installs; the bare address is the connection check,
+  // whose body the app never reads (it ends when the app lets go of it).
+  const config =
+    find((r) => r.path.startsWith('/app/config.json?version=')) ??
+    find((r) => r.path === '/app/config.json');
   const feedPath = pathAndQuery(options.feedPage1);
   const feed = find((r) => r.path === feedPath);
   const milestones: Milestone[] = [
@@ -427,11 +451,15 @@ export function analyse(
     functions.set(key, entry);
   }
 
-  const fonts = new Map<string, number>();
+  const fonts = new Map<string, { requests: number; byWorker: number; fromNetwork: number }>();
   for (const r of requests) {
-    if (!/\.(ttf|otf|woff2?)$/.test(r.path)) continue;
+    if (!/\.(ttf|otf|woff2?)$/.test(r.path) || r.path.includes('roboto')) continue;
     const file = r.path.split('/').pop() ?? r.path;
-    fonts.set(file, (fonts.get(file) ?? 0) + 1);
+    const entry = fonts.get(file) ?? { requests: 0, byWorker: 0, fromNetwork: 0 };
+    if (r.from === 'network') entry.fromNetwork += 1;
+    entry.requests += 1;
+    if (r.byWorker) entry.byWorker += 1;
+    fonts.set(file, entry);
   }
 
   const bundleBytes = bundleUrl
@@ -448,8 +476,10 @@ export function analyse(
     latencyMs: options.latencyMs,
     milestones,
     stretches,
-    requests: requests.filter((r) => r.sent <= options.visibleAt),
-    fonts: [...fonts].map(([file, count]) => ({ file, requests: count })),
+    requests: requests
+      .filter((r) => r.sent <= options.visibleAt)
+      .map(({ thread: _thread, ...r }) => r),
+    fonts: [...fonts].map(([file, count]) => ({ file, ...count })),
     bundle: {
       bytes: bundleBytes,
       compileMs: compileOfBundle.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000,

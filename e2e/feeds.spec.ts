@@ -145,15 +145,53 @@ test('while a further page fails, scrolling asks that same page again, then goes
   expect(requests.filter((r) => /\/api\/feed\/3\?page=([4-9]|\d\d)/.test(r))).toEqual([]);
 });
 
-test('reloads page 1 on a pull from the top', async ({ page, site }) => {
+/** Pulls the visible feed down from its top with the mouse, once the last pull's header has closed. */
+async function pullFromTop(page: Page): Promise<void> {
+  const header = feed(page)
+    .locator('xpath=ancestor::*[@data-testid="pull-to-refresh"][1]')
+    .getByTestId('pull-to-refresh-header');
+  await expect
+    .poll(() => header.evaluate((element) => getComputedStyle(element).opacity))
+    .toBe('0');
   const box = await feed(page).boundingBox();
   if (!box) throw new Error('no feed');
-  await site.clearRequests();
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
+}
+
+test('reloads page 1 on a pull from the top', async ({ page, site }) => {
+  await site.clearRequests();
+  await pullFromTop(page);
   await expect.poll(async () => (await site.requests()).includes('/api/feed/3?page=1')).toBe(true);
+});
+
+test('a pull from the top tries the pictures that failed again', async ({ page, site }) => {
+  const errorIcons = feed(page).locator('[data-testid="image-error-icon"]');
+  const pictures = feed(page).locator('img');
+  // The pictures fail while the site is away, and come back with it.
+  await site.fault({ match: '/img/', status: 404 });
+  await pullFromTop(page);
+  await expect.poll(() => errorIcons.count()).toBeGreaterThan(2);
+  await site.reset();
+  await pullFromTop(page);
+  await expect(errorIcons).toHaveCount(0);
+  await expect.poll(() => pictures.count()).toBeGreaterThan(2);
+});
+
+test('a search keyword reaches the site as one query component', async ({ page, site }) => {
+  await page.getByRole('button', { name: 'Zoeken' }).first().click();
+  const field = page.getByRole('textbox', { name: 'Zoekwoorden invoeren' });
+  for (const [keyword, sent] of [
+    ['R&B', 'R%26B'],
+    ['#tag', '%23tag'],
+    ['100%', '100%25'],
+  ] as const) {
+    await field.fill(keyword);
+    await field.press('Enter');
+    await expect.poll(() => site.requests()).toContain(`/api/search?keyword=${sent}`);
+  }
 });

@@ -82,6 +82,17 @@ test('the arrow keys turn a focused slider, and the focus goes along', async ({ 
   expect((await focused(page)).inSlider).toBe(false);
 });
 
+test('every page of the featured slider is there for a screen reader', async ({ page }) => {
+  const reply = await page.request.get(`${SITE_URL}/api/featured`);
+  const { items } = (await reply.json()) as { items: { title: string }[] };
+  // More pages than the slider draws at a time (the shown one and two on each side).
+  expect(items.length).toBeGreaterThan(5);
+  const slider = page.getByTestId('slider').first();
+  for (const { title } of items) {
+    await expect(slider.getByRole('link', { name: title, exact: true }).first()).toBeAttached();
+  }
+});
+
 test('Tab through the feed brings page 2, and reaches its cards', async ({ page, site }) => {
   const reply = await page.request.get(`${SITE_URL}/api/feed/3?page=2`);
   const { items } = (await reply.json()) as { items: { title: string }[] };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Site } from './fixtures';
+import { SITE_URL } from './ports';
 
 // The browser build keeps the site's pictures by the app's own rule (the
 // configured picture cache period, 7 days when absent), in its service
@@ -30,8 +31,8 @@ async function openHome(page: Page): Promise<void> {
   await expect.poll(() => picturesShown(page)).toBeGreaterThan(2);
 }
 
-/** Down by `steps` wheel turns over the feed, then back to the top. */
-async function scrollDownAndBack(page: Page, steps: number): Promise<void> {
+/** Down by `steps` wheel turns over the feed. */
+async function scrollDown(page: Page, steps: number): Promise<void> {
   const box = await page.getByLabel('feed', { exact: true }).first().boundingBox();
   if (!box) throw new Error('no feed on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -39,6 +40,11 @@ async function scrollDownAndBack(page: Page, steps: number): Promise<void> {
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(250);
   }
+}
+
+/** Down by `steps` wheel turns over the feed, then back to the top. */
+async function scrollDownAndBack(page: Page, steps: number): Promise<void> {
+  await scrollDown(page, steps);
   for (let i = 0; i < steps + 4; i += 1) {
     await page.mouse.wheel(0, -700);
     await page.waitForTimeout(150);
@@ -101,3 +107,34 @@ for (const { period, imageCacheDuration, askedAgain } of CASES) {
     }
   });
 }
+
+test('a picture that failed is not kept: once the site answers, the next start shows it', async ({
+  page,
+  site,
+  request,
+}) => {
+  await openHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await site.clearRequests();
+  await site.fault({ match: '/img/', status: 404 });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  // Further down than the first visit went: pictures the worker has not kept.
+  await scrollDown(page, 4);
+  const failed = page.getByTestId('image-error-icon');
+  await expect(failed.first()).toBeVisible();
+  const failedPictures = new Set(await picturesSettled(site));
+  expect(failedPictures.size).toBeGreaterThan(0);
+
+  const back = await request.delete(`${SITE_URL}/admin/faults`);
+  expect(back.ok()).toBe(true);
+  await site.clearRequests();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await scrollDown(page, 4);
+  await expect
+    .poll(async () => (await picturesAsked(site)).filter((p) => failedPictures.has(p)).length)
+    .toBeGreaterThan(0);
+  await picturesSettled(site);
+  await expect(failed).toHaveCount(0);
+});

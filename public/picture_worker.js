@@ -33,6 +33,8 @@ const MAX_KEPT_AT_ONCE = 200;
 
 const PICTURE_PATH = /\.(png|jpe?g|gif|webp|avif|bmp)$/i;
 const APP_FILE_PATH = /^\/(_expo\/static|assets)\//;
+// The bundler puts an MD5 of the content in these names ("index-<hash>.js").
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 let periodDays;
 
@@ -66,8 +68,13 @@ async function trim(name, limit, also) {
   );
 }
 
+/** The app's own files whose names change with their content. */
 function isAppFile(url) {
-  return url.origin === self.location.origin && APP_FILE_PATH.test(url.pathname);
+  return (
+    url.origin === self.location.origin &&
+    APP_FILE_PATH.test(url.pathname) &&
+    HASHED_NAME.test(url.pathname.slice(url.pathname.lastIndexOf('/') + 1))
+  );
 }
 
 function isPicture(request, url) {

@@ -14,6 +14,8 @@ export interface AndroidProject {
   colors: string;
   /** android/app/google-services.json, undefined when it was not copied */
   servicesJson: string | undefined;
+  /** the res/drawable-* folders that hold a notification_icon.png */
+  notificationIconFolders: string[];
 }
 
 export interface AndroidExpectations {
@@ -90,6 +92,21 @@ export function androidProblems(project: AndroidProject, expected: AndroidExpect
       `AndroidManifest.xml: ${name} is ${color ?? 'missing'}`,
     );
   }
+  for (const name of [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ]) {
+    const icon = metaData(project.manifest, name);
+    want(
+      icon === '@drawable/notification_icon',
+      `AndroidManifest.xml: ${name} is ${icon ?? 'missing'}`,
+    );
+  }
+  // The plugin scales the icon to every density Android asks for.
+  want(
+    project.notificationIconFolders.length >= 5,
+    `res: notification_icon.png in ${project.notificationIconFolders.length} density folders, expected 5`,
+  );
   const colorValue = /<color name="notification_icon_color">([^<]*)<\/color>/.exec(
     project.colors,
   )?.[1];

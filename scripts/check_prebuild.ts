@@ -15,6 +15,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -68,6 +69,14 @@ function copyProject(): string {
 
 function read(file: string): string | undefined {
   return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
+function iconFolders(res: string): string[] {
+  if (!existsSync(res)) return [];
+  return readdirSync(res).filter(
+    (folder) =>
+      folder.startsWith('drawable') && existsSync(path.join(res, folder, 'notification_icon.png')),
+  );
 }
 
 function expectations(): AndroidExpectations {
@@ -125,6 +134,7 @@ function main(): void {
         appGradle: read(path.join(android, 'app/build.gradle')) ?? '',
         colors: read(path.join(android, 'app/src/main/res/values/colors.xml')) ?? '',
         servicesJson: read(path.join(android, 'app/google-services.json')),
+        notificationIconFolders: iconFolders(path.join(android, 'app/src/main/res')),
       },
       expected,
     );
@@ -136,7 +146,7 @@ function main(): void {
     }
     console.log(
       `Android project generated and checked: advertising id ${expected.adsAppId}, ` +
-        `google-services plugin, notification channel "${expected.notificationChannel}" and colour.`,
+        `google-services plugin, notification channel "${expected.notificationChannel}", icon and colour.`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -128,12 +128,21 @@ describe('checks of the generated Android project', () => {
       <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="brantel"/>
       <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"/>
       <meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>
+      <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
+      <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
     </application></manifest>`,
     rootGradle: "dependencies {\n  classpath 'com.google.gms:google-services:4.4.4'\n}",
     appGradle:
       "android {\n  namespace 'app.brantel.reader'\n}\napply plugin: 'com.google.gms.google-services'",
     colors: '<resources><color name="notification_icon_color">#FF3D00</color></resources>',
     servicesJson: '{"project_info":{}}',
+    notificationIconFolders: [
+      'drawable-mdpi',
+      'drawable-hdpi',
+      'drawable-xhdpi',
+      'drawable-xxhdpi',
+      'drawable-xxxhdpi',
+    ],
   };
 
   it('finds nothing wrong in a complete project', () => {
@@ -184,6 +193,12 @@ describe('checks of the generated Android project', () => {
       },
       /expo\.modules\.notifications\.default_notification_color is missing/,
     ],
+    [
+      'no notification icon',
+      { manifest: without(good.manifest, /.*messaging\.default_notification_icon.*/) },
+      /messaging\.default_notification_icon is missing/,
+    ],
+    ['icon files missing', { notificationIconFolders: ['drawable-mdpi'] }, /in 1 density folders/],
     [
       'another colour value',
       { colors: '<resources><color name="notification_icon_color">#000000</color></resources>' },

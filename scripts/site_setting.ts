@@ -30,3 +30,21 @@ export function siteMismatchWarning(
     `Build with EXPO_PUBLIC_SITE_URL=${site.url} as well, or leave SITE_PORT at the build's port.`
   );
 }
+
+const SLOT = /<script id="early-requests" type="application\/json">([\s\S]*?)<\/script>/;
+
+/**
+ * The site address a build was made for, read from its page: the export writes the connection
+ * check's address (the built-in configuration address) into index.html. Undefined when the page
+ * holds none (an older build, or an export without that step).
+ */
+export function builtSiteOrigin(indexHtml: string): string | undefined {
+  const slot = SLOT.exec(indexHtml)?.[1];
+  if (!slot) return undefined;
+  try {
+    const plan = JSON.parse(slot) as { check?: unknown };
+    return typeof plan.check === 'string' ? originOf(plan.check) : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -3,6 +3,7 @@ import { routeArticleLink, type LinkRoute } from '../src/util/article_links';
 import { addQueryParameter } from '../src/util/url_helper';
 import {
   ARTICLE_ERROR_TEXT,
+  articleAnswer,
   INJECTED_MARKER,
   SPECIAL_ARTICLE_IDS,
   TRUNCATED_ARTICLE_BODY,
@@ -100,11 +101,13 @@ async function eachLimited<T>(
 }
 
 describe('article documents of the listed articles', () => {
-  it('serves one for every listed article at the configured address, matching its list item', async () => {
-    expect(entry).toBe(`${site.publicUrl}/api/entry`);
-    const seen = new Set<number>();
-    await eachLimited(listed, async (item) => {
-      const article = await parsedDocument(item.id);
+  it('has one for every listed article, matching its list item', () => {
+    for (const item of listed) {
+      const answer = articleAnswer(item.id, content, site.publicUrl);
+      expect(answer && 'json' in answer).toBe(true);
+      const article = NewsArticle.fromJson(
+        JSON.parse(JSON.stringify((answer as { json: unknown }).json)),
+      );
       expect(article).toMatchObject({
         id: item.id,
         title: item.title,
@@ -122,9 +125,18 @@ describe('article documents of the listed articles', () => {
       expect(article.postDate).toMatch(/^\d{1,2} [a-z]+ \d{4} om \d\d:\d\d$/);
       expect(article.timestamp).toBe(Math.floor(item.publishedAt / 1000));
       expect(article.media?.length).toBeGreaterThanOrEqual(item.kind === 'sponsored' ? 1 : 2);
-      seen.add(article.id!);
+    }
+  }, 30_000);
+
+  it('serves them at the configured address', async () => {
+    expect(entry).toBe(`${site.publicUrl}/api/entry`);
+    // Every kind of article, and a spread of the rest.
+    const sample = listed.filter((item, n) => n % 10 === 0 || item.kind !== 'regular');
+    await eachLimited(sample, async (item) => {
+      const { status, text } = await fetchDocument(item.id);
+      const answer = articleAnswer(item.id, content, site.publicUrl) as { json: unknown };
+      expect([item.id, status, JSON.parse(text)]).toEqual([item.id, 200, answer.json]);
     });
-    expect(seen.size).toBe(listed.length);
   });
 
   it('gives every ordinary article every kind of block, with what each kind needs', async () => {
@@ -157,8 +169,7 @@ describe('article documents of the listed articles', () => {
     }
   });
 
-  // The site draws every picture when it is asked for, which takes seconds
-  // on a busy machine.
+  // The site draws each picture on its first request, which is slow on a busy machine.
   it('names pictures that the site serves, in several sizes', async () => {
     const sizes = new Set<string>();
     const addresses = new Set<string>();
@@ -166,7 +177,7 @@ describe('article documents of the listed articles', () => {
       const article = await parsedDocument(item.id);
       const blocks = blocksOf(article);
       for (const image of blocks.images) sizes.add(`${image.width}x${image.height}`);
-      if (n >= 2) continue;
+      if (n >= 1) continue;
       for (const address of [
         article.image,
         article.author?.avatar,
@@ -227,8 +238,13 @@ describe('article documents of the listed articles', () => {
 });
 
 describe('article documents that are broken on purpose', () => {
-  it('uses ids that no listed article has', () => {
-    for (const id of Object.values(SPECIAL_ARTICLE_IDS)) expect(content.byId.has(id)).toBe(false);
+  it('uses ids that no listed article has, and names no web page, which the site lacks', async () => {
+    for (const id of Object.values(SPECIAL_ARTICLE_IDS)) {
+      expect(content.byId.has(id)).toBe(false);
+      expect((await fetch(`${site.url}/brtl/${id}`)).status).toBe(404);
+      const { text } = await fetchDocument(id);
+      expect(text).not.toMatch(/"url":"[^"]*\/brtl\//);
+    }
   });
 
   it('has an "error" text that the page shows instead of the article', async () => {

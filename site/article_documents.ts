@@ -20,7 +20,10 @@ import { CLOSINGS, LEADS, PLACES, QUOTES, THINGS } from './words';
 
 type Json = { [key: string]: unknown };
 
-/** Ids of the documents that are not articles of the lists; no listed article has these ids. */
+/**
+ * Ids of the documents that are not articles of the lists; no listed article has these ids. The
+ * site has no web page for them, so none of them has a "url" (sharing one does nothing).
+ */
 export const SPECIAL_ARTICLE_IDS = {
   /** A well-formed document with an "error" text (and a title, which must not show). */
   error: 1,
@@ -436,7 +439,6 @@ function hostileDocument(base: string): Json {
     id: SPECIAL_ARTICLE_IDS.hostile,
     timestamp: 1748606400,
     postDate: postDateOf(Date.UTC(2025, 4, 30, 12, 0)),
-    url: `${base}/brtl/${SPECIAL_ARTICLE_IDS.hostile}/gevaarlijke-html`,
     title: 'Artikel met gevaarlijke HTML',
     category: 'Nieuws',
     description: 'Niets in dit artikel mag code uitvoeren.',
@@ -494,7 +496,6 @@ function longDocument(base: string, content: SiteContent): Json {
     id: SPECIAL_ARTICLE_IDS.long,
     timestamp: 1748606400,
     postDate: postDateOf(Date.UTC(2025, 4, 30, 12, 0)),
-    url: `${base}/brtl/${SPECIAL_ARTICLE_IDS.long}/een-heel-lang-artikel`,
     title: 'Een heel lang artikel met honderd blokken',
     category: 'Nieuws',
     description: 'Vijfentwintig foto’s en vijfenzeventig tekstblokken.',

@@ -20,6 +20,15 @@ describe('ValueStore', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('can be subscribed to through a detached subscribe', () => {
+    const store = new ValueStore(0);
+    const { subscribe } = store;
+    const seen: number[] = [];
+    subscribe((n) => seen.push(n));
+    store.set(1);
+    expect(seen).toEqual([1]);
+  });
+
   it('compares with the comparison it was given', () => {
     const store = new ValueStore({ n: 1 }, (a, b) => a.n === b.n);
     const seen: number[] = [];

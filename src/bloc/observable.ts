@@ -38,12 +38,13 @@ export abstract class Observable<S> {
     return this._state;
   }
 
-  subscribe(listener: Listener<S>): () => void {
+  /** Bound to the store, so it can be handed on as it is (`useSyncExternalStore`). */
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
     this._listeners.add(listener);
     return () => {
       this._listeners.delete(listener);
     };
-  }
+  };
 
   /** Stores `next`, then tells every watcher (those subscribed at this moment). */
   protected publish(next: S): void {

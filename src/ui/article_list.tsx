@@ -1,13 +1,20 @@
 // The app's one list of articles, for the feeds and the search results: a
 // virtualised FlashList with pull-to-refresh and the near-end rule (a
 // movement that leaves less than 300 pixels below the visible part asks for
-// more; the feed's controller applies its own "at most 300" to the metrics). A refresh (a pull from the top, or one the owner starts) also tries
-// the list's failed pictures again. Tab goes through the cards in the order
-// on screen, and moving the focus to the end brings the next page, as
-// scrolling there does (the browser scrolls the focused card into view).
+// more; the feed's controller applies its own "at most 300" to the metrics).
+// A refresh (a pull from the top, or one the owner starts) also tries the
+// list's failed pictures again. Tab goes through the cards in the order on
+// screen, and moving the focus to the end brings the next page, as scrolling
+// there does (the browser scrolls the focused card into view).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/feed/feed_decisions';
 import { PullToRefresh } from '@/feed/pull_to_refresh';
@@ -60,12 +67,23 @@ export function ArticleList<T>({
   onRefresh,
   onScrollMetrics,
   onNearEnd,
+  onEndReached,
   loadingMore = false,
   listRef,
   ...listProps
 }: ArticleListProps<T>) {
   const root = useRef<View>(null);
   useVisualTabOrder(root, loadingMore);
+  // A list out of sight (a screen beneath another, drawn without a size)
+  // reaches its end with every page that arrives: it asks for nothing.
+  const height = useRef<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  }, []);
+  const endReached = useCallback(() => {
+    if (height.current === 0) return;
+    onEndReached?.();
+  }, [onEndReached]);
   // Pulls from the top and refreshes the owner started (the resume refresh).
   const [pulls, setPulls] = useState(0);
   const [wasRefreshing, setWasRefreshing] = useState(refreshing);
@@ -93,13 +111,14 @@ export function ArticleList<T>({
 
   return (
     <PictureRetryContext.Provider value={pulls}>
-      <View ref={root} style={styles.fill}>
+      <View ref={root} style={styles.fill} onLayout={onLayout}>
         <PullToRefresh refreshing={refreshing} onRefresh={refresh} onScroll={onScroll}>
           {(scroll) => (
             <FlashList
               {...listProps}
               ref={listRef}
               data={data}
+              onEndReached={onEndReached ? endReached : undefined}
               refreshControl={scroll.refreshControl}
               onScroll={scroll.onScroll}
               scrollEventThrottle={scroll.scrollEventThrottle}

@@ -225,7 +225,15 @@ export function CachedImage({
         />
       ) : null}
       {status === 'error' && placeholder === 'grey' && errorIcon ? (
-        <View testID="image-error-icon" style={styles.center} pointerEvents="none">
+        // Decoration: the icon glyph is no text to read out.
+        <View
+          testID="image-error-icon"
+          style={styles.center}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <MaterialIcons name={errorIcon} size={28} color={theme.dark ? '#8A8F9E' : '#8E8E8E'} />
         </View>
       ) : null}

@@ -9,19 +9,18 @@ import { remoteConfig, type RemoteConfigHandle } from '@/platform/remote_config'
 import { storeReview } from '@/platform/store_review';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
-import { ValueStore } from '@/bloc/observable';
+import { type Observable, ValueStore } from '@/bloc/observable';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { ConsentUtil } from '@/startup/consent_util';
 import { tr } from '@/localization/i18n';
 import { Config, type MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
-import { configUrl } from '@/services/settings';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { DeviceHelper } from '@/util/device';
 import { UrlHelper } from '@/util/url_helper';
 import { clearPrefetched } from '@/services/prefetch';
-import { getWithTimeout } from '@/screens/home/home_requests';
+import { checkConnection, configDocumentUrl, getWithTimeout } from '@/screens/home/home_requests';
 import {
   configAddress,
   configAnswerStatus,
@@ -63,8 +62,7 @@ export interface HomeShellSnapshot {
 export const activeHomeShell = new ValueStore<HomeController | undefined>(undefined);
 
 export class HomeController {
-  /** What the view shows; published on a rebuild of the shell. */
-  readonly view = new ValueStore<HomeShellSnapshot>({
+  private readonly snapshot = new ValueStore<HomeShellSnapshot>({
     status: INITIAL_HOME_STATUS,
     menuOptions: undefined,
     pushRequested: false,
@@ -82,6 +80,11 @@ export class HomeController {
     private readonly appBarBloc: AppBarBloc,
     private readonly userDataBloc: UserDataBloc,
   ) {}
+
+  /** What the view shows; published on a rebuild of the shell. */
+  get view(): Observable<HomeShellSnapshot> {
+    return this.snapshot;
+  }
 
   /** The shell appeared: the start of its life, then the first-frame sequence. */
   mount(): void {
@@ -104,16 +107,8 @@ export class HomeController {
   }
 
   /** True only when the configuration address answers 200 within 3 seconds. */
-  async checkInternetConnection(): Promise<boolean> {
-    try {
-      return await getWithTimeout(configUrl, CONNECTION_CHECK_TIMEOUT_MS, async (response) => {
-        // Only the status counts; the body is not needed.
-        response.body?.cancel().catch(() => undefined);
-        return response.status === 200;
-      });
-    } catch {
-      return false;
-    }
+  checkInternetConnection(): Promise<boolean> {
+    return checkConnection(CONNECTION_CHECK_TIMEOUT_MS);
   }
 
   /** Back to the loading view and load again; the connection check is not repeated. */
@@ -131,7 +126,7 @@ export class HomeController {
 
   private publish(patch: Partial<HomeShellSnapshot>): void {
     if (!this.mounted) return;
-    this.view.set({ ...this.view.state, status: this.status, ...patch });
+    this.snapshot.set({ ...this.snapshot.state, status: this.status, ...patch });
   }
 
   private updateBarTitle(title: string): void {
@@ -231,7 +226,7 @@ export class HomeController {
       return inline;
     }
 
-    const url = configAddress(rc?.getString('app_config_url') ?? '', configUrl, version);
+    const url = configAddress(rc?.getString('app_config_url') ?? '', configDocumentUrl(version));
     try {
       const answer = await getWithTimeout(
         url,

@@ -78,9 +78,8 @@ describe('configuration source', () => {
     ['', 'https://site.example/app/config.json?version=1.2.3&platform=android'],
     ['https://cdn.example/app.json', 'https://cdn.example/app.json'],
   ])('configured address %p: asks %p', (configured, address) => {
-    expect(configAddress(configured, 'https://site.example/app/config.json', '1.2.3')).toBe(
-      address,
-    );
+    const builtIn = 'https://site.example/app/config.json?version=1.2.3&platform=android';
+    expect(configAddress(configured, builtIn)).toBe(address);
   });
 });
 

@@ -53,8 +53,8 @@ export function inlineConfig(text: string): Config | undefined {
 }
 
 /** The address of the configuration document: the remote value, else the built-in one. */
-export function configAddress(configuredUrl: string, baseUrl: string, version: string): string {
-  return configuredUrl !== '' ? configuredUrl : `${baseUrl}?version=${version}&platform=android`;
+export function configAddress(configuredUrl: string, builtInUrl: string): string {
+  return configuredUrl !== '' ? configuredUrl : builtInUrl;
 }
 
 /** Push messaging starts when the configuration asks for it and the user has not said no. */
