@@ -100,7 +100,8 @@ const SCREENS: Screen[] = [
       const field = page.getByLabel('Zoekwoorden invoeren');
       await field.fill('ab');
       await field.press('Enter');
-      await expect(page.getByText('Zoekterm te kort')).toBeVisible();
+      // Audited once the dialog has faded in and is a dialog.
+      await expect(page.getByRole('dialog', { name: 'Zoekterm te kort' })).toBeVisible();
     },
   },
   {

@@ -124,6 +124,15 @@ test('trending: four period tabs, each asking for its first page only', async ({
 test('the members-only page is covered for visitors', async ({ page, site }) => {
   await page.goto('/vip');
   await expect(page.getByText('Alleen voor leden')).toBeVisible();
+  // The articles under the cover are out of reach of the keyboard and screen readers.
+  await expect.poll(async () => (await site.requests()).includes('/api/vip?page=1')).toBe(true);
+  await expect(page.getByRole('link')).toHaveCount(0);
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="members-feed"]')),
+    ).toBeNull();
+  }
   await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
   await expect(page.getByText('De pagina kon niet worden geopend')).toBeVisible();
   expect(await site.requests()).toContain('/api/vip?page=1');
@@ -238,34 +247,36 @@ test.describe('addresses', () => {
   });
 });
 
-test('5 000 categories: the strip and the panel open, and the first feed shows', async ({
-  page,
-  site,
-}) => {
-  const document = (await (await page.request.get(`${SITE_URL}/app/config.json`)).json()) as {
-    categories: { url: string }[];
-  };
-  const first = document.categories[0]!;
-  const categories = Array.from({ length: 5000 }, (_, i) => ({
-    ...first,
-    id: i + 1,
-    title: i === 0 ? 'Nieuws' : `Categorie ${i}`,
-  }));
-  await site.patchConfig({ categories });
-  await openHome(page);
-  await expect(page.getByRole('link').first()).toBeVisible();
-  expect(await page.getByRole('tab').count()).toBeLessThan(200);
-  await page.getByRole('button', { name: 'Categorieën' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Categorieën' });
-  await expect(dialog.getByRole('button', { name: 'Categorie 3', exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Categorie 3', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Categorie 3' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  // Later tests that do not reset the site see its own configuration.
-  await site.reset();
-});
+for (const count of [5_000, 20_000]) {
+  test(`${count} categories: the strip and the panel open, and the first feed shows`, async ({
+    page,
+    site,
+  }) => {
+    const document = (await (await page.request.get(`${SITE_URL}/app/config.json`)).json()) as {
+      categories: { url: string }[];
+    };
+    const first = document.categories[0]!;
+    const categories = Array.from({ length: count }, (_, i) => ({
+      ...first,
+      id: i + 1,
+      title: i === 0 ? 'Nieuws' : `Categorie ${i}`,
+    }));
+    await site.patchConfig({ categories });
+    await openHome(page);
+    await expect(page.getByRole('link').first()).toBeVisible();
+    expect(await page.getByRole('tab').count()).toBeLessThan(200);
+    await page.getByRole('button', { name: 'Categorieën' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Categorieën' });
+    await expect(dialog.getByRole('button', { name: 'Categorie 3', exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Categorie 3', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Categorie 3' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Later tests that do not reset the site see its own configuration.
+    await site.reset();
+  });
+}
 
 test('the tab strips are tab lists the arrow keys move along', async ({ page, site }) => {
   void site; // the site's own configuration, whatever an earlier test set
