@@ -44,8 +44,6 @@ interface StartCase {
   view: Ending;
   /** Waiting for a time limit to pass. */
   slow?: boolean;
-  /** What is missing today, when the case cannot pass yet. */
-  missing?: string;
 }
 
 const CONNECTION_CHECK = { match: '/app/config.json', exact: true, times: 1 };
@@ -91,14 +89,12 @@ const START_CASES: StartCase[] = [
     fault: 'time-out',
     rule: { ...REMOTE_CONFIG, delayMs: 60_000 },
     view: 'home',
-    missing: 'the 3-second limit on the remote-configuration stand-in, over the whole answer',
   },
   {
     stage: 'remote configuration',
     fault: 'stalled body',
     rule: { ...REMOTE_CONFIG, stallMs: 60_000 },
     view: 'home',
-    missing: 'the 3-second limit on the remote-configuration stand-in, over the whole answer',
   },
   {
     stage: 'remote configuration',
@@ -183,9 +179,8 @@ const START_CASES: StartCase[] = [
 ];
 
 test.describe('start-up stages failing', () => {
-  for (const { stage, fault, rule, view, slow, missing } of START_CASES) {
-    const run = missing ? test.fixme : test;
-    run(`${stage}, ${fault}: ${view}`, async ({ page, site, request }) => {
+  for (const { stage, fault, rule, view, slow } of START_CASES) {
+    test(`${stage}, ${fault}: ${view}`, async ({ page, site, request }) => {
       if (slow) test.setTimeout(90_000);
       await site.fault(rule);
       await page.goto('/');
@@ -303,8 +298,7 @@ test.describe('the site going away after the home shows, and coming back', () =>
     await expect(firstArticle(page)).toBeVisible();
   });
 
-  // Missing: a refresh of a feed tries its failed pictures again.
-  test.fixme('pictures: failed ones show their error icon, and a refresh shows them', async ({
+  test('pictures: failed ones show their error icon, and a refresh shows them', async ({
     page,
     site,
     request,

@@ -181,3 +181,17 @@ test('a pull from the top tries the pictures that failed again', async ({ page, 
   await expect(errorIcons).toHaveCount(0);
   await expect.poll(() => pictures.count()).toBeGreaterThan(2);
 });
+
+test('a search keyword reaches the site as one query component', async ({ page, site }) => {
+  await page.getByRole('button', { name: 'Zoeken' }).first().click();
+  const field = page.getByRole('textbox', { name: 'Zoekwoorden invoeren' });
+  for (const [keyword, sent] of [
+    ['R&B', 'R%26B'],
+    ['#tag', '%23tag'],
+    ['100%', '100%25'],
+  ] as const) {
+    await field.fill(keyword);
+    await field.press('Enter');
+    await expect.poll(() => site.requests()).toContain(`/api/search?keyword=${sent}`);
+  }
+});

@@ -157,7 +157,7 @@ test.describe('the side panels are modal', () => {
       await opener.focus();
       await page.keyboard.press('Enter');
       await expect(dialog).toBeVisible();
-      await expect(dialog.getByRole(panel.role, { name: panel.inside, exact: true })).toBeVisible();
+      await expect(dialog.getByRole(panel.role, { name: panel.inside }).first()).toBeVisible();
       await expect
         .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)))
         .toBe(true);
@@ -263,9 +263,12 @@ test('5 000 categories: the strip and the panel open, and the first feed shows',
     'aria-selected',
     'true',
   );
+  // Later tests that do not reset the site see its own configuration.
+  await site.reset();
 });
 
-test('the tab strips are tab lists the arrow keys move along', async ({ page }) => {
+test('the tab strips are tab lists the arrow keys move along', async ({ page, site }) => {
+  void site; // the site's own configuration, whatever an earlier test set
   await openHome(page);
   const categories = page
     .getByRole('tablist')

@@ -31,8 +31,8 @@ async function openHome(page: Page): Promise<void> {
   await expect.poll(() => picturesShown(page)).toBeGreaterThan(2);
 }
 
-/** Down by `steps` wheel turns over the feed, then back to the top. */
-async function scrollDownAndBack(page: Page, steps: number): Promise<void> {
+/** Down by `steps` wheel turns over the feed. */
+async function scrollDown(page: Page, steps: number): Promise<void> {
   const box = await page.getByLabel('feed', { exact: true }).first().boundingBox();
   if (!box) throw new Error('no feed on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -40,6 +40,11 @@ async function scrollDownAndBack(page: Page, steps: number): Promise<void> {
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(250);
   }
+}
+
+/** Down by `steps` wheel turns over the feed, then back to the top. */
+async function scrollDownAndBack(page: Page, steps: number): Promise<void> {
+  await scrollDown(page, steps);
   for (let i = 0; i < steps + 4; i += 1) {
     await page.mouse.wheel(0, -700);
     await page.waitForTimeout(150);
@@ -113,15 +118,20 @@ test('a picture that failed is not kept: once the site answers, the next start s
   await site.clearRequests();
   await site.fault({ match: '/img/', status: 404 });
   await page.reload();
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  // Further down than the first visit went: pictures the worker has not kept.
+  await scrollDown(page, 4);
   const failed = page.getByTestId('image-error-icon');
   await expect(failed.first()).toBeVisible();
   const failedPictures = new Set(await picturesSettled(site));
+  expect(failedPictures.size).toBeGreaterThan(0);
 
   const back = await request.delete(`${SITE_URL}/admin/faults`);
   expect(back.ok()).toBe(true);
   await site.clearRequests();
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await scrollDown(page, 4);
   await expect
     .poll(async () => (await picturesAsked(site)).filter((p) => failedPictures.has(p)).length)
     .toBeGreaterThan(0);

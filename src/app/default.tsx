@@ -5,12 +5,12 @@ import { globals } from '@/services/globals';
 import { siteUrl } from '@/services/settings';
 import { ConfigGate } from '@/ui/config_gate';
 import { screenLoaders } from '@/screens/screen_loaders';
-import { lazyScreen } from '@/ui/lazy_screen';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { useScreenTitle } from '@/ui/use_screen_title';
 import { bodyFromParams, type DefaultRouteParams } from '@/util/default_page';
 import { checkDefaultBody, trustedOrigins } from '@/util/default_page_check';
 
-const DefaultView = lazyScreen(screenLoaders.default);
+const DefaultView = deferredScreen(screenLoaders.default);
 
 type RawParams = { [K in keyof DefaultRouteParams]?: string | string[] };
 

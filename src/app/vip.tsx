@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
 import { screenLoaders } from '@/screens/screen_loaders';
-import { lazyScreen } from '@/ui/lazy_screen';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { useScreenTitle } from '@/ui/use_screen_title';
 
-const VipView = lazyScreen(screenLoaders.vip);
+const VipView = deferredScreen(screenLoaders.vip);
 
 export default function VipRoute() {
   const { t } = useTranslation();

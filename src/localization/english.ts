@@ -1,7 +1,8 @@
-// The English texts. The phone's bundle holds them; the browser build loads
-// them when they are first used (english.web.ts).
-import enUS from '../../assets/translations/en-US.json';
+// The English texts, evaluated when first used, so the first screen of a
+// Dutch reader evaluates one language only. (The bundle holds them: a split
+// bundle loaded later was seen to stall the first load in the browser while
+// the service worker took the page over.)
 
 export function loadEnglish(): Promise<Record<string, string>> {
-  return Promise.resolve(enUS);
+  return Promise.resolve(require('../../assets/translations/en-US.json') as Record<string, string>);
 }

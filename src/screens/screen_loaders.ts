@@ -1,17 +1,16 @@
-// The screens the first screen does not need, for `lazyScreen`. The phone's
-// bundle holds them all (as under jest); the browser build loads each when
-// it is first shown (screen_loaders.web.ts).
-/* eslint-disable @typescript-eslint/no-require-imports -- the native twin of import() */
+// The screens the first screen does not need, for `deferredScreen`: each
+// module is evaluated when its screen is first shown rather than when the
+// app starts. They stay in the one bundle: a split bundle loaded later was
+// seen to stall the first load in the browser while the service worker took
+// the page over.
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first use */
 import type { ComponentType } from 'react';
 
 import type { DefaultViewProps } from '@/screens/default/default';
 
 export const screenLoaders = {
-  search: (): Promise<ComponentType<object>> =>
-    Promise.resolve(require('@/screens/search/search').SearchView),
-  trending: (): Promise<ComponentType<object>> =>
-    Promise.resolve(require('@/screens/trending/trending').TrendingView),
-  vip: (): Promise<ComponentType<object>> => Promise.resolve(require('@/screens/vip/vip').VipView),
-  default: (): Promise<ComponentType<DefaultViewProps>> =>
-    Promise.resolve(require('@/screens/default/default').DefaultView),
+  search: (): ComponentType<object> => require('@/screens/search/search').SearchView,
+  trending: (): ComponentType<object> => require('@/screens/trending/trending').TrendingView,
+  vip: (): ComponentType<object> => require('@/screens/vip/vip').VipView,
+  default: (): ComponentType<DefaultViewProps> => require('@/screens/default/default').DefaultView,
 };

@@ -1,6 +1,6 @@
 // App-wide values that live as long as the process (a restart of the view
 // tree keeps them).
-import { ValueStore } from '@/bloc/observable';
+import { type Observable, ValueStore } from '@/bloc/observable';
 import { Config } from '@/model/config';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -25,7 +25,11 @@ export const globals = {
     return installedConfig.state !== undefined;
   },
   /** The installed configuration as an observable (none until one is installed). */
-  installedConfig,
+  installedConfig: installedConfig as Observable<Config | undefined>,
+  /** Forgets the installed configuration, as in a new process (tests only). */
+  resetConfigForTests(): void {
+    installedConfig.set(undefined);
+  },
   /** Tells `listener` of every installed configuration; returns an unsubscribe. */
   onConfigInstalled(listener: () => void): () => void {
     return installedConfig.subscribe(() => listener());

@@ -42,7 +42,8 @@ export const themed = {
   membersCover: { light: '#F3F3F3', dark: '#1A1A1A' },
   drawerEntry: { light: '#A1A1A1', dark: '#ECECEC' },
   drawerEntrySelected: { light: '#F1F1F1', dark: '#FBFBFB' },
-  drawerSubtitle: { light: '#696974', dark: '#E1E1E1' },
+  // On the drawer's dark menu in both themes: light enough to read there.
+  drawerSubtitle: { light: '#9C9CA8', dark: '#E1E1E1' },
 } as const satisfies Record<string, ThemedColor>;
 
 export function pick(color: ThemedColor, dark: boolean): string {

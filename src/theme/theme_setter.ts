@@ -80,7 +80,7 @@ export class ThemeSetter {
     appBarTitle: { fontSize: 16, fontWeight: '400', color: '#F6F6F6' },
     bottomNavBackground: '#F5F5F5',
     bottomNavSelected: BRAND,
-    bottomNavUnselected: '#818699',
+    bottomNavUnselected: '#5F6475',
     progress: BRAND,
     inputLabel: '#4E4E4E',
     inputUnderline: BRAND,

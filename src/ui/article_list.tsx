@@ -8,7 +8,13 @@
 // there does (the browser scrolls the focused card into view).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/feed/feed_decisions';
 import { PullToRefresh } from '@/feed/pull_to_refresh';
@@ -61,12 +67,23 @@ export function ArticleList<T>({
   onRefresh,
   onScrollMetrics,
   onNearEnd,
+  onEndReached,
   loadingMore = false,
   listRef,
   ...listProps
 }: ArticleListProps<T>) {
   const root = useRef<View>(null);
   useVisualTabOrder(root, loadingMore);
+  // A list out of sight (a screen beneath another, drawn without a size)
+  // reaches its end with every page that arrives: it asks for nothing.
+  const height = useRef<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  }, []);
+  const endReached = useCallback(() => {
+    if (height.current === 0) return;
+    onEndReached?.();
+  }, [onEndReached]);
   // Pulls from the top and refreshes the owner started (the resume refresh).
   const [pulls, setPulls] = useState(0);
   const [wasRefreshing, setWasRefreshing] = useState(refreshing);
@@ -94,13 +111,14 @@ export function ArticleList<T>({
 
   return (
     <PictureRetryContext.Provider value={pulls}>
-      <View ref={root} style={styles.fill}>
+      <View ref={root} style={styles.fill} onLayout={onLayout}>
         <PullToRefresh refreshing={refreshing} onRefresh={refresh} onScroll={onScroll}>
           {(scroll) => (
             <FlashList
               {...listProps}
               ref={listRef}
               data={data}
+              onEndReached={onEndReached ? endReached : undefined}
               refreshControl={scroll.refreshControl}
               onScroll={scroll.onScroll}
               scrollEventThrottle={scroll.scrollEventThrottle}

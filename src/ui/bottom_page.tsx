@@ -7,8 +7,9 @@ import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '@/theme/palette';
 
-export const BOTTOM_PAGE_BACKGROUND = '#20202C';
+export const BOTTOM_PAGE_BACKGROUND = palette.sheetBackground;
 
 export interface BottomPageProps {
   children: ReactNode;
@@ -71,7 +72,7 @@ function Page({
             hitSlop={4}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={24} color="#FFFFFF" />
+            <MaterialIcons name="close" size={24} color={palette.white} />
           </Pressable>
         </View>
       ) : null}

@@ -6,8 +6,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
+import { palette } from '@/theme/palette';
 
-export const BUTTON_CANCEL = '#20202C';
+export const BUTTON_CANCEL = palette.buttonCancel;
 
 export interface ButtonViewProps {
   text: string;
@@ -29,7 +30,7 @@ export function ButtonView({ text, onPressed, type, icon, style }: ButtonViewPro
     <>
       <Text style={styles.label}>{text}</Text>
       <View style={styles.icon}>
-        {icon ?? <MaterialIcons name="chevron-right" size={22} color="#FFFFFF" />}
+        {icon ?? <MaterialIcons name="chevron-right" size={22} color={palette.white} />}
       </View>
     </>
   );
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
     textAlign: 'left',
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
     fontWeight: '600',
     fontFamily: openSansFamily('600'),

@@ -11,6 +11,7 @@ import { ConfigGate } from '@/ui/config_gate';
 import { HomeView } from '@/screens/home/home';
 import {
   DOCUMENT,
+  DOCUMENT_URL,
   type TestSite,
   advance,
   setUpHome,
@@ -38,7 +39,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   site = await setUpHome();
   // Nothing loaded yet in this process.
-  globals.installedConfig.set(undefined);
+  globals.resetConfigForTests();
 });
 
 afterEach(() => tearDownHome(site));
@@ -86,6 +87,17 @@ describe('a page opened from an address', () => {
       expect(screen.getByText('start page')).toBeTruthy();
     },
   );
+
+  it('leaves the site-offline view’s own retry to the shell beneath: one load a minute', async () => {
+    site.document({ status: 503 });
+    const page = await openFromAddress();
+    expect(page.getByRole('header', { name: tr('system_offline_title') })).toBeTruthy();
+    const loads = () => site.requests.filter((url) => url === DOCUMENT_URL).length;
+    expect(loads()).toBe(1);
+    await advance(62_000);
+    expect(loads()).toBe(2);
+    expect(page.getByRole('header', { name: tr('system_offline_title') })).toBeTruthy();
+  });
 
   it('shows the loading view while the shell loads', async () => {
     site.document({ status: 200, body: DOCUMENT, delayMs: 5_000 });

@@ -31,7 +31,8 @@ function ShellStatus({ shell }: { shell: HomeController }) {
   if (!isShellError(kind)) return <LoadingScreen />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
-      <ShellErrorView kind={kind} onRetry={() => shell.retryInitHome()} />
+      {/* The shell beneath counts down and retries by itself; this view follows it. */}
+      <ShellErrorView kind={kind} onRetry={() => shell.retryInitHome()} retriesByItself={false} />
       <View style={styles.back}>
         <ButtonView text={t('back_to_home')} type="cancel" onPressed={goHome} />
       </View>

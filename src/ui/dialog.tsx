@@ -2,7 +2,7 @@
 // and a row of actions over a dimmed screen. A tap beside the dialog or the
 // system back action dismisses it. (The platform alert does nothing in the
 // browser, so the app draws its own.)
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
@@ -20,6 +20,8 @@ export interface AppDialogProps {
 
 export function AppDialog({ visible, title, content, actions, onDismiss }: AppDialogProps) {
   const theme = useAppTheme();
+  // The dialog is named by its title, whether a text or a view.
+  const titleId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Modal
       visible={visible}
@@ -27,7 +29,7 @@ export function AppDialog({ visible, title, content, actions, onDismiss }: AppDi
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
-      aria-label={typeof title === 'string' ? title : undefined}
+      aria-labelledby={titleId}
     >
       <View style={styles.scrim}>
         <Pressable
@@ -44,11 +46,13 @@ export function AppDialog({ visible, title, content, actions, onDismiss }: AppDi
             accessibilityLabel={typeof title === 'string' ? title : undefined}
             accessibilityHint={typeof content === 'string' ? content : undefined}
           >
-            {typeof title === 'string' ? (
-              <Text style={[theme.dialogTitle, styles.title]}>{title}</Text>
-            ) : (
-              title
-            )}
+            <View nativeID={titleId}>
+              {typeof title === 'string' ? (
+                <Text style={[theme.dialogTitle, styles.title]}>{title}</Text>
+              ) : (
+                title
+              )}
+            </View>
             {typeof content === 'string' ? (
               <Text style={theme.dialogContent}>{content}</Text>
             ) : (

@@ -24,6 +24,7 @@ import { ButtonView } from '@/ui/button';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { LoadingScreen } from '@/ui/loading_screen';
 import { SnackBar } from '@/ui/snack_bar';
+import { palette } from '@/theme/palette';
 
 export const WHATSAPP_NOT_INSTALLED = 'WhatsApp is not installed';
 
@@ -191,7 +192,7 @@ export const ErrorScreen = forwardRef<ErrorScreenHandle, ErrorScreenProps>(
           {callback && showButton && !busy ? (
             <ButtonView
               text={buttonText ?? t('retry')}
-              icon={<MaterialIcons name="refresh" size={22} color="#FFFFFF" />}
+              icon={<MaterialIcons name="refresh" size={22} color={palette.white} />}
               onPressed={_retry}
               style={styles.button}
             />

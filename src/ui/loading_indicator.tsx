@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { BRAND } from '@/theme/theme_setter';
+import { tr } from '@/localization/i18n';
 
 /** The square is always this size, whatever the caller asks for. */
 const BOX = 40;
@@ -32,6 +33,7 @@ export function LoadingIndicator({ value, testID = 'loading-indicator' }: Loadin
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading_progress')}
       accessibilityValue={
         determinate ? { min: 0, max: 100, now: Math.round(fraction * 100) } : undefined
       }

@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openSansFamily } from '@/theme/theme_setter';
+import { palette } from '@/theme/palette';
 
 export interface SnackBarProps {
   /** The text to show; none hides the bar. */
@@ -48,12 +49,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#323232',
+    backgroundColor: palette.snackBar,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: openSansFamily('400') },
+  text: { color: palette.white, fontSize: 14, fontFamily: openSansFamily('400') },
 });

@@ -79,6 +79,9 @@ describe('routeArticleLink', () => {
     ['brtl/5', { kind: 'renderer' }],
     ['//brantel.example/brtl/5', { kind: 'renderer' }],
     ['#reacties', { kind: 'renderer' }],
+    // Browsers drop only tabs and newlines inside: any other control character ends the scheme,
+    // so the address is a relative path, which runs nothing.
+    ['java\u0000script:alert(1)', { kind: 'renderer' }],
     ['?page=2', { kind: 'renderer' }],
     ['', { kind: 'renderer' }],
     ['mailto:redactie@brantel.example', { kind: 'renderer' }],

@@ -74,8 +74,7 @@ function parseIndex(raw: string | null): Map<string, number> {
 export class ImageCacheIndex {
   private entries = new Map<string, number>();
   private loading: Promise<void> | null = null;
-  /** Whether the stored index has been read. */
-  readonly loaded = new ValueStore(false);
+  private readonly loaded = new ValueStore(false);
   private writes: Promise<void> = Promise.resolve();
   private writeQueued = false;
 

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useState } from 'react';
 
-import { ValueStore } from '@/bloc/observable';
+import { type Observable, ValueStore } from '@/bloc/observable';
 import { useBlocState } from '@/bloc/use_bloc';
 import type { User } from '@/model/user';
 
@@ -13,7 +13,7 @@ export class UserProvider {
   }
 
   /** The member as an observable, for `useBlocState` and friends. */
-  get store(): ValueStore<User | undefined> {
+  get store(): Observable<User | undefined> {
     return this._store;
   }
 

@@ -43,6 +43,24 @@ jest.mock('expo-router', () => ({
 
 let site: TestSite;
 
+// The shell's views use parts of React Native that are required lazily, on
+// their first render; on a cold run (no transform cache) each is compiled
+// then, which took the first status-view case past the 5-second limit and
+// left the next two reading an unmounted renderer. One pass through an
+// error view, its retry and the home pages loads them before the cases run.
+beforeAll(async () => {
+  const warmUp = await setUpHome();
+  warmUp.check({ status: 500 });
+  const { unmount } = renderApp(<HomeView />);
+  await advance(3_000);
+  warmUp.check({ status: 200 });
+  fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
+  await advance(1_000);
+  expectHomePages();
+  unmount();
+  tearDownHome(warmUp);
+}, 60_000);
+
 beforeEach(async () => {
   site = await setUpHome();
 });

@@ -9,7 +9,7 @@ import { remoteConfig, type RemoteConfigHandle } from '@/platform/remote_config'
 import { storeReview } from '@/platform/store_review';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
-import { ValueStore } from '@/bloc/observable';
+import { type Observable, ValueStore } from '@/bloc/observable';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { ConsentUtil } from '@/startup/consent_util';
@@ -62,8 +62,7 @@ export interface HomeShellSnapshot {
 export const activeHomeShell = new ValueStore<HomeController | undefined>(undefined);
 
 export class HomeController {
-  /** What the view shows; published on a rebuild of the shell. */
-  readonly view = new ValueStore<HomeShellSnapshot>({
+  private readonly snapshot = new ValueStore<HomeShellSnapshot>({
     status: INITIAL_HOME_STATUS,
     menuOptions: undefined,
     pushRequested: false,
@@ -81,6 +80,11 @@ export class HomeController {
     private readonly appBarBloc: AppBarBloc,
     private readonly userDataBloc: UserDataBloc,
   ) {}
+
+  /** What the view shows; published on a rebuild of the shell. */
+  get view(): Observable<HomeShellSnapshot> {
+    return this.snapshot;
+  }
 
   /** The shell appeared: the start of its life, then the first-frame sequence. */
   mount(): void {
@@ -122,7 +126,7 @@ export class HomeController {
 
   private publish(patch: Partial<HomeShellSnapshot>): void {
     if (!this.mounted) return;
-    this.view.set({ ...this.view.state, status: this.status, ...patch });
+    this.snapshot.set({ ...this.snapshot.state, status: this.status, ...patch });
   }
 
   private updateBarTitle(title: string): void {

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
@@ -132,6 +132,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.headerTop}>
         <Pressable
@@ -143,6 +144,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
           {avatar ? (
             <Image
               testID="drawer-avatar"
+              accessibilityLabel=""
               source={{ uri: avatar }}
               style={styles.avatar}
               contentFit="cover"
@@ -250,7 +252,11 @@ function DrawerEntry({
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityLabel={title}
+      // The browser names the entry by all its visible text (title and
+      // subtitle); the phone's screen readers by the title, the subtitle
+      // being the hint.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : title}
+      accessibilityHint={subTitle}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [

@@ -22,7 +22,17 @@ const TEXTS: Record<ShellErrorKind, { title: string; text: string }> = {
   configError: { title: 'error_loading_config', text: 'error_loading_config_text' },
 };
 
-export function ShellErrorView({ kind, onRetry }: { kind: ShellErrorKind; onRetry: () => void }) {
+export interface ShellErrorViewProps {
+  kind: ShellErrorKind;
+  onRetry: () => void;
+  /**
+   * Whether the site-offline view retries by itself when its countdown ends.
+   * Only one view may: a page above the shell leaves it to the shell.
+   */
+  retriesByItself?: boolean;
+}
+
+export function ShellErrorView({ kind, onRetry, retriesByItself = true }: ShellErrorViewProps) {
   const { t } = useTranslation();
   const texts = TEXTS[kind];
   return (
@@ -33,7 +43,7 @@ export function ShellErrorView({ kind, onRetry }: { kind: ShellErrorKind; onRetr
       text={t(texts.text)}
       callback={onRetry}
       showButton
-      countdown={kind === 'siteOffline' ? SITE_OFFLINE_COUNTDOWN : undefined}
+      countdown={kind === 'siteOffline' && retriesByItself ? SITE_OFFLINE_COUNTDOWN : undefined}
     />
   );
 }

@@ -13,7 +13,7 @@ import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useAlertDialog } from '@/screens/home/home_alert';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { screenLoaders } from '@/screens/screen_loaders';
-import { lazyScreen } from '@/ui/lazy_screen';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { tabListKeyHandler } from '@/ui/tab_keys';
 import { openSansFamily } from '@/theme/theme_setter';
 import { AppVersionCheck } from '@/util/app_version_check';
@@ -22,8 +22,8 @@ import { StartHomeView } from '@/screens/start/start_home';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-/** The trending page's code is loaded when its tab is first shown. */
-const TrendingView = lazyScreen(screenLoaders.trending);
+/** The trending page's module is evaluated when its tab is first shown. */
+const TrendingView = deferredScreen(screenLoaders.trending);
 
 const NAVIGATION_TABS: readonly { key: string; icon: IconName }[] = [
   { key: 'home', icon: 'home' },

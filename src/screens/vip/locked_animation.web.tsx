@@ -5,6 +5,8 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 import type {
   LockedAnimation as NativeLockedAnimation,
   LockedAnimationProps,
@@ -16,15 +18,15 @@ export function LockedAnimation({ size }: LockedAnimationProps) {
       <Svg width={size} height={size} viewBox="0 0 200 200" testID="locked-animation">
         <Path
           d="M70 94 V64 C70 24 130 24 130 64 V94"
-          stroke="#878C9E"
+          stroke={palette.padlockShackle}
           strokeWidth={14}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
-        <Rect x={45} y={91} width={110} height={86} rx={16} fill="#FF3D00" />
-        <Circle cx={100} cy={128} r={9} fill="#141621" />
-        <Rect x={96} y={131} width={8} height={22} rx={3} fill="#141621" />
+        <Rect x={45} y={91} width={110} height={86} rx={16} fill={palette.brand} />
+        <Circle cx={100} cy={128} r={9} fill={palette.padlockKeyhole} />
+        <Rect x={96} y={131} width={8} height={22} rx={3} fill={palette.padlockKeyhole} />
       </Svg>
     </View>
   );

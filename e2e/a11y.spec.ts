@@ -1,0 +1,182 @@
+// An accessibility audit of every screen with axe, at both sizes: no critical
+// or serious violation. The one exception the design holds to is the colour
+// contrast of white on the brand colour (3.5:1), which is reported apart.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Site } from './fixtures';
+import { SITE_URL } from './ports';
+
+const BRAND = 'rgb(255, 61, 0)';
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Serious and critical findings; the brand colour's own contrast shortfall apart. */
+async function audit(page: Page): Promise<{ findings: Finding[]; brandContrast: string[] }> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  const brandContrast: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (violation.id === 'color-contrast' && (await onBrand(page, target))) {
+        brandContrast.push(target);
+        continue;
+      }
+      const existing = findings.find((f) => f.rule === violation.id);
+      if (existing) existing.targets.push(target);
+      else findings.push({ rule: violation.id, impact: violation.impact, targets: [target] });
+    }
+  }
+  return { findings, brandContrast };
+}
+
+/** The element sits on the brand colour: its own or an ancestor's background. */
+async function onBrand(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(
+    ([sel, brand]) => {
+      let node = document.querySelector(sel!);
+      while (node instanceof HTMLElement) {
+        const style = getComputedStyle(node);
+        if (style.backgroundColor === brand || style.color === brand) return true;
+        if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') return false;
+        node = node.parentElement;
+      }
+      return false;
+    },
+    [selector, BRAND] as const,
+  );
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await expect(page.getByRole('link').first()).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  show(page: Page, site: Site): Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home', show: (page) => openHome(page) },
+  {
+    name: 'home with the menu open',
+    show: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Menu openen' }).click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'home with the category panel open',
+    show: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Categorieën' }).click();
+      await expect(page.getByRole('dialog', { name: 'Categorieën' })).toBeVisible();
+    },
+  },
+  {
+    name: 'search with results',
+    show: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Zoeken' }).click();
+      const field = page.getByLabel('Zoekwoorden invoeren');
+      await field.fill('fiets');
+      await field.press('Enter');
+      await expect(page.getByRole('link').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search with the too-short dialog',
+    show: async (page) => {
+      await page.goto('/search');
+      const field = page.getByLabel('Zoekwoorden invoeren');
+      await field.fill('ab');
+      await field.press('Enter');
+      await expect(page.getByText('Zoekterm te kort')).toBeVisible();
+    },
+  },
+  {
+    name: 'trending',
+    show: async (page) => {
+      await page.goto('/trending');
+      await expect(page.getByRole('tab', { name: 'Dag' })).toBeVisible();
+      await expect(page.getByRole('link').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'members-only',
+    show: async (page) => {
+      await page.goto('/vip');
+      await expect(page.getByText('Alleen voor leden')).toBeVisible();
+    },
+  },
+  {
+    name: '/default with a feed',
+    show: async (page) => {
+      await page.goto(`/default?barTitle=Tag&feedUrl=${encodeURIComponent(`${SITE_URL}/api/vip`)}`);
+      await expect(page.getByRole('link').first()).toBeVisible();
+    },
+  },
+  {
+    name: '/default with a refused address',
+    show: async (page) => {
+      await page.goto(`/default?webUrl=${encodeURIComponent('javascript:alert(1)')}`);
+      await expect(page.getByText('De pagina kon niet worden geopend')).toBeVisible();
+    },
+  },
+  {
+    name: 'not found',
+    show: async (page) => {
+      await page.goto('/bestaat/niet');
+      await expect(page.getByText('Pagina niet gevonden')).toBeVisible();
+    },
+  },
+  {
+    name: 'the no-connection view',
+    show: async (page, site) => {
+      await site.fault({ match: '/app/config.json', status: 500, times: 1 });
+      await page.goto('/');
+      await expect(page.getByText('Geen internetverbinding')).toBeVisible();
+    },
+  },
+  {
+    name: 'the configuration error view',
+    show: async (page, site) => {
+      await site.fault({ match: '/app/config.json?version', malformed: true, times: 1 });
+      await page.goto('/');
+      await expect(page.getByText('Laden mislukt')).toBeVisible();
+    },
+  },
+  {
+    name: 'the site-offline view',
+    show: async (page, site) => {
+      await site.fault({ match: '/app/config.json?version', status: 503, times: 1 });
+      await page.goto('/');
+      await expect(page.getByText('Even geen verbinding met de site')).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility audit', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, site }, info) => {
+      await screen.show(page, site);
+      const { findings, brandContrast } = await audit(page);
+      if (brandContrast.length > 0) {
+        info.annotations.push({
+          type: 'brand colour contrast',
+          description: brandContrast.join(', '),
+        });
+      }
+      expect(findings).toEqual([]);
+    });
+  }
+});
