@@ -9,6 +9,7 @@ import { fakeRemoteConfig } from '@/platform/remote_config.fake';
 import { fakeStoreReview } from '@/platform/store_review.fake';
 import { globals } from '@/services/globals';
 import { configUrl } from '@/services/settings';
+import { Webservice } from '@/services/webservice';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { AppProviders } from '@/test_utils/render_app';
 import { DeviceHelper, type DeviceType } from '@/util/device';
@@ -43,6 +44,7 @@ async function start(
   return { ...hook, registry, site };
 }
 
+const FEED = 'https://site.example/api/feed/3';
 const INLINE = { menus: [{ title: 'Inline', page: 'home' }] };
 
 describe('where the configuration comes from', () => {
@@ -157,6 +159,28 @@ describe('after the configuration', () => {
     expect(fakeConsent.requests).toBe(consentRequests);
     expect(registry.get(UserDataBloc).state.runCheck).toBe(true);
   });
+
+  it.each<[string, object, number, string | undefined]>([
+    // categories, document status, the feed page asked for early
+    ['a first category with an address', [{ id: 3, url: FEED }], 200, `${FEED}?page=1`],
+    ['a first category without one', [{ id: 3 }, { id: 4, url: FEED }], 200, undefined],
+    ['a failed load', [{ id: 3, url: FEED }], 500, undefined],
+  ])(
+    'the first feed page before the pages render: %s',
+    async (_name, categories, status, early) => {
+      const { site } = await start({}, (s) => {
+        s.document({ status, body: { ...DOCUMENT, categories } });
+        s.route(FEED, { status: 200, body: [{ id: 1 }] });
+      });
+      const feedRequests = () => site.requests.filter((url) => url.startsWith(FEED));
+      expect(feedRequests()).toEqual(early ? [early] : []);
+      if (!early) return;
+      // The feed's own load takes that answer instead of asking again.
+      const text = await new Webservice().load({ fromText: (body) => body }, early);
+      expect(JSON.parse(text)).toEqual([{ id: 1 }]);
+      expect(feedRequests()).toEqual([early]);
+    },
+  );
 
   it('neither builds the pages nor checks the sign-in after a failed load', async () => {
     const { result, registry } = await start({}, (s) => s.document({ status: 500 }));
