@@ -41,6 +41,22 @@ jest.mock('@/feed/slider', () => {
   };
 });
 
+// Counts the list's mounts; otherwise the list itself.
+const mockListMounts = { count: 0 };
+jest.mock('@/ui/article_list', () => {
+  const { createElement, useEffect } = require('react');
+  const actual = jest.requireActual('@/ui/article_list');
+  return {
+    ...actual,
+    ArticleList: (props: object) => {
+      useEffect(() => {
+        mockListMounts.count++;
+      }, []);
+      return createElement(actual.ArticleList, props);
+    },
+  };
+});
+
 const SITE = 'http://site.test';
 const FEED = `${SITE}/feed/home`;
 const CONFIG = {
@@ -148,6 +164,21 @@ describe('a phone feed with every slider and the sponsored article', () => {
     site.route(exact(`${FEED}?page=1`), page(1, 3));
     await renderFeed();
     expect(shownEntries()).toEqual(['large 1', 'small 2', 'small 3']);
+  });
+});
+
+describe('first page', () => {
+  it('shows the loading view until it arrives, then mounts the list once', async () => {
+    site.route(exact(`${FEED}?page=1`), { delayMs: 50, ...page(1, 3) });
+    mockListMounts.count = 0;
+    renderApp(<FeedView url={FEED} />);
+    expect(screen.queryByLabelText('feed')).toBeNull();
+    expect(mockListMounts.count).toBe(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+    expect(shownEntries()).toEqual(['large 1', 'small 2', 'small 3']);
+    expect(mockListMounts.count).toBe(1);
   });
 });
 

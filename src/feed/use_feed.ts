@@ -19,11 +19,15 @@ import {
 
 export type { FeedOptions, FeedViewState, UseFeedOptions } from '@/feed/feed_controller';
 
+const FIRST_RENDER_STATE: FeedViewState = { ...INITIAL_FEED_STATE, isLoading: true };
+
 /** The feed view's state machine; the controller lives as long as the view. */
 export function useFeed(options: UseFeedOptions): { state: FeedViewState; feed: FeedController } {
   const feedBloc = useBloc(FeedBloc);
   const sliderBloc = useBloc(SliderBloc);
-  const [state, setState] = useState<FeedViewState>(INITIAL_FEED_STATE);
+  // The first page starts loading as the view mounts, so its first render
+  // already shows the loading view rather than an empty list to be replaced.
+  const [state, setState] = useState<FeedViewState>(FIRST_RENDER_STATE);
   const [feed] = useState(() => new FeedController(options, sliderBloc, setState));
 
   useLayoutEffect(() => {
