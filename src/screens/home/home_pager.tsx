@@ -6,8 +6,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartView } from '@/screens/start/start';
-import { TrendingView } from '@/screens/trending/trending';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { HOME_PAGE_COUNT, HOME_PAGE_KEYS } from '@/screens/home/home_pages';
+
+/** The trending page's module is evaluated when the page is first shown. */
+const TrendingView = deferredScreen(screenLoaders.trending);
 
 function buildPage(index: number): React.ReactNode {
   switch (index) {
