@@ -1,6 +1,8 @@
-// The screens the first screen does not need, for `deferredScreen`: each is a
-// bundle of its own, fetched when its screen is first shown; the waiting view
-// stands in for it until then.
+// The screens the first screen does not need, for `deferredScreen`: search,
+// members-only and /default are bundles of their own, fetched when first
+// shown, with the waiting view standing in until then. Trending is imported by
+// the home pager as well, so it stays in the entry bundle and is only
+// evaluated when its tab is first shown.
 import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import type { DefaultViewProps } from '@/screens/default/default';
@@ -25,7 +27,8 @@ function split<P extends object>(load: () => Promise<ComponentType<P>>): () => C
 
 export const screenLoaders = {
   search: split<object>(() => import('@/screens/search/search').then((m) => m.SearchView)),
-  trending: split<object>(() => import('@/screens/trending/trending').then((m) => m.TrendingView)),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  trending: (): ComponentType<object> => require('@/screens/trending/trending').TrendingView,
   vip: split<object>(() => import('@/screens/vip/vip').then((m) => m.VipView)),
   default: split<DefaultViewProps>(() =>
     import('@/screens/default/default').then((m) => m.DefaultView),
