@@ -121,6 +121,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme or the palette (src/theme), so a view
+    // never carries a hex colour of its own. The cards and the cached image
+    // still hold some while they are being reworked; they drop out of this
+    // list once theirs are in the palette.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}', 'src/card/**', 'src/ui/cached_image.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Hex colour: name it in src/theme/palette.ts or take it from the theme.',
+        },
+      ],
+    },
+  },
+  {
     // No module may reach itself through its imports: a cycle makes the
     // evaluation order decide which side sees the other half-initialised.
     files: ['src/**/*.{ts,tsx}', 'site/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],

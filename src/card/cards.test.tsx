@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { Article, type ArticleFields, PLACEHOLDER_THUMBNAIL } from '@/model/article';
@@ -68,9 +69,7 @@ it.each`
   ${5}  | ${false}
 `('CardSmall at index $index has extra space above it: $space', async ({ index, space }) => {
   await show(<CardSmall article={article()} index={index} />);
-  const style = StyleSheet.flatten(
-    screen.getByRole('link', { name: 'Kat redt brandweerman' }).props.style,
-  );
+  const style = StyleSheet.flatten(screen.getByTestId('card-small').props.style);
   expect((style.marginTop ?? 0) > 0).toBe(space);
 });
 
@@ -89,12 +88,30 @@ describe.each(cards)('%s', (_name, make) => {
     },
   );
 
-  it('gives its picture the article title as its alternative text', async () => {
+  it('gives its picture the article title as its alternative text, unless the title is over it', async () => {
     await show(make(article()));
     const picture = screen.getByTestId('cached-image', { includeHiddenElements: true });
-    expect(picture.props.accessibilityLabel).toBe('Kat redt brandweerman');
+    // The slider's card prints the title over its picture, which is decoration.
+    const alt = _name === 'CarouselCard' ? '' : 'Kat redt brandweerman';
+    expect(picture.props.accessibilityLabel).toBe(alt);
+  });
+
+  it('names each link with text that holds what the link shows', async () => {
+    await show(make(article({ totalComments: 12 })));
+    for (const link of screen.queryAllByRole('link')) {
+      const shown = textOf(link).replace(/\s+/g, ' ').trim().toLowerCase();
+      const name = String(link.props.accessibilityLabel ?? shown).toLowerCase();
+      expect(name).toContain(shown);
+    }
   });
 });
+
+/** The text drawn inside an element, its parts joined by spaces. */
+function textOf(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : ' ' + textOf(child) + ' '))
+    .join('');
+}
 
 describe('the comment count', () => {
   afterEach(async () => {

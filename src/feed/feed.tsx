@@ -15,6 +15,7 @@ import { tr } from '@/localization/i18n';
 import type { Article, ListViewItem } from '@/model/article';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { palette, pick, themed } from '@/theme/palette';
 import { ArticleList } from '@/ui/article_list';
 import { ErrorScreen } from '@/ui/error_screen';
 import { ListViewHeader } from '@/ui/list_view_header';
@@ -32,8 +33,6 @@ export type FeedViewProps = FeedOptions;
 /** Shown untranslated. */
 export const RETRY_TEXT = 'Click here to try again';
 
-const FEATURED_BACKGROUND = { light: '#F2F2F2', dark: '#232323' };
-
 /** The featured slider as the feed shows it; nothing when no featured feed is configured. */
 function FeaturedSlider({ marginTop, marginBottom }: { marginTop: number; marginBottom: number }) {
   const theme = useAppTheme();
@@ -48,7 +47,7 @@ function FeaturedSlider({ marginTop, marginBottom }: { marginTop: number; margin
       cornerRadius={0}
       marginTop={marginTop}
       marginBottom={marginBottom}
-      backgroundColor={theme.dark ? FEATURED_BACKGROUND.dark : FEATURED_BACKGROUND.light}
+      backgroundColor={pick(themed.featuredBackground, theme.dark)}
     />
   );
 }
@@ -250,11 +249,11 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', paddingVertical: 6 },
   retryBar: {
     width: '100%',
-    backgroundColor: '#212121',
+    backgroundColor: palette.retryBar,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  retryText: { color: '#D3D3D3', fontSize: 14, textAlign: 'center' },
+  retryText: { color: palette.retryText, fontSize: 14, textAlign: 'center' },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   emptyCell: { width: 1 },
   cell: { width: '100%' },

@@ -154,9 +154,9 @@ function SliderPage({
   const [touch] = useState(() => new TouchStart());
   return (
     <View style={{ width, height, paddingHorizontal: sideSpace }}>
+      {/* Named by what it shows: the category, the comment count and the title. */}
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={article.title}
         tabIndex={current ? 0 : -1}
         onPressIn={(event) => {
           touch.set(event.nativeEvent.pageX);

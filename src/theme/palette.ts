@@ -28,6 +28,22 @@ export const palette = {
   selectedOnDark: 'rgba(255, 255, 255, 0.06)',
   padlockShackle: '#878C9E',
   padlockKeyhole: '#141621',
+  /** Icons and typed text on the dark app bar. */
+  onAppBar: '#FFFFFF',
+  /** The icon on the brand-coloured feedback button. */
+  onBrand: '#FFFFFF',
+  searchFieldUnderline: '#000000',
+  /** The bar under a feed whose next page failed to load. */
+  retryBar: '#212121',
+  retryText: '#D3D3D3',
+  /** The bar under search results once there are no more. */
+  listEndBar: '#E0E0E0',
+  listEndText: '#424242',
+  /** The crying face of an empty search, as the browser draws it. */
+  cryingFace: '#FFCC33',
+  cryingFaceOutline: '#D99E1A',
+  cryingFaceFeatures: '#5C3814',
+  cryingTear: '#4A9EF2',
 } as const;
 
 /** A colour of each theme. */
@@ -44,6 +60,10 @@ export const themed = {
   drawerEntrySelected: { light: '#F1F1F1', dark: '#FBFBFB' },
   // On the drawer's dark menu in both themes: light enough to read there.
   drawerSubtitle: { light: '#9C9CA8', dark: '#E1E1E1' },
+  /** Behind the featured slider at the top of a feed. */
+  featuredBackground: { light: '#F2F2F2', dark: '#232323' },
+  /** The captions of sections inside lists. */
+  listHeader: { light: '#15131E', dark: '#D3D3D3' },
 } as const satisfies Record<string, ThemedColor>;
 
 export function pick(color: ThemedColor, dark: boolean): string {

@@ -5,15 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
+import { pick, themed } from '@/theme/palette';
 import { useDevice } from '@/util/use_device';
-
-export const LIST_HEADER_LIGHT = '#15131E';
-export const LIST_HEADER_DARK = '#D3D3D3';
 
 export function ListViewHeader({ text }: { text?: string | null }) {
   const theme = useAppTheme();
   const isPhone = useDevice().deviceType === 'Phone';
-  const color = theme.dark ? LIST_HEADER_DARK : LIST_HEADER_LIGHT;
+  const color = pick(themed.listHeader, theme.dark);
   return (
     <View testID="list-view-header" style={[styles.row, { height: isPhone ? 20 : 32 }]}>
       {text != null ? (

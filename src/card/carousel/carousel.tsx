@@ -59,12 +59,9 @@ export function CarouselCard({
     : AppFonts.getCardTitleCarouselLarge(TITLE_COLOR);
   return (
     <View style={[styles.card, { borderRadius: cornerRadius > 0 ? 6 : 0 }]}>
-      <CachedImage
-        uri={article.thumbnailLarge}
-        alt={article.title}
-        errorIcon="error-outline"
-        style={styles.fill}
-      />
+      {/* The title stands over the picture and names the page: the picture
+          itself is decoration, or the title would be read twice. */}
+      <CachedImage uri={article.thumbnailLarge} errorIcon="error-outline" style={styles.fill} />
       <BottomGradient />
       <View style={[styles.bottom, { padding: inset }]} pointerEvents="none">
         {showCategory ? (

@@ -91,10 +91,13 @@ export function FitText({
   text,
   style,
   maxLines,
+  onPress,
 }: {
   text: string;
   style: TextStyle;
   maxLines: number;
+  /** Makes the text a link that runs this (also on Enter in the browser). */
+  onPress?: () => void;
 }) {
   const base = style.fontSize ?? 17;
   const lineFactor = style.lineHeight ? style.lineHeight / base : undefined;
@@ -119,6 +122,15 @@ export function FitText({
   return (
     <View onLayout={onLayout}>
       <Text
+        {...(onPress
+          ? {
+              accessibilityRole: 'link' as const,
+              accessibilityLabel: text,
+              onPress,
+              ...pressOnEnter(onPress),
+              suppressHighlighting: true,
+            }
+          : {})}
         style={[style, { fontSize: size, lineHeight: lineFactor ? size * lineFactor : undefined }]}
         numberOfLines={maxLines}
       >
@@ -145,11 +157,13 @@ export function CardGridTablet({ article }: { article: Article }) {
   const staleDays = useCardCacheDays();
   const open = () => ArticleUtil.openArticlePage(article);
   return (
+    // The whole card opens the article; its title is the card's link for
+    // assistive technology, so the link's name is its own visible text and
+    // the category and comment count are read beside it.
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={article.title}
+      accessible={false}
+      tabIndex={-1}
       onPress={open}
-      {...pressOnEnter(open)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -176,6 +190,7 @@ export function CardGridTablet({ article }: { article: Article }) {
           text={article.title}
           style={AppFonts.getGridTitle(theme.card.title)}
           maxLines={3}
+          onPress={open}
         />
         {article.description ? (
           <FitText

@@ -10,6 +10,7 @@ import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
 import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_button_event';
 import { useBlocState } from '@/bloc/use_bloc';
+import { palette } from '@/theme/palette';
 import { BRAND } from '@/theme/theme_setter';
 import { useDevice } from '@/util/use_device';
 
@@ -83,7 +84,7 @@ function DraggableFeedbackButton({ onLongPress }: { onLongPress: () => void }) {
         onLongPress={onLongPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name="feedback" size={24} color="#FFFFFF" />
+        <MaterialIcons name="feedback" size={24} color={palette.onBrand} />
       </Pressable>
     </Animated.View>
   );

@@ -15,6 +15,7 @@ import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_
 import { useBlocState } from '@/bloc/use_bloc';
 import type { MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
+import { palette } from '@/theme/palette';
 import { AppBar, AppBarIconButton } from '@/ui/app_bar';
 import { usePanelState } from '@/ui/edge_panel';
 import { FeedbackOutlineIcon } from '@/ui/feedback_outline_icon';
@@ -76,7 +77,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
                 hitSlop={8}
                 style={styles.action}
               >
-                <FeedbackOutlineIcon size={27} color="#FFFFFF" />
+                <FeedbackOutlineIcon size={27} color={palette.onAppBar} />
               </Pressable>
             )}
             <Pressable
@@ -86,7 +87,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
               hitSlop={8}
               style={styles.action}
             >
-              <MaterialIcons name="search" size={30} color="#FFFFFF" />
+              <MaterialIcons name="search" size={30} color={palette.onAppBar} />
             </Pressable>
           </View>
         }

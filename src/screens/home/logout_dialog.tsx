@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { palette } from '@/theme/palette';
 import { AppDialog } from '@/ui/dialog';
-
-const CONFIRM_GREEN = '#2E9E44';
 
 export function LogoutDialog({
   visible,
@@ -39,7 +38,7 @@ export function LogoutDialog({
             hitSlop={8}
             style={styles.action}
           >
-            <MaterialIcons name="check" size={20} color={CONFIRM_GREEN} />
+            <MaterialIcons name="check" size={20} color={palette.confirmGreen} />
           </Pressable>
           <Pressable
             accessibilityRole="button"

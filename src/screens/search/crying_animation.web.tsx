@@ -3,39 +3,45 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
 import type {
   CryingAnimation as NativeCryingAnimation,
   CryingAnimationProps,
 } from '@/screens/search/crying_animation';
 
-const BROWN = '#5C3814';
-
 export function CryingAnimation({ size }: CryingAnimationProps) {
   return (
     <Svg testID="crying-animation" width={size} height={size} viewBox="0 0 200 200">
-      <Circle cx={100} cy={100} r={80} fill="#FFCC33" stroke="#D99E1A" strokeWidth={4} />
+      <Circle
+        cx={100}
+        cy={100}
+        r={80}
+        fill={palette.cryingFace}
+        stroke={palette.cryingFaceOutline}
+        strokeWidth={4}
+      />
       <Path
         d="M56 76 L80 66 M120 66 L144 76"
-        stroke={BROWN}
+        stroke={palette.cryingFaceFeatures}
         strokeWidth={4}
         strokeLinecap="round"
       />
       <Path
         d="M58 92 C66 84 74 84 82 92 M118 92 C126 84 134 84 142 92"
-        stroke={BROWN}
+        stroke={palette.cryingFaceFeatures}
         strokeWidth={5}
         strokeLinecap="round"
         fill="none"
       />
       <Path
         d="M72 150 C86 128 114 128 128 150"
-        stroke={BROWN}
+        stroke={palette.cryingFaceFeatures}
         strokeWidth={6}
         strokeLinecap="round"
         fill="none"
       />
-      <Path d="M70 101 L77 116 Q70 127 63 116 Z" fill="#4A9EF2" />
-      <Path d="M130 111 L137 126 Q130 137 123 126 Z" fill="#4A9EF2" />
+      <Path d="M70 101 L77 116 Q70 127 63 116 Z" fill={palette.cryingTear} />
+      <Path d="M130 111 L137 126 Q130 137 123 126 Z" fill={palette.cryingTear} />
     </Svg>
   );
 }

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 import { ClearSearchResultsEvent } from '@/bloc/search/search_event';
 import type { SearchState } from '@/bloc/search/search_state';
 import { useBlocSelector } from '@/bloc/use_bloc';
+import { palette } from '@/theme/palette';
 import { AppBarIconButton } from '@/ui/app_bar';
 
 import { useSearchBloc } from '@/screens/search/search_bloc_context';
@@ -40,8 +41,8 @@ export function SearchField({
       returnKeyType="go"
       enterKeyHint="go"
       submitBehavior="blurAndSubmit"
-      cursorColor="#FFFFFF"
-      selectionColor="#FFFFFF"
+      cursorColor={palette.onAppBar}
+      selectionColor={palette.onAppBar}
       onChangeText={(text) => {
         onChangeText(text);
         setEmpty(text.length === 0);
@@ -73,13 +74,13 @@ export function SearchAction({ onSearch }: { onSearch(): void }) {
 const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
-    color: '#FFFFFF',
+    color: palette.onAppBar,
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: palette.searchFieldUnderline,
     paddingVertical: 6,
     paddingHorizontal: 0,
     // The browser draws its own focus ring and caret colour.
-    ...Platform.select({ web: { outlineStyle: 'none', caretColor: '#FFFFFF' } as object }),
+    ...Platform.select({ web: { outlineStyle: 'none', caretColor: palette.onAppBar } as object }),
   },
   fieldText: { fontSize: 20 },
   fieldHint: { fontSize: 16 },

@@ -13,6 +13,7 @@ import { CardSmallTablet } from '@/card/listview/tablet/small';
 import { entryKeys } from '@/feed/feed_items';
 import type { ListViewItem } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
 import { ArticleList } from '@/ui/article_list';
 import { ErrorScreen } from '@/ui/error_screen';
@@ -160,6 +161,6 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1 },
   loadingMore: { alignItems: 'center', paddingVertical: 12 },
-  endBar: { alignSelf: 'stretch', backgroundColor: '#E0E0E0', paddingVertical: 12 },
-  endText: { textAlign: 'center', color: '#424242', fontSize: 15 },
+  endBar: { alignSelf: 'stretch', backgroundColor: palette.listEndBar, paddingVertical: 12 },
+  endText: { textAlign: 'center', color: palette.listEndText, fontSize: 15 },
 });

@@ -21,11 +21,14 @@ export function CardSmall({ article, index }: { article: Article; index: number 
   const staleDays = useCardCacheDays();
   const open = () => ArticleUtil.openArticlePage(article);
   return (
+    // The whole card opens the article; its title is the card's link for
+    // assistive technology, so the link's name is its own visible text and
+    // the category and comment count are read beside it.
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={article.title}
+      testID="card-small"
+      accessible={false}
+      tabIndex={-1}
       onPress={open}
-      {...pressOnEnter(open)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card.background },
@@ -51,7 +54,15 @@ export function CardSmall({ article, index }: { article: Article; index: number 
           ) : null}
           <CommentCount article={article} look="inline" size={12} />
         </View>
-        <Text style={AppFonts.getCardTitleSmall(theme.card.title)} numberOfLines={3}>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={article.title}
+          onPress={open}
+          {...pressOnEnter(open)}
+          suppressHighlighting
+          style={AppFonts.getCardTitleSmall(theme.card.title)}
+          numberOfLines={3}
+        >
           {article.title}
         </Text>
       </View>
