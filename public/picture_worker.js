@@ -14,6 +14,10 @@
  * (their names change with their content), so a second start reads them from
  * here; the page itself is asked for from the network first and read from here
  * only when the network fails.
+ *
+ * Every request this worker answers settles: a Cache Storage call that fails,
+ * or has not answered within a few seconds, counts as a miss and the request
+ * goes to the network, so a script the page waits for is never left hanging.
  */
 'use strict';
 
@@ -30,6 +34,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_PICTURES = 2000;
 const MAX_APP_FILES = 400;
 const MAX_KEPT_AT_ONCE = 200;
+// How long an answer waits for Cache Storage before asking the network instead.
+const CACHE_WAIT_MS = 3000;
+// How long a copy being stored may keep this worker alive.
+const STORE_WAIT_MS = 30000;
 
 const PICTURE_PATH = /\.(png|jpe?g|gif|webp|avif|bmp)$/i;
 const APP_FILE_PATH = /^\/(_expo\/static|assets)\//;
@@ -37,6 +45,28 @@ const APP_FILE_PATH = /^\/(_expo\/static|assets)\//;
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 let periodDays;
+
+/** The promise's value, or `undefined` when it fails or has not settled within `ms`. */
+function bounded(promise, ms = CACHE_WAIT_MS) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    Promise.resolve(promise).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/** Lets the worker finish storing a copy, within a bound, without failing the event. */
+function storeLater(event, work) {
+  event.waitUntil(bounded(work(), STORE_WAIT_MS));
+}
 
 function isPeriod(value) {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -100,40 +130,41 @@ async function answerPicture(event) {
   // A reload of the page marks its pictures "reload"; the app's rule still holds
   // then. Only the app's own revalidation of a stale store ("no-cache") goes past it.
   if (request.cache !== 'no-cache') {
-    const [hit, time] = await Promise.all([
-      caches.open(PICTURES).then((cache) => cache.match(key)),
-      caches.open(PICTURE_TIMES).then((cache) => cache.match(key)),
-    ]);
-    const storedAt = time ? Number(await time.text()) : NaN;
-    if (hit && Date.now() - storedAt < (await period()) * DAY_MS) return hit;
+    const fresh = await bounded(
+      (async () => {
+        const [hit, time] = await Promise.all([
+          caches.open(PICTURES).then((cache) => cache.match(key)),
+          caches.open(PICTURE_TIMES).then((cache) => cache.match(key)),
+        ]);
+        const storedAt = time ? Number(await time.text()) : NaN;
+        return hit && Date.now() - storedAt < (await period()) * DAY_MS ? hit : undefined;
+      })(),
+    );
+    if (fresh) return fresh;
   }
   const response = await fetchPicture(request);
   if (response.ok || response.type === 'opaque') {
     const copy = response.clone();
-    event.waitUntil(
-      (async () => {
-        await (await caches.open(PICTURES)).put(key, copy);
-        await (await caches.open(PICTURE_TIMES)).put(key, new Response(String(Date.now())));
-        await trim(PICTURES, MAX_PICTURES, PICTURE_TIMES);
-      })().catch(() => undefined),
-    );
+    storeLater(event, async () => {
+      await (await caches.open(PICTURES)).put(key, copy);
+      await (await caches.open(PICTURE_TIMES)).put(key, new Response(String(Date.now())));
+      await trim(PICTURES, MAX_PICTURES, PICTURE_TIMES);
+    });
   }
   return response;
 }
 
 async function answerAppFile(event) {
-  const cache = await caches.open(APP_FILES);
-  const hit = await cache.match(event.request);
+  const { request } = event;
+  const hit = await bounded(caches.open(APP_FILES).then((cache) => cache.match(request)));
   if (hit) return hit;
-  const response = await fetch(event.request);
+  const response = await fetch(request);
   if (response.ok) {
     const copy = response.clone();
-    event.waitUntil(
-      cache
-        .put(event.request, copy)
-        .then(() => trim(APP_FILES, MAX_APP_FILES))
-        .catch(() => undefined),
-    );
+    storeLater(event, async () => {
+      await (await caches.open(APP_FILES)).put(request, copy);
+      await trim(APP_FILES, MAX_APP_FILES);
+    });
   }
   return response;
 }
@@ -143,16 +174,11 @@ async function answerPage(event) {
     const response = await fetch(event.request);
     if (response.ok) {
       const copy = response.clone();
-      event.waitUntil(
-        caches
-          .open(APP_FILES)
-          .then((cache) => cache.put(PAGE_KEY, copy))
-          .catch(() => undefined),
-      );
+      storeLater(event, async () => (await caches.open(APP_FILES)).put(PAGE_KEY, copy));
     }
     return response;
   } catch (error) {
-    const kept = await (await caches.open(APP_FILES)).match(PAGE_KEY);
+    const kept = await bounded(caches.open(APP_FILES).then((cache) => cache.match(PAGE_KEY)));
     if (kept) return kept;
     throw error;
   }

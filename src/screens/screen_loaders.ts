@@ -1,16 +1,36 @@
-// The screens the first screen does not need, for `deferredScreen`: each
-// module is evaluated when its screen is first shown rather than when the
-// app starts. They stay in the one bundle: a split bundle loaded later was
-// seen to stall the first load in the browser while the service worker took
-// the page over.
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first use */
-import type { ComponentType } from 'react';
+// The screens the first screen does not need, for `deferredScreen`: search,
+// members-only and /default are bundles of their own, fetched when first
+// shown, with the waiting view standing in until then. Trending is imported by
+// the home pager as well, so it stays in the entry bundle and is only
+// evaluated when its tab is first shown.
+import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import type { DefaultViewProps } from '@/screens/default/default';
+import { LoadingScreen } from '@/ui/loading_screen';
+
+function split<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  return () => {
+    if (!screen) {
+      const Lazy = lazy(() => load().then((view) => ({ default: view })));
+      screen = function SplitScreen(props: P) {
+        return React.createElement(
+          Suspense,
+          { fallback: React.createElement(LoadingScreen) },
+          React.createElement(Lazy as ComponentType<P>, props),
+        );
+      };
+    }
+    return screen;
+  };
+}
 
 export const screenLoaders = {
-  search: (): ComponentType<object> => require('@/screens/search/search').SearchView,
+  search: split<object>(() => import('@/screens/search/search').then((m) => m.SearchView)),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
   trending: (): ComponentType<object> => require('@/screens/trending/trending').TrendingView,
-  vip: (): ComponentType<object> => require('@/screens/vip/vip').VipView,
-  default: (): ComponentType<DefaultViewProps> => require('@/screens/default/default').DefaultView,
+  vip: split<object>(() => import('@/screens/vip/vip').then((m) => m.VipView)),
+  default: split<DefaultViewProps>(() =>
+    import('@/screens/default/default').then((m) => m.DefaultView),
+  ),
 };
