@@ -16,7 +16,11 @@ export function useInert(ref: RefObject<View | null>, covered: boolean): void {
 
 /** Screen-reader props of a covered view. */
 export function coveredProps(covered: boolean): ViewProps {
-  return covered
-    ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
-    : {};
+  if (!covered) return {};
+  // The browser reads neither of the phone's props: it takes aria-hidden.
+  return {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  };
 }
