@@ -8,7 +8,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { sendArticleDocument } from './article_documents';
-import { ConfigOverrides, TEMPLATE_PAGES, isObject, type JsonObject } from './config_document';
+import { FEATURE_ROUTES, FEATURE_TEMPLATE_PAGES } from './features';
+import { jsonObjectBody, param, type Context, type Route, type SiteState } from './site_context';
+import { ConfigOverrides, TEMPLATE_PAGES, isObject } from './config_document';
 import {
   CATEGORIES,
   isPeriod,
@@ -65,44 +67,7 @@ export interface RunningSite {
   close(): Promise<void>;
 }
 
-interface SiteState {
-  base: string;
-  content: SiteContent;
-  config: ConfigOverrides;
-  faults: Faults;
-  initialLatencyMs: number;
-  log: RequestLog;
-  remote: RemoteConfig;
-  push: Push;
-  pictures: PictureCache;
-}
-
-interface Context {
-  req: IncomingMessage;
-  res: ServerResponse;
-  url: URL;
-  params: string[];
-  site: SiteState;
-  effect: FaultEffect;
-}
-
-type Handler = (ctx: Context) => void | Promise<void>;
-interface Route {
-  method: 'GET' | 'POST' | 'DELETE';
-  pattern: RegExp;
-  handler: Handler;
-}
-
 const IMAGE_CACHE = 'public, max-age=604800';
-
-function param(ctx: Context, n: number): string {
-  const value = ctx.params[n] ?? '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    throw new HttpError(400, 'bad percent-encoding in the path');
-  }
-}
 
 /** Answers one page of an article list: {"items": [...]}, 20 per page, past the end empty. */
 function sendList(ctx: Context, list: readonly SiteArticle[]): void {
@@ -141,7 +106,7 @@ function pictureLetter(article: SiteArticle | undefined): string | undefined {
   return article.category.charAt(0);
 }
 
-const SITE_ROUTES: Route[] = [
+const CORE_ROUTES: Route[] = [
   {
     method: 'GET',
     pattern: /^\/$/,
@@ -158,6 +123,11 @@ const SITE_ROUTES: Route[] = [
     pattern: /^\/app\/pages\/([a-z]+)$/,
     handler: (ctx) => {
       const name = param(ctx, 0);
+      const feature = Object.hasOwn(FEATURE_TEMPLATE_PAGES, name)
+        ? FEATURE_TEMPLATE_PAGES[name]
+        : undefined;
+      if (feature)
+        return send(ctx.res, 200, feature(ctx.url.searchParams, ctx.site.base), HTML_TYPE);
       if (!(Object.values(TEMPLATE_PAGES) as string[]).includes(name))
         throw new HttpError(404, 'no such page');
       send(ctx.res, 200, templatePage(name, ctx.url.searchParams), HTML_TYPE);
@@ -293,11 +263,7 @@ const SITE_ROUTES: Route[] = [
   },
 ];
 
-async function jsonObjectBody(ctx: Context): Promise<JsonObject> {
-  const body = await readJson(ctx.req);
-  if (!isObject(body)) throw new HttpError(400, 'body is a JSON object');
-  return body;
-}
+const SITE_ROUTES: Route[] = [...CORE_ROUTES, ...FEATURE_ROUTES];
 
 /** Test controls. They are never delayed, failed or logged. */
 const ADMIN_ROUTES: Route[] = [

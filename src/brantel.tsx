@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppRepositoriesAndBlocs } from '@/bloc/app_repositories_and_blocs';
 import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
+import { OverlayHost } from '@/ui/overlay_host';
 import { DeviceScope } from '@/util/use_device';
 
 function AppStack() {
@@ -35,6 +36,7 @@ export function Brantel() {
       <AdaptiveTheme>
         <DeviceScope>
           <AppStack />
+          <OverlayHost />
         </DeviceScope>
       </AdaptiveTheme>
     </AppRepositoriesAndBlocs>
