@@ -1,0 +1,35 @@
+// The web page view's interface, shared by the phone's engines and the
+// browser's iframe view.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A decoded message that a site page posted to the app. */
+export type PageMessage = Readonly<Record<string, unknown>>;
+
+/** The answer to the HEAD probe of a page that starts loading. */
+export interface ProbeResponse {
+  url: string;
+  status: number;
+}
+
+export interface WebViewProps {
+  /** The page address; none shows the invalid-address error view. */
+  url?: string | undefined;
+  /** Every message the page posts, before the message bridge sees it. */
+  onMessage?: ((message: PageMessage) => void) | undefined;
+  /** When given, every page that starts loading is probed with HEAD. */
+  onResponse?: ((response: ProbeResponse) => void) | undefined;
+  /** The page's content height in logical pixels (with `autoHeight`). */
+  onHeightChanged?: ((height: number) => void) | undefined;
+  showLoadingIndicator?: boolean | undefined;
+  refreshOnStateChanges?: boolean | undefined;
+  autoHeight?: boolean | undefined;
+  style?: StyleProp<ViewStyle> | undefined;
+}
+
+/** What an owner can ask of a shown page, through the view's ref. */
+export interface WebViewHandle {
+  /** Reloads the current page. */
+  reloadWebView(): void;
+  /** Loads `url` as given (no dark-theme parameter). */
+  updateUrl(url: string): void;
+}
