@@ -1,8 +1,9 @@
 // The site's features beyond the article lists, each in a file of its own:
 // their routes and their pages under /app/pages/<name>.
 import type { Route, TemplateRenderer } from './site_context';
+import { WEBVIEW_ROUTES } from './webview_pages';
 
-export const FEATURE_ROUTES: readonly Route[] = [];
+export const FEATURE_ROUTES: readonly Route[] = [...WEBVIEW_ROUTES];
 
 /** Pages that replace the plain template placeholder of the same name. */
 export const FEATURE_TEMPLATE_PAGES: Readonly<Record<string, TemplateRenderer>> = {};
