@@ -44,6 +44,12 @@ export const palette = {
   cryingFaceOutline: '#D99E1A',
   cryingFaceFeatures: '#5C3814',
   cryingTear: '#4A9EF2',
+  /** The vote bar's arrows: up-voted, down-voted, not voted. */
+  voteUp: '#4CAF50',
+  voteDown: '#F44336',
+  voteIdle: '#9E9E9E',
+  /** The done text of the download sheet. */
+  downloadDoneText: '#242B35',
 } as const;
 
 /** A colour of each theme. */
