@@ -59,6 +59,12 @@ export const palette = {
   editorsStrip: '#F1F1F1',
   editorsStripDark: '#1E1E1E',
   editorsItem: '#757575',
+  /** The vote bar's arrows: up-voted, down-voted, not voted. */
+  voteUp: '#4CAF50',
+  voteDown: '#F44336',
+  voteIdle: '#9E9E9E',
+  /** The done text of the download sheet. */
+  downloadDoneText: '#242B35',
 } as const;
 
 /** A colour of each theme. */
