@@ -1,7 +1,7 @@
 import { UserProvider } from '@/bloc/user/user_provider';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { User } from '@/model/user';
-import { fakeSecureStore } from '@/platform/secure_store';
+import { fakeSecureStore } from '@/platform/secure_store.fake';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
 import { RESTORE_PATH, silentRestore } from '@/session/silent_restore';
