@@ -31,6 +31,8 @@ function readEnv(name: string): string | undefined {
       return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL;
     case 'EXPO_PUBLIC_PUSH_URL':
       return process.env.EXPO_PUBLIC_PUSH_URL;
+    case 'EXPO_PUBLIC_CONTACT_URL':
+      return process.env.EXPO_PUBLIC_CONTACT_URL;
     default:
       return undefined;
   }
@@ -71,6 +73,9 @@ export const remoteConfigUrl: string = stripSlash(
 
 /** Browser build: the push-messaging stand-in (an event stream). */
 export const pushUrl: string = stripSlash(env('EXPO_PUBLIC_PUSH_URL') ?? `${siteUrl}/push`);
+
+/** Where the native contact form is posted when the configuration names no address. */
+export const contactUrl: string = env('EXPO_PUBLIC_CONTACT_URL') ?? `${siteUrl}/app/contact`;
 
 function stripSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
