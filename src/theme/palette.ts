@@ -28,6 +28,13 @@ export const palette = {
   selectedOnDark: 'rgba(255, 255, 255, 0.06)',
   padlockShackle: '#878C9E',
   padlockKeyhole: '#141621',
+  /** The browser build's marked stand-ins for ads. */
+  adBorder: '#9E9E9E',
+  adBackground: '#EEEEEE',
+  adText: '#616161',
+  /** Messages under the contact form's fields and after a failed send. */
+  formError: '#D32F2F',
+  formSuccess: '#2E7D32',
   /** Icons and typed text on the dark app bar. */
   onAppBar: '#FFFFFF',
   /** The icon on the brand-coloured feedback button. */
