@@ -44,6 +44,12 @@ export const palette = {
   cryingFaceOutline: '#D99E1A',
   cryingFaceFeatures: '#5C3814',
   cryingTear: '#4A9EF2',
+  /** The lines drawn on a feedback screenshot. */
+  feedbackInk: '#FF1744',
+  /** The feedback overlay's panel under the app, and its text field. */
+  feedbackPanel: '#171720',
+  feedbackField: '#2A2A38',
+  feedbackMuted: '#B0B0BC',
 } as const;
 
 /** A colour of each theme. */
