@@ -72,6 +72,12 @@ export const palette = {
   voteIdle: '#9E9E9E',
   /** The done text of the download sheet. */
   downloadDoneText: '#242B35',
+  /** The lines drawn on a feedback screenshot. */
+  feedbackInk: '#FF1744',
+  /** The feedback overlay's panel under the app, and its text field. */
+  feedbackPanel: '#171720',
+  feedbackField: '#2A2A38',
+  feedbackMuted: '#B0B0BC',
 } as const;
 
 /** A colour of each theme. */
