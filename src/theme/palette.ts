@@ -28,6 +28,13 @@ export const palette = {
   selectedOnDark: 'rgba(255, 255, 255, 0.06)',
   padlockShackle: '#878C9E',
   padlockKeyhole: '#141621',
+  /** The browser build's marked stand-ins for ads. */
+  adBorder: '#9E9E9E',
+  adBackground: '#EEEEEE',
+  adText: '#616161',
+  /** Messages under the contact form's fields and after a failed send. */
+  formError: '#D32F2F',
+  formSuccess: '#2E7D32',
   /** Icons and typed text on the dark app bar. */
   onAppBar: '#FFFFFF',
   /** The icon on the brand-coloured feedback button. */
@@ -59,6 +66,18 @@ export const palette = {
   editorsStrip: '#F1F1F1',
   editorsStripDark: '#1E1E1E',
   editorsItem: '#757575',
+  /** The vote bar's arrows: up-voted, down-voted, not voted. */
+  voteUp: '#4CAF50',
+  voteDown: '#F44336',
+  voteIdle: '#9E9E9E',
+  /** The done text of the download sheet. */
+  downloadDoneText: '#242B35',
+  /** The lines drawn on a feedback screenshot. */
+  feedbackInk: '#FF1744',
+  /** The feedback overlay's panel under the app, and its text field. */
+  feedbackPanel: '#171720',
+  feedbackField: '#2A2A38',
+  feedbackMuted: '#B0B0BC',
 } as const;
 
 /** A colour of each theme. */
