@@ -120,6 +120,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'native article page',
+    show: async (page) => {
+      await openHome(page);
+      await page.getByRole('link').first().click();
+      await expect(page.getByTestId('article-footer')).toBeVisible();
+      await expect(page.getByTestId('author-row')).toBeVisible();
+    },
+  },
+  {
+    name: 'native article page with its error view',
+    show: async (page) => {
+      await page.goto('/news/2');
+      await expect(page.getByText('Het artikel kon niet worden geladen.')).toBeVisible();
+    },
+  },
+  {
     name: '/default with a feed',
     show: async (page) => {
       await page.goto(`/default?barTitle=Tag&feedUrl=${encodeURIComponent(`${SITE_URL}/api/vip`)}`);
