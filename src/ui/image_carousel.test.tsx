@@ -104,7 +104,7 @@ describe('ImageCarousel', () => {
     open(1);
     fireEvent.press(commentsButton());
     expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(screen.getByText('Reageren is hier niet mogelijk')).toBeTruthy();
+    expect(screen.getByText('Reageren is hier niet mogelijk.')).toBeTruthy();
   });
 
   it.each([
