@@ -2,6 +2,8 @@
 // Native modules that cannot load under jest. Screens never use them
 // directly (they go through the platform ports, which resolve to fakes),
 // but libraries they render may import them.
+import './mocks/expo_video';
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
