@@ -182,6 +182,9 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
           return (
             <Animated.View
               key={`${delta}:${at}`}
+              // The touches belong to the pages' frame (and a browser would
+              // otherwise start dragging the picture itself).
+              pointerEvents="none"
               style={[StyleSheet.absoluteFill, styles.slot, { transform }]}
               aria-hidden={!current}
               importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
