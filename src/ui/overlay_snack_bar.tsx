@@ -4,6 +4,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/localization/i18n';
 import { showOverlay } from '@/ui/overlay_host';
 import { SnackBar } from '@/ui/snack_bar';
 
@@ -25,4 +26,9 @@ export function showSnackBar(message: string, durationMs = 4000): void {
     </View>
   ));
   closeShowing = close;
+}
+
+/** Shows the translation of `textKey` in a snack bar for 4 seconds. */
+export function showSnackMessage(textKey: string): void {
+  showSnackBar(tr(textKey));
 }
