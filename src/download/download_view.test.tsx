@@ -116,6 +116,9 @@ describe('DownloadView', () => {
     gallery.destination = 'downloads';
     await openSheet('https://s.test/img/1/a.png');
     expect(gallery.permissionRequests).toBe(0);
+    expect(
+      screen.getByText('Download dit bestand naar de downloadmap van je browser.'),
+    ).toBeTruthy();
     await press(startButton());
     await act(async () => downloads.current.finish());
     const name = downloads.started[0]?.fileName ?? '';

@@ -107,7 +107,11 @@ export function DownloadView({ url, onClose, deps = defaultDeps }: DownloadViewP
       case 'ready':
         body = (
           <>
-            <Text style={textStyle}>{t('download_and_add_to_media')}</Text>
+            <Text style={textStyle}>
+              {deps.mediaLibrary.destination === 'downloads'
+                ? t('download_to_browser')
+                : t('download_and_add_to_media')}
+            </Text>
             <ButtonView text={t('download_start')} onPressed={() => void controller.start()} />
           </>
         );
@@ -167,6 +171,9 @@ export function DownloadView({ url, onClose, deps = defaultDeps }: DownloadViewP
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrimLight },
   sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 8,
