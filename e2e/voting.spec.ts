@@ -105,36 +105,30 @@ test.describe('voting', () => {
     await expect(upCount(page, image.id)).toHaveText(String(image.up + 1));
   });
 
-  test('a vote while the site is away changes nothing and the page keeps working', async ({
+  test('a vote while the site is away changes nothing, and voting works once it is back', async ({
     page,
     site,
   }) => {
+    await resetVotes(page);
     const image = await votedImage(page);
     const up = await openArticleAt(page, image);
     await site.fault({ match: '/actions/', away: true });
     await up.click();
     await page.getByTestId(`vote-down-${image.id}`).click();
+    await expect
+      .poll(() => site.requests())
+      .toEqual(
+        expect.arrayContaining(['/actions/tokens/token/get-csrf', '/actions/users/session-info']),
+      );
     await expect(upCount(page, image.id)).toHaveText(String(image.up));
+    await expect(page.getByTestId(`vote-down-count-${image.id}`)).toHaveText(String(image.down));
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await expect(page.getByRole('heading').first()).toBeVisible();
+
+    expect((await page.request.delete(`${SITE_URL}/admin/faults`)).ok()).toBeTruthy();
+    await up.click();
+    await expect(upCount(page, image.id)).toHaveText(String(image.up + 1));
   });
 });
-
-const TEST_PAGE = `${SITE_URL}/webview/test`;
-const FRAME_TITLE = 'Pagina van de site';
-
-/** Shows the site's test page and has it post a download message, as the site's pages do. */
-async function askForDownload(page: Page, url: string): Promise<void> {
-  await page.goto(`/default?webUrl=${encodeURIComponent(TEST_PAGE)}`);
-  const frame = page.frameLocator(`iframe[title="${FRAME_TITLE}"]`);
-  await expect(frame.getByText('Thema: licht')).toBeVisible();
-  await frame.locator('body').evaluate((body, address) => {
-    body.ownerDocument.defaultView?.parent.postMessage(
-      JSON.stringify({ action: 'downloadFile', fileData: { url: address } }),
-      '*',
-    );
-  }, url);
-}
 
 test('sharing a picture hands the browser the file, named after its address', async ({ page }) => {
   test.skip(test.info().project.name !== 'phone', 'sharing works the same at every size');
@@ -147,9 +141,21 @@ test('sharing a picture hands the browser the file, named after its address', as
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
+const FRAME_TITLE = 'Pagina van de site';
+
+/** Shows the site's downloads page and taps its button for `label`, which asks the app to download the file. */
+async function askForDownload(page: Page, label: string): Promise<void> {
+  await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
+  await page
+    .frameLocator(`iframe[title="${FRAME_TITLE}"]`)
+    .getByRole('button', { name: label, exact: true })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Bestand downloaden' })).toBeVisible();
+}
+
 test.describe('downloads', () => {
   test('a download shows its percentage, then where the file went', async ({ page }) => {
-    await askForDownload(page, `${SITE_URL}/downloads/large.png`);
+    await askForDownload(page, 'Grote foto downloaden');
     await expect(
       page.getByText('Download dit bestand naar de downloadmap van je browser.'),
     ).toBeVisible();
@@ -180,14 +186,14 @@ test.describe('downloads', () => {
     site,
   }) => {
     test.skip(test.info().project.name !== 'phone', 'the answers do not depend on the size');
-    await askForDownload(page, `${SITE_URL}/downloads/clip.webp`);
+    await askForDownload(page, 'WebP downloaden');
     await expect(page.getByText('Dit soort bestand kan niet worden opgeslagen.')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Downloaden/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Sluiten' }).click();
 
     // The browser tries a cut-off request again by itself: the site stays away until told.
     await site.fault({ match: '/downloads/picture.png', away: true });
-    await askForDownload(page, `${SITE_URL}/downloads/picture.png`);
+    await askForDownload(page, 'Foto downloaden');
     await page.getByRole('button', { name: /^Downloaden/ }).click();
     await expect(page.getByText('Download mislukt')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,6 @@
 import { downVote, fetchCsrfToken, upVote } from '../src/article/voting';
 import { startSite, type RunningSite } from './server';
-import { CSRF_TOKEN_NAME } from './voting_routes';
+import { CSRF_TOKEN_NAME, DOWNLOADABLE_FILES } from './voting_routes';
 
 jest.mock('../src/services/settings', () => ({ apiHost: 'http://unused.test' }));
 jest.mock('../src/article/session_token', () => ({ readSessionToken: async () => undefined }));
@@ -150,6 +150,16 @@ describe('downloads', () => {
     expect(chunks).toBeGreaterThan(10);
     expect(size).toBeGreaterThan(2_000_000);
     if (withLength) expect(size).toBe(Number(res.headers.get('content-length')));
+  });
+
+  test('the downloads page has a button for each file, posting its full address', async () => {
+    const html = await (await fetch(`${site.url}/downloads`)).text();
+    for (const [label, path] of DOWNLOADABLE_FILES) {
+      expect(html).toContain(
+        `<button type="button" data-url="${site.publicUrl}${path}">${label}</button>`,
+      );
+    }
+    expect(html).toContain("brantelPost({ action: 'downloadFile'");
   });
 
   test('the picture is a PNG file', async () => {

@@ -10,7 +10,8 @@
 // that a test adds through /app/votes/others). /app/votes.json lists the
 // counts and every vote request received; DELETE /app/votes forgets them.
 //
-// Downloads: /downloads/picture.png (a picture, sent whole),
+// Downloads: /downloads (a page whose buttons ask the app to download each
+// of the files below, as the site's pages do), /downloads/picture.png (a picture, sent whole),
 // /downloads/large.png (about 2.4 MB, with Content-Length, in chunks over
 // two to three seconds so that a progress display has something to show),
 // /downloads/unsized.png (the same picture in chunks without a length) and
@@ -18,11 +19,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { articleAnswer } from './article_documents';
-import { HttpError, readBody, send, sendJson } from './http_util';
+import { HTML_TYPE, HttpError, escapeHtml, readBody, send, sendJson } from './http_util';
 import { encodePng } from './png';
 import { picturePng } from './pictures';
 import { mulberry32 } from './random';
 import { type Context, type Route, type SiteState, jsonObjectBody } from './site_context';
+import { POST_SCRIPT } from './webview_pages';
 
 export const CSRF_TOKEN_NAME = 'CRAFT_CSRF_TOKEN';
 
@@ -185,7 +187,64 @@ async function sendInChunks(ctx: Context, data: Buffer, withLength: boolean): Pr
   res.end();
 }
 
+export const DOWNLOADS_PAGE_PATH = '/downloads';
+
+/** The files the downloads page offers, by button label. */
+export const DOWNLOADABLE_FILES: readonly (readonly [label: string, path: string])[] = [
+  ['Foto downloaden', '/downloads/picture.png'],
+  ['Grote foto downloaden', '/downloads/large.png'],
+  ['Foto zonder lengte downloaden', '/downloads/unsized.png'],
+  ['WebP downloaden', '/downloads/clip.webp'],
+];
+
+function downloadsPage(query: URLSearchParams, base: string): string {
+  const dark = query.get('darkTheme') === '1';
+  const buttons = DOWNLOADABLE_FILES.map(
+    ([label, path]) =>
+      `<li><button type="button" data-url="${escapeHtml(base + path)}">${escapeHtml(label)}</button></li>`,
+  ).join('\n');
+  return `<!doctype html>
+<html lang="nl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Downloads – Brantel Demo</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 16px;
+    color: ${dark ? '#eee' : '#222'}; background: ${dark ? '#121212' : '#fff'}; }
+  ul { list-style: none; padding: 0; }
+  li { margin: 8px 0; }
+  button { font: inherit; padding: 8px 12px; }
+</style>
+</head>
+<body>
+<main>
+<h1>Downloads</h1>
+<ul>
+${buttons}
+</ul>
+</main>
+<script>
+${POST_SCRIPT}
+document.querySelectorAll('button[data-url]').forEach(function (button) {
+  button.addEventListener('click', function () {
+    brantelPost({ action: 'downloadFile', fileData: { url: button.getAttribute('data-url') } });
+  });
+});
+</script>
+</body>
+</html>`;
+}
+
 export const VOTING_ROUTES: readonly Route[] = [
+  {
+    method: 'GET',
+    pattern: /^\/downloads$/,
+    handler: (ctx) =>
+      send(ctx.res, 200, downloadsPage(ctx.url.searchParams, ctx.site.base), HTML_TYPE, {
+        'Cache-Control': 'no-store',
+      }),
+  },
   {
     method: 'GET',
     pattern: /^\/actions\/tokens\/token\/get-csrf$/,

@@ -120,7 +120,14 @@ export function DownloadView({ url, onClose, deps = defaultDeps }: DownloadViewP
   }
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={t('download_sheet_title')}
+    >
       <View style={styles.scrim}>
         <Pressable
           accessible={false}
