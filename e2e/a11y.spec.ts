@@ -150,6 +150,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the download sheet',
+    show: async (page) => {
+      await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
+      await page
+        .frameLocator('iframe[title="Pagina van de site"]')
+        .getByRole('button', { name: 'Foto downloaden', exact: true })
+        .click();
+      await expect(page.getByTestId('download-sheet')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
     name: 'not found',
     show: async (page) => {
       await page.goto('/bestaat/niet');

@@ -4,6 +4,7 @@ import { FEEDBACK_ROUTES } from './feedback_routes';
 import type { Route, TemplateRenderer } from './site_context';
 import { TEMPLATE_PAGE_RENDERERS, TEMPLATE_PAGE_ROUTES } from './template_pages';
 import { VIEWER_ROUTES, VIEWER_TEMPLATE_PAGES } from './viewer_pages';
+import { VOTING_ROUTES } from './voting_routes';
 import { WEBVIEW_ROUTES } from './webview_pages';
 
 export const FEATURE_ROUTES: readonly Route[] = [
@@ -11,6 +12,7 @@ export const FEATURE_ROUTES: readonly Route[] = [
   ...TEMPLATE_PAGE_ROUTES,
   ...FEEDBACK_ROUTES,
   ...VIEWER_ROUTES,
+  ...VOTING_ROUTES,
 ];
 
 /** Pages that replace the plain template placeholder of the same name. */
