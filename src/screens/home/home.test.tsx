@@ -350,10 +350,11 @@ describe('HomeView frame', () => {
     for (const entry of entries) {
       fireEvent.press(entry);
       await advance();
-      expect(screen.getByRole('header', { name: tr('error_invalid_url_title') })).toBeTruthy();
+      // This configuration has no login template: the login page says so.
+      expect(screen.getByText(tr('error_webview_invalid_url'))).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: tr('close') }));
       await advance();
-      expect(screen.queryByRole('header', { name: tr('error_invalid_url_title') })).toBeNull();
+      expect(screen.queryByText(tr('error_webview_invalid_url'))).toBeNull();
     }
   });
 });

@@ -21,11 +21,12 @@ import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
 import { BottomPage } from '@/ui/bottom_page';
 import { EdgePanel } from '@/ui/edge_panel';
-import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { UrlHelper } from '@/util/url_helper';
 import { useDevice } from '@/util/use_device';
 import { LogoutDialog } from '@/screens/home/logout_dialog';
+import { LoginView } from '@/screens/site/login/login';
+import { showLogoutPage } from '@/screens/site/logout/show_logout';
 
 const HEADER_IMAGE = require('../../../assets/images/drawerHeaderBackground.jpg');
 const AVATAR_SIZE = 72;
@@ -106,6 +107,8 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
   const { user } = useBlocState(useBloc(UserDataBloc));
   const [loginOpen, setLoginOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
+  // A fresh login page each time it is opened.
+  const [loginKey, setLoginKey] = useState(0);
 
   if (!ready) {
     return (
@@ -121,8 +124,12 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
   const name = signedIn ? (user.userName ?? '') : t('not_logged_in');
   const detail = signedIn ? (user.email ?? '') : t('click_to_log_in');
   const openAccount = () => {
-    if (signedIn) router.push('/profile');
-    else setLoginOpen(true);
+    if (signedIn) {
+      router.push('/profile');
+    } else {
+      setLoginKey((key) => key + 1);
+      setLoginOpen(true);
+    }
   };
 
   return (
@@ -176,6 +183,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
       {signedIn && (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={UrlHelper.capitalize(t('logout'))}
           onPress={() => setLogoutOpen(true)}
           style={styles.logout}
           hitSlop={8}
@@ -185,9 +193,10 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
       )}
       <LogoutDialog
         visible={logoutOpen}
-        // The logout page itself comes with the member's session; until
-        // then a yes only closes the dialog.
-        onAnswer={() => setLogoutOpen(false)}
+        onAnswer={(yes) => {
+          setLogoutOpen(false);
+          if (yes) showLogoutPage();
+        }}
       />
       <BottomPage
         visible={loginOpen}
@@ -195,7 +204,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
         useSafeArea
         onClose={() => setLoginOpen(false)}
       >
-        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} showButton={false} />
+        <LoginView key={loginKey} onClose={() => setLoginOpen(false)} />
       </BottomPage>
     </View>
   );
