@@ -18,6 +18,7 @@ import { globals } from '@/services/globals';
 import { configUrl } from '@/services/settings';
 import type { FakeReply } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
+import { OverlayHost, closeAllOverlays } from '@/ui/overlay_host';
 import { HomeView } from '@/screens/home/home';
 import {
   DOCUMENT,
@@ -68,7 +69,13 @@ beforeEach(async () => {
 afterEach(() => tearDownHome(site));
 
 async function renderHome() {
-  const utils = renderApp(<HomeView />);
+  closeAllOverlays();
+  const utils = renderApp(
+    <>
+      <HomeView />
+      <OverlayHost />
+    </>,
+  );
   await advance();
   return utils;
 }

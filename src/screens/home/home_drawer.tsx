@@ -19,13 +19,12 @@ import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
-import { BottomPage } from '@/ui/bottom_page';
 import { EdgePanel } from '@/ui/edge_panel';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { UrlHelper } from '@/util/url_helper';
 import { useDevice } from '@/util/use_device';
 import { LogoutDialog } from '@/screens/home/logout_dialog';
-import { LoginView } from '@/screens/site/login/login';
+import { showLoginPage } from '@/screens/site/login/show_login';
 import { showLogoutPage } from '@/screens/site/logout/show_logout';
 
 const HEADER_IMAGE = require('../../../assets/images/drawerHeaderBackground.jpg');
@@ -105,10 +104,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { user } = useBlocState(useBloc(UserDataBloc));
-  const [loginOpen, setLoginOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
-  // A fresh login page each time it is opened.
-  const [loginKey, setLoginKey] = useState(0);
 
   if (!ready) {
     return (
@@ -124,12 +120,10 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
   const name = signedIn ? (user.userName ?? '') : t('not_logged_in');
   const detail = signedIn ? (user.email ?? '') : t('click_to_log_in');
   const openAccount = () => {
-    if (signedIn) {
-      router.push('/profile');
-    } else {
-      setLoginKey((key) => key + 1);
-      setLoginOpen(true);
-    }
+    if (signedIn) router.push('/profile');
+    // Above the whole app: in the browser the open drawer is a route of its
+    // own, and a page inside it would count as off screen.
+    else showLoginPage();
   };
 
   return (
@@ -191,21 +185,17 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
           <Text style={styles.logoutText}>{UrlHelper.capitalize(t('logout'))}</Text>
         </Pressable>
       )}
-      <LogoutDialog
-        visible={logoutOpen}
-        onAnswer={(yes) => {
-          setLogoutOpen(false);
-          if (yes) showLogoutPage();
-        }}
-      />
-      <BottomPage
-        visible={loginOpen}
-        showCloseButton
-        useSafeArea
-        onClose={() => setLoginOpen(false)}
-      >
-        <LoginView key={loginKey} onClose={() => setLoginOpen(false)} />
-      </BottomPage>
+      {/* Made only when asked for: in the browser the open drawer makes every
+          layer that exists when it opens inert, so the dialog must come after it. */}
+      {logoutOpen && (
+        <LogoutDialog
+          visible
+          onAnswer={(yes) => {
+            setLogoutOpen(false);
+            if (yes) showLogoutPage();
+          }}
+        />
+      )}
     </View>
   );
 }
