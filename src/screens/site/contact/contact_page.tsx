@@ -129,6 +129,7 @@ export function ContactPage() {
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked, disabled: isSubmitting }}
+                aria-checked={checked}
                 disabled={isSubmitting}
                 onPress={() => change('subject', value)}
                 style={[
