@@ -190,6 +190,35 @@ describe('ArticleView', () => {
     expect(fakeOrientation.locked).toBe(after);
   });
 
+  const ADS = (adaptive: boolean) => ({
+    enabled: true,
+    interstitial: false,
+    listView: false,
+    articleFloor: true,
+    banners: true,
+    adaptive,
+    native: false,
+    adUnits: { android: { articleFloor: 'floor' }, ios: {} },
+    cap: { interstitial: 1, articleFloor: 1 },
+  });
+
+  it.each`
+    case                  | width   | height | asked
+    ${'phablet'}          | ${390}  | ${844} | ${390}
+    ${'tablet landscape'} | ${1000} | ${800} | ${666}
+  `(
+    '$case: the adaptive banner is asked at the article column width $asked',
+    async ({ width, height, asked }) => {
+      setWindow(width, height);
+      configure({ ads: ADS(true) });
+      renderApp(<ArticleView id={42} />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(fakeAds.adaptiveWidths).toEqual([asked]);
+    },
+  );
+
   it('ads on: the banner sits above the footer and is counted once loaded', async () => {
     configure({
       ads: {

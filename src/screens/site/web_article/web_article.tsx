@@ -56,8 +56,15 @@ export function ArticleView({ id }: { id: number }) {
     };
   }, []);
 
-  // The article advertising, once, after the first frame.
-  const screen = useRef({ width: device.width, landscape: device.landscape });
+  // The article advertising, once, after the first frame. The banner is as
+  // wide as the article's column: the whole screen, or two thirds of it
+  // beside the most-viewed column.
+  const screen = useRef({
+    width: showsArticleSideColumn(device.deviceType, device.landscape)
+      ? (device.width * 2) / 3
+      : device.width,
+    landscape: device.landscape,
+  });
   useEffect(() => {
     let mounted = true;
     void runArticleAdvertising({
