@@ -135,7 +135,10 @@ test('the contact form: its rules, a failed send that keeps the text, a sent for
 
   await page.getByLabel('Naam').fill('An de Vries');
   await page.getByLabel('E-mailadres').fill('an@example');
-  await page.getByRole('radio', { name: 'Feedback' }).click();
+  // The subject is chosen from the keyboard as well.
+  await page.getByRole('radio', { name: 'Feedback' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('radio', { name: 'Feedback' })).toBeChecked();
   await page.getByLabel('Bericht').fill('Hoi!');
   await expect(page.getByText('Vul een geldig e-mailadres in.')).toBeVisible();
   await expect(page.getByText('Je bericht moet minstens 5 tekens lang zijn.')).toBeVisible();
