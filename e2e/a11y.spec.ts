@@ -158,6 +158,34 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Foto downloaden', exact: true })
         .click();
       await expect(page.getByTestId('download-sheet')).toBeInViewport({ ratio: 1 });
+      },
+    },
+    {
+    name: 'the web article page',
+    show: async (page) => {
+      await page.goto('/article?id=48202');
+      await expect(page.getByRole('button', { name: /^Reacties: [1-9]/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the timeline',
+    show: async (page) => {
+      await page.goto('/timeline');
+      await expect(page.locator('iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'the contact form with its rules shown',
+    show: async (page, site) => {
+      await site.patchConfig({ settings: { contactPageType: 'native' } });
+      await openHome(page);
+      await page.getByRole('button', { name: 'Menu openen' }).click();
+      await page
+        .getByRole('dialog', { name: 'Menu' })
+        .getByText('Contact', { exact: true })
+        .click();
+      await page.getByRole('button', { name: 'Versturen' }).click();
+      await expect(page.getByText('Dit veld is verplicht.').first()).toBeVisible();
     },
   },
   {
