@@ -44,6 +44,15 @@ export const palette = {
   cryingFaceOutline: '#D99E1A',
   cryingFaceFeatures: '#5C3814',
   cryingTear: '#4A9EF2',
+  /** The new-article prompt's sheet and its teaser text. */
+  promptSheet: '#FFFFFF',
+  promptTitle: '#15131E',
+  promptBody: '#808080',
+  /** A switch's track while off. */
+  switchTrackOff: '#9E9E9E',
+  switchThumbOff: '#F4F4F4',
+  /** A switch's track while on: the brand colour, lighter. */
+  switchTrackOn: 'rgba(255, 61, 0, 0.5)',
 } as const;
 
 /** A colour of each theme. */

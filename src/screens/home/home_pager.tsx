@@ -6,9 +6,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartView } from '@/screens/start/start';
+import { SettingsView } from '@/screens/settings/settings';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
-import { HOME_PAGE_COUNT, HOME_PAGE_KEYS } from '@/screens/home/home_pages';
+import { HOME_PAGE_COUNT, HOME_PAGE_KEYS, SETTINGS_PAGE_INDEX } from '@/screens/home/home_pages';
 
 /** The trending page's module is evaluated when the page is first shown. */
 const TrendingView = deferredScreen(screenLoaders.trending);
@@ -19,8 +20,10 @@ function buildPage(index: number): React.ReactNode {
       return <StartView />;
     case 1:
       return <TrendingView />;
+    case SETTINGS_PAGE_INDEX:
+      return <SettingsView />;
     default:
-      // Videos, picdump, gifdump, contact and settings hold their place
+      // Videos, picdump, gifdump and contact hold their place
       // until their pages are added.
       return null;
   }
