@@ -29,16 +29,7 @@ import {
   parseFaultRule,
   type FaultEffect,
 } from './faults';
-import {
-  HTML_TYPE,
-  HttpError,
-  JSON_TYPE,
-  TEXT_TYPE,
-  readBody,
-  readJson,
-  send,
-  sendJson,
-} from './http_util';
+import { HTML_TYPE, HttpError, JSON_TYPE, TEXT_TYPE, readJson, send, sendJson } from './http_util';
 import { articlePage, indexPage, listPage, templatePage } from './pages';
 import {
   MAX_PICTURE_SIDE,
@@ -131,14 +122,6 @@ const CORE_ROUTES: Route[] = [
       if (!(Object.values(TEMPLATE_PAGES) as string[]).includes(name))
         throw new HttpError(404, 'no such page');
       send(ctx.res, 200, templatePage(name, ctx.url.searchParams), HTML_TYPE);
-    },
-  },
-  {
-    method: 'POST',
-    pattern: /^\/app\/upload$/,
-    handler: async (ctx) => {
-      const body = await readBody(ctx.req, 20 * 1024 * 1024);
-      sendJson(ctx.res, 200, { success: true, received: body.length });
     },
   },
   {

@@ -1,9 +1,69 @@
-import React from 'react';
+// The screenshot feedback overlay around the whole app. While it is open the
+// app shares the screen with the feedback panel: in drawing mode the user
+// draws over the app, in navigation mode they use the app as usual, and the
+// send button uploads a screenshot of the app with the drawing (at pixel
+// ratio 3) together with the description. Its labels are in
+// localization/feedback_localizations.
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-/**
- * Slot of the screenshot feedback overlay, which wraps the whole app. Its
- * labels are in localization/feedback_localizations.
- */
-export function FeedbackOverlay({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+import { useUserProvider } from '@/bloc/user/user_provider';
+import { useBlocState } from '@/bloc/use_bloc';
+import { DrawingLayer } from '@/feedback/drawing_layer';
+import { FeedbackContext } from '@/feedback/feedback_context';
+import { FeedbackController, type FeedbackDependencies } from '@/feedback/feedback_controller';
+import { appFeedbackDependencies } from '@/feedback/feedback_dependencies';
+import { FeedbackPanel } from '@/feedback/feedback_panel';
+import { screenshot } from '@/platform/screenshot';
+
+export const FEEDBACK_PIXEL_RATIO = 3;
+
+interface FeedbackOverlayProps {
+  children: React.ReactNode;
+  /** Replaces the app's dependencies (tests). */
+  dependencies?: FeedbackDependencies;
 }
+
+export function FeedbackOverlay({ children, dependencies }: FeedbackOverlayProps) {
+  const users = useUserProvider();
+  const [controller] = useState(
+    () => new FeedbackController(dependencies ?? appFeedbackDependencies(() => users.user)),
+  );
+  const state = useBlocState(controller.store);
+  const target = useRef<View>(null);
+  const size = useRef({ width: 0, height: 0 });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    size.current = { width, height };
+  };
+  const capture = () => screenshot.capture(target.current, size.current, FEEDBACK_PIXEL_RATIO);
+
+  return (
+    <FeedbackContext.Provider value={controller}>
+      <View style={styles.fill}>
+        <View ref={target} collapsable={false} style={styles.fill} onLayout={onLayout}>
+          {children}
+          {state.open && (
+            <DrawingLayer
+              controller={controller}
+              strokes={state.strokes}
+              drawing={state.mode === 'draw'}
+            />
+          )}
+        </View>
+        {state.open && (
+          <FeedbackPanel
+            controller={controller}
+            state={state}
+            onSubmit={() => void controller.submit(capture)}
+          />
+        )}
+      </View>
+    </FeedbackContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -1,6 +1,6 @@
 // The floating feedback button: a brand circle the user can drag anywhere on
-// the screen. A long press hides it again; the screenshot overlay that a tap
-// opens arrives with the feedback capture, until then a tap does nothing.
+// the screen. A tap opens the screenshot feedback overlay (unless it is
+// already open); a long press hides the button again.
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet } from 'react-native';
@@ -10,6 +10,7 @@ import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
 import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_button_event';
 import { useBlocState } from '@/bloc/use_bloc';
+import { useFeedbackController } from '@/feedback/feedback_context';
 import { palette } from '@/theme/palette';
 import { BRAND } from '@/theme/theme_setter';
 import { useDevice } from '@/util/use_device';
@@ -35,14 +36,23 @@ function startPosition(width: number, height: number) {
 
 export function FeedbackButton() {
   const bloc = useBloc(FeedbackButtonBloc);
+  const feedback = useFeedbackController();
   const { visible } = useBlocState(bloc);
   if (!visible) return null;
   return (
-    <DraggableFeedbackButton onLongPress={() => bloc.add(new ToggleFeedbackButtonVisibility())} />
+    <DraggableFeedbackButton
+      onPress={() => feedback?.show()}
+      onLongPress={() => bloc.add(new ToggleFeedbackButtonVisibility())}
+    />
   );
 }
 
-function DraggableFeedbackButton({ onLongPress }: { onLongPress: () => void }) {
+interface DraggableFeedbackButtonProps {
+  onPress(): void;
+  onLongPress(): void;
+}
+
+function DraggableFeedbackButton({ onPress, onLongPress }: DraggableFeedbackButtonProps) {
   const { t } = useTranslation();
   const { width, height } = useDevice();
   const home = startPosition(width, height);
@@ -81,6 +91,7 @@ function DraggableFeedbackButton({ onLongPress }: { onLongPress: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('feedback')}
+        onPress={onPress}
         onLongPress={onLongPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

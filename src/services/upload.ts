@@ -1,0 +1,60 @@
+// Multipart POST through the app's transport: one request whose time limit
+// covers the whole exchange (status, headers and body), failing with the
+// same LoadError kinds as `get`. The body is the caller's FormData; the
+// platform's fetch writes the boundary and the content type itself.
+// Pure TypeScript: fetch is the only platform facility it uses.
+
+import { type FetchFunction, type HttpAnswer, LoadError } from '@/services/http';
+
+export interface PostFormOptions {
+  /** Limit for the whole exchange, from when the request is sent. */
+  timeoutMs: number;
+  /** Defaults to the global fetch, looked up at each request. */
+  fetch?: FetchFunction;
+}
+
+/**
+ * POSTs `form` to `url` and gives the complete answer, whatever its status.
+ * Fails with a LoadError of kind "timeout" when the answer is not complete
+ * within the limit, "network" when there is no answer (also for an address
+ * that cannot be requested).
+ */
+export async function postForm(
+  url: string,
+  form: FormData,
+  options: PostFormOptions,
+): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A race rather than the abort alone: not every fetch stops reading a
+  // body when it is aborted.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      reject(LoadError.timeout());
+      controller.abort();
+    }, options.timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(url, form, controller.signal, options), deadline]);
+  } catch (error) {
+    if (timedOut) throw LoadError.timeout();
+    controller.abort();
+    throw error instanceof LoadError ? error : LoadError.network(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(
+  url: string,
+  form: FormData,
+  signal: AbortSignal,
+  options: PostFormOptions,
+): Promise<HttpAnswer> {
+  const fetchFn = options.fetch ?? globalThis.fetch;
+  const response = await fetchFn(url, { method: 'POST', body: form, signal });
+  const body = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, contentType: response.headers.get('content-type'), body };
+}
