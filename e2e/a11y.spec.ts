@@ -158,9 +158,9 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Foto downloaden', exact: true })
         .click();
       await expect(page.getByTestId('download-sheet')).toBeInViewport({ ratio: 1 });
-      },
     },
-    {
+  },
+  {
     name: 'the web article page',
     show: async (page) => {
       await page.goto('/article?id=48202');

@@ -359,6 +359,7 @@ const ADMIN_ROUTES: Route[] = [
       const { site } = ctx;
       site.config.reset();
       site.remote.reset();
+      site.push.reset();
       site.faults.clear();
       site.faults.latencyMs = site.initialLatencyMs;
       site.log.clear();

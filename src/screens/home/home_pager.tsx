@@ -6,9 +6,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartView } from '@/screens/start/start';
+import { SettingsView } from '@/screens/settings/settings';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
-import { HOME_PAGE_COUNT, HOME_PAGE_KEYS } from '@/screens/home/home_pages';
+import { HOME_PAGE_COUNT, HOME_PAGE_KEYS, SETTINGS_PAGE_INDEX } from '@/screens/home/home_pages';
 import { HomeContactPage } from '@/screens/site/contact/contact_view';
 import { GifdumpView, PicdumpView } from '@/screens/site/picture_pages/picture_pages';
 import { VideosView } from '@/screens/site/videos/videos';
@@ -30,8 +31,9 @@ function buildPage(index: number): React.ReactNode {
       return <GifdumpView />;
     case 5:
       return <HomeContactPage />;
+    case SETTINGS_PAGE_INDEX:
+      return <SettingsView />;
     default:
-      // Settings holds its place until its page is added.
       return null;
   }
 }
