@@ -50,6 +50,7 @@ export function FeedbackPanel({ controller, state, onSubmit }: FeedbackPanelProp
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => controller.setMode(mode)}
                 style={[styles.mode, selected && styles.modeSelected]}
               >
@@ -84,6 +85,8 @@ export function FeedbackPanel({ controller, state, onSubmit }: FeedbackPanelProp
         accessibilityRole="button"
         accessibilityLabel={labels.submitButtonText}
         accessibilityState={{ disabled: !canSend, busy: state.sending }}
+        aria-disabled={!canSend}
+        aria-busy={state.sending}
         disabled={!canSend}
         onPress={onSubmit}
         style={({ pressed }) => [styles.send, (pressed || !canSend) && styles.sendDimmed]}
@@ -111,6 +114,7 @@ function IconButton({ icon, label, disabled = false, onPress }: IconButtonProps)
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }): ViewStyle[] => [
