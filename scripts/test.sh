@@ -38,7 +38,7 @@ tail -1 /tmp/brantel-prebuild.log
 step "Browser build for the end-to-end tests"
 E2E_SITE_PORT="${E2E_SITE_PORT:-4310}"
 rm -rf dist-e2e
-EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SITE_PORT}" \
+EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SITE_PORT}" EXPO_PUBLIC_SESSION_RESTORE_HTTP=true \
   npx tsx scripts/export_web.ts dist-e2e > /tmp/brantel-web-export.log 2>&1 ||
   { tail -50 /tmp/brantel-web-export.log; exit 1; }
 grep -E 'entry-.*\.js' /tmp/brantel-web-export.log || true

@@ -1,6 +1,18 @@
-// Interface stand-in: the vote bar replaces this file.
-import React from 'react';
-import { View } from 'react-native';
+// The vote control of an image: the up and down counts, each behind its
+// arrow. An up-vote shows the new counts at once and then the counts the
+// site answers; when the site does not take the vote, the counts go back to
+// what they were and the vote may be tried again. A down-vote changes
+// nothing on screen: the site's answer only reaches the debug log.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type VoteCounts, downVote, fetchCsrfToken, upVote } from '@/article/voting';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { palette } from '@/theme/palette';
+import { openSansFamily } from '@/theme/theme_setter';
+import { showSnackBar } from '@/ui/overlay_snack_bar';
 
 export interface VotingWidgetProps {
   /** The image's id. */
@@ -9,6 +21,144 @@ export interface VotingWidgetProps {
   downVotes: number;
 }
 
-export function VotingWidget(_props: VotingWidgetProps) {
-  return <View />;
+export const ALREADY_UPVOTED = 'You have already upvoted!';
+export const UPVOTE_FAILED = 'Upvote failed: ';
+
+interface VoteState {
+  counts: VoteCounts;
+  /** 1 after an up-vote, 0 otherwise. */
+  userVote: number;
+  hasVoted: boolean;
 }
+
+/** The counts and vote right after an up-vote was sent. */
+export function countUpVote(state: VoteState): VoteState {
+  const fromDown = state.userVote === -1;
+  return {
+    counts: {
+      up: state.counts.up + 1,
+      down: fromDown ? state.counts.down - 1 : state.counts.down,
+      tally: state.counts.tally + (fromDown ? 2 : 1),
+    },
+    userVote: 1,
+    hasVoted: true,
+  };
+}
+
+export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const [state, setState] = useState<VoteState>(() => ({
+    counts: { up: upVotes, down: downVotes, tally: 0 },
+    userVote: 0,
+    hasVoted: false,
+  }));
+  // The latest state for the asynchronous steps (`update` is its one
+  // writer), and whether an up-vote is still waiting for its token (a
+  // second tap meanwhile is ignored).
+  const current = useRef(state);
+  const waiting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((next: VoteState) => {
+    current.current = next;
+    if (mounted.current) setState(next);
+  }, []);
+
+  const onUp = useCallback(async () => {
+    if (current.current.hasVoted && current.current.userVote === 1) {
+      showSnackBar(ALREADY_UPVOTED, 4000);
+      return;
+    }
+    if (waiting.current) return;
+    waiting.current = true;
+    let token;
+    try {
+      token = await fetchCsrfToken();
+    } catch {
+      // Without a token nothing was sent: nothing to show or undo.
+      return;
+    } finally {
+      waiting.current = false;
+    }
+    const before = current.current;
+    update(countUpVote(before));
+    try {
+      const counts = await upVote(id, token);
+      update({ ...current.current, counts });
+    } catch (error) {
+      // The site did not record the vote: show what it had before.
+      update(before);
+      if (mounted.current) {
+        showSnackBar(UPVOTE_FAILED + (error instanceof Error ? error.message : String(error)));
+      }
+    }
+  }, [id, update]);
+
+  const onDown = useCallback(() => {
+    void downVote(id);
+  }, [id]);
+
+  const countStyle = [styles.count, { color: theme.card.title }];
+  return (
+    <View style={styles.row}>
+      <View style={styles.part}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('vote_up')}
+          accessibilityState={{ selected: state.userVote === 1 }}
+          onPress={onUp}
+          hitSlop={6}
+          style={[
+            styles.circle,
+            { backgroundColor: state.userVote === 1 ? palette.voteUp : palette.voteIdle },
+          ]}
+          testID={`vote-up-${id}`}
+        >
+          <MaterialIcons name="arrow-upward" size={16} color={palette.white} />
+        </Pressable>
+        <Text style={countStyle} testID={`vote-up-count-${id}`}>
+          {String(state.counts.up)}
+        </Text>
+      </View>
+      <View style={styles.part}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('vote_down')}
+          accessibilityState={{ selected: state.userVote === -1 }}
+          onPress={onDown}
+          hitSlop={6}
+          style={[
+            styles.circle,
+            { backgroundColor: state.userVote === -1 ? palette.voteDown : palette.voteIdle },
+          ]}
+          testID={`vote-down-${id}`}
+        >
+          <MaterialIcons name="arrow-downward" size={16} color={palette.white} />
+        </Pressable>
+        <Text style={countStyle} testID={`vote-down-count-${id}`}>
+          {String(state.counts.down)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  part: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  circle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { marginLeft: 6, fontSize: 14, fontFamily: openSansFamily('600'), fontWeight: '600' },
+});

@@ -123,16 +123,22 @@ export class Setting {
 export class Controllers {
   /** Where the feedback form is posted. */
   readonly upload: string | undefined;
+  /** Where the native contact form is posted. */
+  readonly contact: string | undefined;
 
   constructor(fields: Partial<Controllers> = {}) {
     this.upload = fields.upload;
+    this.contact = fields.contact;
   }
 
   /** Also accepts no object (undefined or null): a record without addresses. */
   static fromJson(json?: unknown, path = 'controllers'): Controllers {
     if (json === undefined || json === null) return new Controllers();
     const o = configObject(json, path);
-    return new Controllers({ upload: optText(o.upload, 'upload', path) });
+    return new Controllers({
+      upload: optText(o.upload, 'upload', path),
+      contact: optText(o.contact, 'contact', path),
+    });
   }
 }
 

@@ -31,6 +31,10 @@ function readEnv(name: string): string | undefined {
       return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL;
     case 'EXPO_PUBLIC_PUSH_URL':
       return process.env.EXPO_PUBLIC_PUSH_URL;
+    case 'EXPO_PUBLIC_SESSION_RESTORE_HTTP':
+      return process.env.EXPO_PUBLIC_SESSION_RESTORE_HTTP;
+    case 'EXPO_PUBLIC_CONTACT_URL':
+      return process.env.EXPO_PUBLIC_CONTACT_URL;
     default:
       return undefined;
   }
@@ -71,6 +75,11 @@ export const remoteConfigUrl: string = stripSlash(
 
 /** Browser build: the push-messaging stand-in (an event stream). */
 export const pushUrl: string = stripSlash(env('EXPO_PUBLIC_PUSH_URL') ?? `${siteUrl}/push`);
+
+/** Lets the silent sign-in reach the site over plain http (the demo site only); off by default. */
+export const sessionRestoreOverHttp: boolean = env('EXPO_PUBLIC_SESSION_RESTORE_HTTP') === 'true';
+/** Where the native contact form is posted when the configuration names no address. */
+export const contactUrl: string = env('EXPO_PUBLIC_CONTACT_URL') ?? `${siteUrl}/app/contact`;
 
 function stripSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;

@@ -28,6 +28,13 @@ export const palette = {
   selectedOnDark: 'rgba(255, 255, 255, 0.06)',
   padlockShackle: '#878C9E',
   padlockKeyhole: '#141621',
+  /** The browser build's marked stand-ins for ads. */
+  adBorder: '#9E9E9E',
+  adBackground: '#EEEEEE',
+  adText: '#616161',
+  /** Messages under the contact form's fields and after a failed send. */
+  formError: '#D32F2F',
+  formSuccess: '#2E7D32',
   /** Icons and typed text on the dark app bar. */
   onAppBar: '#FFFFFF',
   /** The icon on the brand-coloured feedback button. */
@@ -44,6 +51,27 @@ export const palette = {
   cryingFaceOutline: '#D99E1A',
   cryingFaceFeatures: '#5C3814',
   cryingTear: '#4A9EF2',
+  /** Quotes in article HTML, in both themes. */
+  quoteBackground: '#F9F9F9',
+  quoteText: '#555555',
+  /** The article footer's icons. */
+  articleFooterIcon: '#8A8A8A',
+  /** Behind a video block's player. */
+  videoBackground: '#131313',
+  /** The native article page's background in the dark theme. */
+  articleDarkBackground: '#121212',
+  /** The grey circle under an author's avatar (drawn at half opacity). */
+  avatarCircle: '#9E9E9E',
+  /** The editors' panel's strip and its grey icons and labels. */
+  editorsStrip: '#F1F1F1',
+  editorsStripDark: '#1E1E1E',
+  editorsItem: '#757575',
+  /** The vote bar's arrows: up-voted, down-voted, not voted. */
+  voteUp: '#4CAF50',
+  voteDown: '#F44336',
+  voteIdle: '#9E9E9E',
+  /** The done text of the download sheet. */
+  downloadDoneText: '#242B35',
   /** The lines drawn on a feedback screenshot. */
   feedbackInk: '#FF1744',
   /** The feedback overlay's panel under the app, and its text field. */
@@ -70,6 +98,13 @@ export const themed = {
   featuredBackground: { light: '#F2F2F2', dark: '#232323' },
   /** The captions of sections inside lists. */
   listHeader: { light: '#15131E', dark: '#D3D3D3' },
+  /** The native article page's headline. */
+  articleTitle: { light: '#15131E', dark: '#B1B1B1' },
+  /** Tag chips under an article. */
+  tagChip: { light: '#EEEEEE', dark: '#2E2E2E' },
+  tagChipText: { light: '#616161', dark: '#BDBDBD' },
+  /** Small grey texts of the article page (date, rank, counts). */
+  articleGrey: { light: '#8A8A8A', dark: '#9E9E9E' },
 } as const satisfies Record<string, ThemedColor>;
 
 export function pick(color: ThemedColor, dark: boolean): string {

@@ -40,6 +40,12 @@ export interface CachedImageProps {
   onSize?: (width: number, height: number) => void;
   /** The picture's alternative text; empty (the default) marks it as decoration. */
   alt?: string;
+  /** Bytes arrived so far and the total when known, while the picture downloads. */
+  onProgress?: (loaded: number, total: number | undefined) => void;
+  /** The fade-in in milliseconds; 0 shows the picture at once. */
+  transition?: number;
+  /** Told once the picture has shown (true) or has failed for good (false). */
+  onSettled?: (loaded: boolean) => void;
 }
 
 type Status = 'loading' | 'loaded' | 'error';
@@ -144,6 +150,9 @@ export function CachedImage({
   style,
   onSize,
   alt = '',
+  onProgress,
+  transition = 120,
+  onSettled,
 }: CachedImageProps) {
   const theme = useAppTheme();
   const attempt = useContext(PictureRetryContext);
@@ -179,11 +188,15 @@ export function CachedImage({
       imageCacheIndex.markFetched(cacheStore, current.plan.markAt);
     }
     setSlot({ ...current, status: 'loaded' });
+    onSettled?.(true);
   };
   const onError = () => {
     if (!current || current.id !== id) return;
     if (current.plan.fallbackKey && !current.fallback) setSlot({ ...current, fallback: true });
-    else setSlot({ ...current, status: 'error' });
+    else {
+      setSlot({ ...current, status: 'error' });
+      onSettled?.(false);
+    }
   };
 
   if (showAsset) {
@@ -220,7 +233,12 @@ export function CachedImage({
           cachePolicy="memory-disk"
           recyclingKey={cacheKey ?? uri}
           contentFit={contentFit}
-          transition={120}
+          transition={transition}
+          onProgress={
+            onProgress
+              ? ({ loaded, total }) => onProgress(loaded, total > 0 ? total : undefined)
+              : undefined
+          }
           onLoad={onLoad}
           onError={onError}
           style={StyleSheet.absoluteFill}

@@ -1,5 +1,55 @@
-// Interface stand-in: the full-screen video page replaces this file.
+// A video block's embed page over the whole screen, with a white close icon
+// near the top right corner. It opens without a transition, allows every
+// screen orientation and makes the status bar transparent; closing it
+// leaves every orientation allowed.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { orientation } from '@/platform/orientation';
+import { palette } from '@/theme/palette';
+import { showOverlay } from '@/ui/overlay_host';
+import { WebView } from '@/webview/web_view';
+
+export function FullScreenWebview({ url, onClose }: { url: string; onClose(): void }) {
+  const { t } = useTranslation();
+  useEffect(() => {
+    void orientation.lock('all').catch(() => undefined);
+    StatusBar.setTranslucent?.(true);
+    StatusBar.setBackgroundColor?.('transparent');
+  }, []);
+  return (
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View testID="full-screen-webview" style={styles.page}>
+        <WebView url={url} showLoadingIndicator refreshOnStateChanges={false} style={styles.page} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={24} color={palette.white} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
 /** Shows a video block's embed page full screen. */
 export function openFullScreenWebview(url: string): void {
-  console.warn('full-screen page not available: ' + url);
+  showOverlay((close) => <FullScreenWebview url={url} onClose={close} />);
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  close: { position: 'absolute', top: 30, right: 12, padding: 4 },
+});

@@ -9,6 +9,8 @@
 // newlines inside it removed), so that " javascript:" or "java\tscript:" are
 // recognised and refused like "javascript:" itself. Pure TypeScript.
 
+import { asBrowserReadsIt, mayOpen } from '@/util/url_schemes';
+
 /** Where a tapped link in an article goes. */
 export type LinkRoute =
   /** A site article, opened as the native article page. */
@@ -24,37 +26,10 @@ export type LinkRoute =
   /** A scheme that can run code or reach local files: nothing opens. */
   | { kind: 'refused' };
 
-/** Schemes that run script or read local files, in lower case. */
-const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file']);
-
 /** Schemes whose addresses browsers read with "\" as "/" and any number of slashes before the host. */
 const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-
-function isSpaceOrControl(code: number): boolean {
-  return (
-    code <= 0x20 ||
-    (code >= 0x7f && code <= 0xa0) ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200b) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
-
-/** The address as a browser reads an href: trimmed, without tabs or newlines inside. */
-function normalised(address: string): string {
-  let start = 0;
-  let end = address.length;
-  while (start < end && isSpaceOrControl(address.charCodeAt(start))) start++;
-  while (end > start && isSpaceOrControl(address.charCodeAt(end - 1))) end--;
-  return address.slice(start, end).replace(/[\t\n\r]/g, '');
-}
 
 interface AbsoluteAddress {
   /** Lower case. */
@@ -122,9 +97,8 @@ function articleId(segment: string): number | undefined {
  * every other address with a host is a web page.
  */
 export function routeArticleLink(address: string, siteHost: string): LinkRoute {
-  const text = normalised(address);
-  const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
-  if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return { kind: 'refused' };
+  if (!mayOpen(address)) return { kind: 'refused' };
+  const text = asBrowserReadsIt(address);
   const parsed = parseAbsolute(text);
   if (parsed === undefined || parsed.host === '') return { kind: 'renderer' };
   const web: LinkRoute = { kind: 'web', url: address };
@@ -173,7 +147,7 @@ const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['.mp4', '.mov', '.avi', '
  * a relative address is read as a path.
  */
 export function fileExtensionOf(address: string): string {
-  const text = normalised(address);
+  const text = asBrowserReadsIt(address);
   let path = text.slice(0, endOf(text, 0, '?#'));
   const parsed = parseAbsolute(path);
   if (parsed !== undefined && parsed.host !== '') path = parsed.path;

@@ -1,6 +1,13 @@
 // The app's answers to the messages that the site's pages post to it (open an
-// article, share, sign in, download, comments, the video player…). Every web
-// page view hands each message here after its owner has seen it.
+// article, share, sign in, download, comments, the video player, the session
+// token). Every web page view hands each message here after its owner has
+// seen it; the view has already checked that the message came from its own
+// page on one of the site's hosts.
+//
+// Messages are handled one at a time, in the order they arrive. An action
+// that waits (storing the token) does not hold up the messages after it.
+import { type BridgeEffects, appEffects } from '@/webview/bridge/effects';
+import { handleMessage } from '@/webview/bridge/handle_message';
 
 /** What the bridge knows of the view a message came from. */
 export interface BridgeContext {
@@ -8,15 +15,58 @@ export interface BridgeContext {
   pageAddress: string | undefined;
 }
 
+interface Queued {
+  message: Readonly<Record<string, unknown>>;
+  context: BridgeContext;
+  done(): void;
+}
+
+const queue: Queued[] = [];
+let draining = false;
+let effects: BridgeEffects = appEffects;
+
+function logFailure(error: unknown): void {
+  console.warn('message bridge: ' + (error instanceof Error ? error.message : String(error)));
+}
+
+function drain(): void {
+  draining = true;
+  try {
+    for (let item = queue.shift(); item; item = queue.shift()) {
+      const { done } = item;
+      let pending: Promise<void> | undefined;
+      try {
+        pending = handleMessage(item.message, item.context, effects);
+      } catch (error) {
+        // One action's failure leaves the page and the later messages working.
+        logFailure(error);
+      }
+      if (pending) pending.catch(logFailure).then(done, done);
+      else done();
+    }
+  } finally {
+    draining = false;
+  }
+}
+
 /**
- * Handles one message of a site page. Pages of the member session and the
- * bridge's actions are wired in with the session work; until then a page's
- * messages reach only the view's owner.
+ * Handles one message of a site page. Resolves once it is handled (and its
+ * token, if it carried one, is stored); never rejects.
  */
-export async function handleDefaultEvents(
+export function handleDefaultEvents(
   message: Readonly<Record<string, unknown>>,
   context: BridgeContext,
 ): Promise<void> {
-  void message;
-  void context;
+  return new Promise<void>((resolve) => {
+    queue.push({ message, context, done: resolve });
+    if (!draining) drain();
+  });
+}
+
+/** Replaces what the actions do (tests only); returns the function that puts them back. */
+export function setBridgeEffectsForTests(replacement: BridgeEffects): () => void {
+  effects = replacement;
+  return () => {
+    effects = appEffects;
+  };
 }

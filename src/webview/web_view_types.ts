@@ -33,3 +33,9 @@ export interface WebViewHandle {
   /** Loads `url` as given (no dark-theme parameter). */
   updateUrl(url: string): void;
 }
+
+/** The alternative engine's parameters. */
+export type WebViewV2Props = Pick<
+  WebViewProps,
+  'url' | 'onMessage' | 'refreshOnStateChanges' | 'style'
+>;

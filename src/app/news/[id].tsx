@@ -1,9 +1,37 @@
-// The native article page's route. Until that page is built it names the
-// article and offers its address on the site.
+// The native article page's route: "/news/<id>" with a decimal article id.
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
-import { ArticlePlaceholderPage, useArticleIdParam } from '@/app/article';
+import { ArticleNewsPage } from '@/screens/article/article_page';
+import { AppBar } from '@/ui/app_bar';
+import { ConfigGate } from '@/ui/config_gate';
+import { ErrorScreen } from '@/ui/error_screen';
+
+/** The route's article id: a decimal whole number above 0, within the safe integers. */
+export function articleIdOf(value: string | string[] | undefined): number | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (text === undefined || !/^\d{1,16}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
+}
 
 export default function NewsArticleRoute() {
-  return <ArticlePlaceholderPage id={useArticleIdParam()} />;
+  const { t } = useTranslation();
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const articleId = articleIdOf(id);
+  if (articleId === undefined) {
+    return (
+      <View style={{ flex: 1 }}>
+        <AppBar showBack />
+        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />
+      </View>
+    );
+  }
+  return (
+    <ConfigGate>
+      <ArticleNewsPage key={articleId} articleId={articleId} />
+    </ConfigGate>
+  );
 }

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinking } from '@/platform/linking.fake';
 import { installFakeFetch, type FakeSite } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 import { DefaultView } from '@/screens/default/default';
+import { WebView } from '@/webview/web_view';
 
 const FEED = 'https://site.test/api/tag/kat';
 const PAGE = 'https://site.test/pagina/over-ons';
@@ -29,14 +30,13 @@ describe('DefaultView', () => {
     expect(site.requests).toEqual([`${FEED}?page=1`]);
   });
 
-  it('offers a site page to the browser, under an empty title when none is given', async () => {
+  it('shows a site page in the web page view, under an empty title when none is given', async () => {
     renderApp(<DefaultView body={{ kind: 'web', url: PAGE }} />);
     await act(async () => {});
     expect(title()).toBe('');
-    expect(screen.getByText(PAGE)).toBeTruthy();
-    fireEvent.press(screen.getByText('Openen in browser'));
-    await act(async () => {});
-    expect(fakeLinking.opened).toEqual([PAGE]);
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props).toMatchObject({ url: PAGE, showLoadingIndicator: true });
+    expect(fakeLinking.opened).toEqual([]);
   });
 
   it('says the page cannot be opened when its address was refused', () => {

@@ -1,18 +1,16 @@
 // The generic page other screens open through "/default": a view under a
 // centred title, with a way back. What it shows has been checked by the
-// route (default_page_check.ts); a refused address shows the invalid-address
-// error view.
+// route (default_page_check.ts): a feed, a web page in the app's web page
+// view, or, for a refused address, the invalid-address error view.
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedView } from '@/feed/feed';
-import { linking } from '@/platform/linking';
-import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppBar } from '@/ui/app_bar';
-import { ButtonView } from '@/ui/button';
 import { ErrorScreen } from '@/ui/error_screen';
 import type { CheckedDefaultBody } from '@/util/default_page_check';
+import { WebView } from '@/webview/web_view';
 
 export interface DefaultViewProps {
   /** Missing means an empty title. */
@@ -43,26 +41,10 @@ function DefaultBody({ body }: { body: CheckedDefaultBody }) {
   if (body.kind === 'refused')
     return <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />;
   if (body.kind === 'feed') return <FeedView url={body.url} />;
-  return <WebAddress url={body.url} />;
-}
-
-/** A site page, for now offered to the browser; the in-app web view comes later. */
-function WebAddress({ url }: { url: string }) {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.web}>
-      <Text selectable style={[theme.text.bodyMedium, styles.address]}>
-        {url}
-      </Text>
-      <ButtonView text={t('open_in_browser')} onPressed={() => void linking.openExternal(url)} />
-    </View>
-  );
+  return <WebView url={body.url} showLoadingIndicator refreshOnStateChanges />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  web: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  address: { textAlign: 'center', marginBottom: 24 },
 });

@@ -1,0 +1,112 @@
+// The browser's web page view against the demo site's test page: the page in
+// an iframe with the dark-theme parameter, the spinner while it loads, and the
+// rule that only the view's own iframe, showing a page of the site, talks to
+// the app. Another origin is served by a small server of this spec.
+import { createServer, type Server } from 'node:http';
+
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { SITE_PORT, SITE_URL } from './ports';
+
+const FOREIGN_PORT = SITE_PORT + 2;
+const FOREIGN_URL = `http://127.0.0.1:${FOREIGN_PORT}`;
+const TEST_PAGE = `${SITE_URL}/webview/test`;
+const FRAME_TITLE = 'Pagina van de site';
+
+/** What a foreign page posts: the same kind of message as the site's own page, another tag. */
+const FOREIGN_MESSAGE = JSON.stringify({ action: 'openLink', url: `${SITE_URL}/tags/foreign` });
+
+let foreign: Server;
+
+test.beforeAll(async () => {
+  foreign = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    if (req.url === '/frame') {
+      // Framed inside the site's page: posts to every window above it, again and again.
+      res.end(`<!doctype html><html lang="en"><title>Foreign frame</title><body><p>Foreign frame</p>
+<script>
+  var text = ${JSON.stringify(FOREIGN_MESSAGE)};
+  function post() { window.parent.postMessage(text, '*'); window.top.postMessage(text, '*'); }
+  post(); setInterval(post, 100);
+</script></body></html>`);
+      return;
+    }
+    res.end(
+      '<!doctype html><html lang="en"><title>Foreign window</title><body><p>Foreign window</p></body></html>',
+    );
+  });
+  await new Promise<void>((resolve) => foreign.listen(FOREIGN_PORT, '127.0.0.1', resolve));
+});
+
+test.afterAll(async () => {
+  await new Promise<void>((resolve) => foreign.close(() => resolve()));
+});
+
+function defaultPage(address: string): string {
+  return `/default?webUrl=${encodeURIComponent(address)}`;
+}
+
+function siteFrame(page: Page): FrameLocator {
+  return page.frameLocator(`iframe[title="${FRAME_TITLE}"]`);
+}
+
+test('the site page shows in the app, light, after the spinner', async ({ page, site }) => {
+  await site.fault({ match: '/webview/test', delayMs: 1500, times: 1 });
+  await page.goto(defaultPage(TEST_PAGE));
+  await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
+  await expect(siteFrame(page).getByText('Thema: licht')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeHidden();
+  expect(await site.requests()).toContain('/webview/test');
+});
+
+test('with dark mode saved, the page is asked for its dark look', async ({ page, site }) => {
+  test.skip(test.info().project.name !== 'phone', 'the address does not depend on the size');
+  await page.addInitScript(() => window.localStorage.setItem('adaptive_theme_mode', 'dark'));
+  await page.goto(defaultPage(`${TEST_PAGE}?x=1`));
+  await expect(siteFrame(page).getByText('Thema: donker')).toBeVisible();
+  expect(await site.requests()).toContain('/webview/test?x=1&darkTheme=1');
+});
+
+test("the page's own message reaches the app; a foreign frame's does not", async ({
+  page,
+  site,
+}) => {
+  await page.goto(defaultPage(`${TEST_PAGE}?frame=${encodeURIComponent(`${FOREIGN_URL}/frame`)}`));
+  const frame = siteFrame(page);
+  // The foreign frame inside the page has been posting since it loaded.
+  await expect(
+    frame.frameLocator('iframe[title="Ingesloten pagina"]').getByText('Foreign frame'),
+  ).toBeVisible();
+  await frame.getByRole('button', { name: 'Kapot bericht' }).click();
+  await frame.getByRole('button', { name: 'Tag openen', exact: true }).click();
+  await expect.poll(() => site.requests()).toContain('/api/tag/webview?page=1');
+  expect((await site.requests()).filter((path) => path.includes('foreign'))).toEqual([]);
+});
+
+test("a message posted as an object is read too; another window's message is not", async ({
+  page,
+  context,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  // A page of another site opens the app in a window of its own and posts into it.
+  await page.goto(`${FOREIGN_URL}/opener`);
+  const opened = context.waitForEvent('page');
+  await page.evaluate(
+    (url) => {
+      (window as unknown as { app: Window | null }).app = window.open(url, '_blank');
+    },
+    new URL(defaultPage(TEST_PAGE), test.info().project.use.baseURL).href,
+  );
+  const app = await opened;
+  await expect(siteFrame(app).getByText('Thema: licht')).toBeVisible();
+  await page.evaluate((text) => {
+    const target = (window as unknown as { app: Window }).app;
+    target.postMessage(text, '*');
+    target.postMessage(JSON.parse(text), '*');
+  }, FOREIGN_MESSAGE);
+  await siteFrame(app).getByRole('button', { name: 'Tag openen (object)' }).click();
+  await expect.poll(() => site.requests()).toContain('/api/tag/webview?page=1');
+  expect((await site.requests()).filter((path) => path.includes('foreign'))).toEqual([]);
+});

@@ -1,0 +1,54 @@
+// Sends the native contact form: one POST of the four fields as a JSON
+// object, to the configuration's contact address or else the build setting.
+// Resolves when the site accepted it (a 2xx answer); anything else fails
+// with a LoadError, so the form can keep what the user wrote.
+import { LoadError, type FetchFunction } from '@/services/http';
+import { contactUrl } from '@/services/settings';
+
+export const CONTACT_TIMEOUT_MS = 15_000;
+
+export interface ContactMessage {
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+}
+
+/** The configured address when there is one, else the build setting. */
+export function contactAddress(configured: string | undefined): string {
+  return configured !== undefined && configured.trim() !== '' ? configured : contactUrl;
+}
+
+export async function sendContactMessage(
+  message: ContactMessage,
+  configured: string | undefined,
+  options: { fetch?: FetchFunction; timeoutMs?: number } = {},
+): Promise<void> {
+  const fetchFn = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? CONTACT_TIMEOUT_MS);
+  try {
+    const response = await fetchFn(contactAddress(configured), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        name: message.name,
+        email: message.email,
+        subject: message.subject,
+        message: message.message,
+      }),
+      signal: controller.signal,
+    });
+    response.body?.cancel().catch(() => undefined);
+    if (response.status < 200 || response.status > 299) throw LoadError.status(response.status);
+  } catch (error) {
+    if (timedOut) throw LoadError.timeout();
+    throw error instanceof LoadError ? error : LoadError.network(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}

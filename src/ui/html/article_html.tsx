@@ -1,0 +1,144 @@
+// Article HTML as native views (react-native-render-html): the document is
+// parsed into a tree and drawn with the platform's own text and view
+// elements, in the browser as well, so nothing of an article's markup
+// becomes the page's HTML: no script, event attribute, style sheet or link
+// address of an article can run. Links are never followed by the renderer
+// itself: a tap hands the address as written in the document to the owner.
+//
+// One render engine serves every snippet inside a scope, so a long article
+// does not build an engine per block.
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import {
+  type DomVisitorCallbacks,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  defaultSystemFonts,
+} from 'react-native-render-html';
+
+import { palette } from '@/theme/palette';
+import { BRAND, OPEN_SANS, openSansFamily } from '@/theme/theme_setter';
+
+/** The class of quotes in article HTML. */
+export const QUOTE_CLASS = 'brtl-quote';
+
+/** A quote's look (the site's own quote style, in the app's units). */
+export const QUOTE_STYLE: MixedStyleDeclaration = {
+  backgroundColor: palette.quoteBackground,
+  color: palette.quoteText,
+  paddingTop: 20,
+  paddingRight: 30,
+  paddingBottom: 20,
+  paddingLeft: 30,
+  marginTop: 22,
+  marginBottom: 22,
+  fontStyle: 'normal',
+  fontSize: 16,
+  borderLeftWidth: 4,
+  borderStyle: 'solid',
+  borderLeftColor: BRAND,
+  borderTopLeftRadius: 5,
+  borderTopRightRadius: 5,
+  borderBottomLeftRadius: 5,
+  borderBottomRightRadius: 5,
+  lineHeight: 24,
+};
+
+/**
+ * "intro": quotes styled. "text": "h4" headings and "p" paragraphs styled
+ * as well; the first rule that fits an element wins, so a heading or a
+ * paragraph that also carries the quote class keeps its own style.
+ */
+export type HtmlVariant = 'intro' | 'text';
+
+const TEXT_TAG_STYLES: MixedStyleRecord = {
+  h4: { fontSize: 20, marginTop: 0, marginRight: 0, marginBottom: 0, marginLeft: 0 },
+  p: { marginTop: 10 },
+};
+
+/** Elements whose content is never shown: code, style sheets and foreign frames. */
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'svg', 'form', 'noscript'];
+
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  OPEN_SANS,
+  openSansFamily('500'),
+  openSansFamily('600'),
+  openSansFamily('700'),
+];
+
+/** In text blocks an "h4" or "p" keeps its tag's style: its quote class is dropped. */
+const textVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.name !== 'h4' && element.name !== 'p') return;
+    const classes = element.attribs.class;
+    if (classes === undefined) return;
+    const kept = classes.split(/\s+/).filter((c) => c !== '' && c !== QUOTE_CLASS);
+    if (kept.length === 0) delete element.attribs.class;
+    else element.attribs.class = kept.join(' ');
+  },
+};
+
+export interface HtmlScopeProps {
+  variant: HtmlVariant;
+  /** The base text size: 17 for the intro, 16 for text blocks. */
+  baseFontSize: number;
+  /** The text colour of the theme. */
+  color: string;
+  /** Called with a tapped link's address as the document writes it. */
+  onLinkPress(address: string): void;
+  children: React.ReactNode;
+}
+
+export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children }: HtmlScopeProps) {
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ fontSize: baseFontSize, color, fontFamily: OPEN_SANS }),
+    [baseFontSize, color],
+  );
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      ...(variant === 'text' ? TEXT_TAG_STYLES : {}),
+      a: { color: BRAND, textDecorationLine: 'underline' },
+    }),
+    [variant],
+  );
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
+          onLinkPress(attributes.href ?? href),
+      },
+    }),
+    [onLinkPress],
+  );
+  return (
+    <TRenderEngineProvider
+      htmlParserOptions={{ decodeEntities: true }}
+      emSize={baseFontSize}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoredStyles={[]}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      classesStyles={{ [QUOTE_CLASS]: QUOTE_STYLE }}
+      enableUserAgentStyles
+      enableCSSInlineProcessing={false}
+      customHTMLElementModels={{}}
+      systemFonts={SYSTEM_FONTS}
+      domVisitors={variant === 'text' ? textVisitors : undefined}
+    >
+      <RenderHTMLConfigProvider renderersProps={renderersProps} enableExperimentalMarginCollapsing>
+        {children}
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** One snippet of article HTML, inside an HtmlScope; `inset` is the space beside it. */
+export function ArticleHtml({ html, inset = 0 }: { html: string; inset?: number }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - inset)} />;
+}

@@ -1,0 +1,58 @@
+// A full-screen page over the app that slides up from one page height below
+// its place in 500 ms along the ease curve, and back down the same way when
+// it closes. The system back action (Escape in the browser) closes it.
+import React, { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+
+export const SLIDE_MS = 500;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+export interface SlideUpPageProps {
+  /** Renders the page; `close` slides it out and then calls `onClosed`. */
+  children: (close: () => void) => ReactNode;
+  onClosed(): void;
+  accessibilityLabel?: string;
+}
+
+export function SlideUpPage({ children, onClosed, accessibilityLabel }: SlideUpPageProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(1));
+  // Once set, the page slides out; a second close changes nothing.
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    const run = Animated.timing(offset, {
+      toValue: closing ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && closing) onClosed();
+    });
+    return () => run.stop();
+  }, [offset, closing, onClosed]);
+
+  const close = useCallback(() => setClosing(true), []);
+
+  const translateY = Animated.multiply(offset, height);
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      <Animated.View
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
+        style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
+      >
+        {children(close)}
+      </Animated.View>
+    </Modal>
+  );
+}

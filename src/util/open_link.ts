@@ -1,0 +1,115 @@
+// Where a link that a site page asks the app to open goes: an article, a tag
+// or category feed or a video of the site itself, the mail app, the external
+// browser, or nowhere. Pure TypeScript.
+//
+// Links are outside input. A link that would run code or read local files
+// (javascript:, data:, vbscript:, file:, in any case and with the spaces and
+// control characters browsers ignore) goes nowhere, even when it carries a
+// host; a link into the page already shown goes nowhere either.
+
+export type OpenLinkRoute =
+  | { kind: 'article'; id: number }
+  | { kind: 'tag'; tag: string }
+  | { kind: 'category'; name: string }
+  | { kind: 'video'; id: number }
+  | { kind: 'mail'; subject: string | undefined }
+  | { kind: 'browser'; url: string }
+  | { kind: 'none' };
+
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file']);
+const NONE: OpenLinkRoute = { kind: 'none' };
+
+/** The text cut at its first "#", then without one trailing "/" (unless it is all there is). */
+export function normalizeUrl(text: string): string {
+  const hash = text.indexOf('#');
+  const cut = hash === -1 ? text : text.slice(0, hash);
+  return cut.length > 1 && cut.endsWith('/') ? cut.slice(0, -1) : cut;
+}
+
+/** The scheme in lower case as a browser reads it, or undefined. */
+function schemeOf(link: string): string | undefined {
+  const cleaned = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
+  return match ? match[1]!.toLowerCase() : undefined;
+}
+
+/** A decimal whole number greater than 0, written with digits only. */
+function positiveId(segment: string | undefined): number | undefined {
+  if (segment === undefined || !/^[0-9]+$/.test(segment)) return undefined;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** The host name of a configured domain, which may carry a port. */
+function domainHostName(domain: string | undefined): string | undefined {
+  if (domain === undefined || domain.trim() === '') return undefined;
+  try {
+    return new URL(`http://${domain.trim()}`).hostname;
+  } catch {
+    return domain.trim().toLowerCase();
+  }
+}
+
+/** The path's segments as written (still percent-encoded), without the leading "/". */
+function pathSegments(url: URL): string[] {
+  const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
+  return path === '' ? [] : path.split('/');
+}
+
+function siteRoute(segments: readonly string[]): OpenLinkRoute | undefined {
+  switch (segments[0]) {
+    case 'brtl': {
+      const id = positiveId(segments[1]);
+      return id === undefined ? NONE : { kind: 'article', id };
+    }
+    case 'tags': {
+      const tag = segments[1];
+      return tag ? { kind: 'tag', tag } : NONE;
+    }
+    case 'categorie': {
+      const name = segments[1];
+      return name ? { kind: 'category', name } : NONE;
+    }
+    case 'video': {
+      const id = positiveId(segments[2]);
+      return id === undefined ? NONE : { kind: 'video', id };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The decision for a link of the "openLink" message. `pageAddress` is the
+ * address the view was created with; `domain` the configuration's domain.
+ */
+export function routeOpenLink(
+  link: string,
+  pageAddress: string,
+  domain: string | undefined,
+): OpenLinkRoute {
+  const scheme = schemeOf(link);
+  if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return NONE;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return NONE;
+  }
+  if (url.hostname === '') {
+    if (url.protocol !== 'mailto:') return NONE;
+    const query = new URLSearchParams(url.search);
+    return {
+      kind: 'mail',
+      subject: query.has('subject') ? (query.get('subject') ?? '') : undefined,
+    };
+  }
+  const siteHost = domainHostName(domain);
+  if (siteHost !== undefined && url.hostname === siteHost) {
+    const route = siteRoute(pathSegments(url));
+    if (route) return route;
+  }
+  const page = normalizeUrl(pageAddress);
+  if (page !== '' && normalizeUrl(link).includes(page)) return NONE;
+  return { kind: 'browser', url: link };
+}

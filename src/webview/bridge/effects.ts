@@ -1,0 +1,70 @@
+// What the bridge's actions do in the app: each one a call into the part of
+// the app that carries it out. Kept apart from the decisions so that tests
+// can watch them.
+import { tr } from '@/localization/i18n';
+import { linking } from '@/platform/linking';
+import { showLoginPage } from '@/screens/site/login/show_login';
+import { TokenStore } from '@/session/token_store';
+import { showCommentsModal } from '@/ui/comments_modal';
+import { showVideoPlayer, type VideoPlayerOptions } from '@/ui/video_modal';
+import { showDownloadView } from '@/download/download_view';
+import { ArticleUtil } from '@/util/article';
+import { openDefaultPage } from '@/util/default_page';
+import { MailSender } from '@/util/mail';
+import { URLLauncherUtils } from '@/util/url_launcher';
+import { showVideoErrorAlert } from '@/webview/bridge/video_error_alert';
+import { shareText } from '@/webview/bridge/share_text';
+
+export interface BridgeEffects {
+  translate(key: string): string;
+  openArticle(id: number): void;
+  share(message: string, subject: string | undefined): void;
+  openFeedPage(barTitle: string, feedUrl: string): void;
+  showVideo(options: VideoPlayerOptions): void;
+  showVideoError(): void;
+  launchInBrowser(url: string): void;
+  sendMail(subject: string, recipients: readonly string[]): void;
+  openApp(url: string): void;
+  showLogin(): void;
+  showDownload(url: string): void;
+  showComments(elementId: number): void;
+  /** Resolves once the token, its expiry and the id are stored. */
+  storeToken(token: string, expiresAt: string, userId: string | undefined): Promise<void>;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) =>
+    console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+// Token writes of several messages land in the order the messages came.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+export const appEffects: BridgeEffects = {
+  translate: (key) => tr(key),
+  openArticle: (id) => ArticleUtil.openArticlePage(id),
+  share: (message, subject) => {
+    shareText(message, subject).catch(logFailure('share'));
+  },
+  openFeedPage: (barTitle, feedUrl) =>
+    openDefaultPage({ barTitle, body: { kind: 'feed', url: feedUrl } }),
+  showVideo: (options) => showVideoPlayer(options),
+  showVideoError: () => showVideoErrorAlert(),
+  launchInBrowser: (url) => {
+    URLLauncherUtils.launchInBrowser(url).catch(logFailure('open link'));
+  },
+  sendMail: (subject, recipients) => {
+    MailSender.sendMail(subject, recipients).catch(logFailure('mail'));
+  },
+  openApp: (url) => {
+    linking.open(url).catch(logFailure('open app'));
+  },
+  showLogin: () => showLoginPage(),
+  showDownload: (url) => showDownloadView(url),
+  showComments: (elementId) => showCommentsModal(elementId),
+  storeToken: (token, expiresAt, userId) => {
+    const write = tokenWrites.then(() => TokenStore.store(token, expiresAt, userId));
+    tokenWrites = write.catch(() => undefined);
+    return write;
+  },
+};
