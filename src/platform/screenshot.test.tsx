@@ -1,6 +1,8 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { bytesOfBase64, screenshot } from './screenshot';
+import { PixelRatio, Platform } from 'react-native';
+
+import { bytesOfBase64, outputSize, screenshot } from './screenshot';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -16,8 +18,7 @@ describe('the phone screenshot', () => {
     expect(capture).toHaveBeenCalledWith(view, {
       format: 'png',
       result: 'base64',
-      width: 1170,
-      height: 2101,
+      ...outputSize(Platform.OS, { width: 390, height: 700.4 }, 3, PixelRatio.get()),
     });
     expect([...bytes]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
@@ -29,6 +30,16 @@ describe('the phone screenshot', () => {
     );
     await expect(screenshot.capture(null, { width: 1, height: 1 }, 3)).rejects.toThrow();
     expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    // Android: pixels.
+    ['android', 2.625, { width: 1170, height: 2101 }],
+    // iOS: points at the screen's scale, so that the picture has three pixels a point.
+    ['ios', 3, { width: 390, height: 700 }],
+    ['ios', 2, { width: 585, height: 1051 }],
+  ])('on %s with a screen scale of %d the library is asked for %j', (os, scale, expected) => {
+    expect(outputSize(os, { width: 390, height: 700.4 }, 3, scale)).toEqual(expected);
   });
 
   test.each([
