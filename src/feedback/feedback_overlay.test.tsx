@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
 import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_button_event';
@@ -93,15 +94,6 @@ describe('the overlay', () => {
     },
   );
 
-  test('a second tap on the button while it is open changes nothing', async () => {
-    await renderOverlay();
-    openOverlay();
-    fireEvent.changeText(screen.getByLabelText('Toelichting'), 'eerste');
-    openOverlay();
-    expect(screen.getAllByLabelText('Toelichting')).toHaveLength(1);
-    expect(screen.getByLabelText('Toelichting').props.value).toBe('eerste');
-  });
-
   test('the modes switch between drawing and using the app', async () => {
     await renderOverlay();
     openOverlay();
@@ -112,6 +104,33 @@ describe('the overlay', () => {
     expect(screen.getByRole('radio', { name: 'Navigeren' }).props.accessibilityState).toMatchObject(
       { checked: true },
     );
+  });
+});
+
+describe('while open', () => {
+  test('the floating button is hidden, and the back action closes the overlay', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      await renderOverlay();
+      expect(handlers).toHaveLength(0);
+      openOverlay();
+      expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
+      expect(handlers).toHaveLength(1);
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handlers[0]?.();
+      });
+      expect(handled).toBe(true);
+      expect(screen.queryByLabelText('Toelichting')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Feedback' })).toBeTruthy();
+      expect(handlers).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
