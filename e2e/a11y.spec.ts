@@ -83,6 +83,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'home with the feedback overlay open',
+    show: async (page) => {
+      await openHome(page);
+      const feedback = page.getByRole('button', { name: 'Feedback', exact: true });
+      await feedback.first().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await feedback.last().click();
+      await expect(page.getByRole('button', { name: 'Versturen' })).toBeVisible();
+    },
+  },
+  {
     name: 'search with results',
     show: async (page) => {
       await openHome(page);
