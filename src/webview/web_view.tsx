@@ -31,12 +31,12 @@ import { appChannel } from '@/services/settings';
 import { probePage } from '@/services/page_probe';
 import { BRAND } from '@/theme/theme_setter';
 import { LoadingIndicator } from '@/ui/loading_indicator';
+import { callMessageBridge } from '@/webview/bridge_call';
 import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { answerFileInputScript, fileInputScript, readFileInputRequest } from '@/webview/file_input';
 import { pickImageForPage, readFileBase64 } from '@/webview/file_picker';
 import { handleIntentUrl, isIntentUrl } from '@/webview/intent_url';
 import { InvalidPageAddress } from '@/webview/invalid_page_address';
-import { handleDefaultEvents } from '@/webview/message_bridge';
 import { loadsInView, openInOtherApp } from '@/webview/navigation_policy';
 import { decodePageMessage } from '@/webview/page_message';
 import {
@@ -82,9 +82,7 @@ function deliverPageMessage(
   if (!message) return;
   owner.onMessage?.(message);
   if (Object.keys(message).length === 0) return;
-  handleDefaultEvents(message, { pageAddress: owner.url }).catch((error: unknown) => {
-    console.warn(`webview: message not handled: ${String(error)}`);
-  });
+  void callMessageBridge(message, { pageAddress: owner.url });
 }
 
 /** The engine's resource error, as the debug log writes it. */
