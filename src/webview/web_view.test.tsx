@@ -282,6 +282,32 @@ describe('WebView (default engine)', () => {
     expect(bridge).not.toHaveBeenCalled();
   });
 
+  it('writes a resource error of the page to the debug log and keeps the page', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      renderApp(<WebView url={PAGE} />);
+      fire('onError', {
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+        domain: 'net',
+        url: PAGE,
+      });
+      const pad = ' '.repeat(14);
+      expect(debug).toHaveBeenCalledWith(
+        [
+          `${pad}webview/webview/Page resource error:`,
+          `${pad}code: -2`,
+          `${pad}description: net::ERR_NAME_NOT_RESOLVED`,
+          `${pad}errorType: net`,
+          `${pad}isForMainFrame: true`,
+        ].join('\n'),
+      );
+      expect(screen.getByTestId('engine-web-view')).toBeTruthy();
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
   it('does not reload on a new state of the user data store', async () => {
     const { registry } = renderApp(<WebView url={PAGE} refreshOnStateChanges />);
     await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({}))));
