@@ -12,7 +12,7 @@ import { User } from '@/model/user';
 import { fakeLinking } from '@/platform/linking.fake';
 import { globals } from '@/services/globals';
 import { probePage } from '@/services/page_probe';
-import { renderApp } from '@/test_utils/render_app';
+import { AppProviders, renderApp } from '@/test_utils/render_app';
 import { pickImageForPage } from '@/webview/file_picker';
 import { handleDefaultEvents } from '@/webview/message_bridge';
 import { loadAddressScript } from '@/webview/page_scripts';
@@ -153,6 +153,18 @@ describe.each([
     await act(async () => {});
     expect(engine().injected).toEqual([]);
     expect(bloc.state.refresh).toBe(true);
+  });
+
+  it('loads a new address that the owner gives it, with the dark parameter', () => {
+    globals.savedThemeMode = 'dark';
+    const { rerender, registry } = renderApp(<View url={PAGE} />);
+    rerender(
+      <AppProviders registry={registry}>
+        <View url={`${PAGE}?next=1`} />
+      </AppProviders>,
+    );
+    expect(engine().injected).toEqual([loadAddressScript(`${PAGE}?next=1&darkTheme=1`)]);
+    expect(fakeWebViews).toHaveLength(1);
   });
 
   it('reloads and loads another address through its ref, and blanks the page when removed', () => {
@@ -362,6 +374,18 @@ describe('WebViewV2 (alternative engine)', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     fire('onLoadStart', { url: PAGE });
     expect(screen.queryByTestId('loading-indicator')).not.toBeNull();
+  });
+
+  it('drops the overlay when a page finished whose progress came while off screen', () => {
+    renderApp(
+      <NavigationContext.Provider value={coveredScreen}>
+        <WebViewV2 url={PAGE} />
+      </NavigationContext.Provider>,
+    );
+    fire('onLoadProgress', { url: PAGE, progress: 1 });
+    expect(screen.queryByTestId('loading-indicator')).not.toBeNull();
+    fire('onLoadEnd', { url: PAGE });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it.each([

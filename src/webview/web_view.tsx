@@ -122,6 +122,16 @@ function useBlankOnRemoval(engine: React.RefObject<EngineRef | null>): void {
   }, [engine]);
 }
 
+/** A new address from the owner loads that page (with the dark-theme parameter). */
+function useOwnerAddress(url: string, load: (address: string) => void): void {
+  const shown = useRef(url);
+  useEffect(() => {
+    if (shown.current === url) return;
+    shown.current = url;
+    load(addDarkThemeParameter(url));
+  }, [url, load]);
+}
+
 // ---- The default engine -------------------------------------------------------
 
 const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url: string }>(
@@ -150,6 +160,7 @@ const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url: string
       }),
       [load],
     );
+    useOwnerAddress(props.url, load);
 
     usePageRefresh({
       refreshOnStateChanges: props.refreshOnStateChanges,
@@ -291,6 +302,7 @@ const AlternativeEngineView = forwardRef<WebViewHandle, WebViewV2Props & { url: 
       }),
       [load],
     );
+    useOwnerAddress(props.url, load);
 
     usePageRefresh({
       refreshOnStateChanges: props.refreshOnStateChanges,
@@ -343,7 +355,11 @@ const AlternativeEngineView = forwardRef<WebViewHandle, WebViewV2Props & { url: 
           if (focusedRef.current) setProgress(0);
         }}
         onLoadProgress={onLoadProgress}
-        onLoadEnd={() => setRefreshing(false)}
+        onLoadEnd={() => {
+          // Also when the progress reports came while off screen.
+          setRefreshing(false);
+          setProgress(1);
+        }}
         onError={() => setRefreshing(false)}
         onHttpError={() => setRefreshing(false)}
         onMessage={onMessage}
