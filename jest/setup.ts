@@ -3,6 +3,7 @@
 // directly (they go through the platform ports, which resolve to fakes),
 // but libraries they render may import them.
 import './mocks/react_native_webview';
+import './mocks/expo_video';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
