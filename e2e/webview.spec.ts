@@ -58,8 +58,9 @@ function defaultPage(address: string): string {
   return `/default?webUrl=${encodeURIComponent(address)}`;
 }
 
+/** The view's frame of the test page (the home's hidden status page has a frame too). */
 function siteFrame(page: Page): FrameLocator {
-  return page.frameLocator(`iframe[title="${FRAME_TITLE}"]`);
+  return page.frameLocator(`iframe[title="${FRAME_TITLE}"][src^="${TEST_PAGE}"]`);
 }
 
 test('the site page shows in the app, light, after the spinner', async ({ page, site }) => {
