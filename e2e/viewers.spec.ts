@@ -16,6 +16,7 @@ const PICTURES = [
   { id: 4821380, comments: 48 },
 ];
 const VIDEO_BLOCK = 4821350;
+const TITLE = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
 
 const gallery = (page: Page) => page.getByTestId('image-carousel');
 const commentsButton = (page: Page) => gallery(page).getByRole('button', { name: /^Reacties/ });
@@ -30,7 +31,7 @@ async function photoScale(photo: Locator): Promise<number> {
 
 async function openArticle(page: Page): Promise<void> {
   await page.goto(`/news/${ARTICLE}`);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
 }
 
 /** Scrolls the article (its blocks are built as they come near) until `target` is there. */
