@@ -8,8 +8,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { sendArticleDocument } from './article_documents';
-import { FEATURE_ROUTES, FEATURE_TEMPLATE_PAGES } from './features';
 import { videosFeed } from './viewer_pages';
+import { FEATURE_ADMIN_ROUTES, FEATURE_ROUTES, FEATURE_TEMPLATE_PAGES } from './features';
 import { jsonObjectBody, param, type Context, type Route, type SiteState } from './site_context';
 import { ConfigOverrides, TEMPLATE_PAGES, isObject } from './config_document';
 import {
@@ -359,6 +359,7 @@ const ADMIN_ROUTES: Route[] = [
       const { site } = ctx;
       site.config.reset();
       site.remote.reset();
+      site.push.reset();
       site.faults.clear();
       site.faults.latencyMs = site.initialLatencyMs;
       site.log.clear();
@@ -503,7 +504,11 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       });
     }
 
-    const found = findRoute(isAdmin ? ADMIN_ROUTES : SITE_ROUTES, method, url.pathname);
+    const found = findRoute(
+      isAdmin ? [...ADMIN_ROUTES, ...FEATURE_ADMIN_ROUTES] : SITE_ROUTES,
+      method,
+      url.pathname,
+    );
     if (found === undefined) return sendJson(res, 404, { error: 'not found' });
     if (found === 'wrong-method') return sendJson(res, 405, { error: 'method not allowed' });
     try {
