@@ -73,6 +73,22 @@ test("the gallery opens at the tapped picture, zooms, turns and opens that pictu
   await openPicture(page, 2);
   await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[2]!.comments}`);
 
+  // The article beneath is out of the keyboard's reach while the gallery is open:
+  // Tab goes round the gallery's controls (and past the page's end), never into it.
+  const reached = new Set<string>();
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await gallery(page).evaluate((element) => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'outside the page';
+        return element.contains(active) ? 'gallery' : 'beneath';
+      }),
+    );
+  }
+  expect([...reached].sort()).toEqual(['gallery', 'outside the page']);
+  await gallery(page).focus();
+
   // Zoom: the keys, then the wheel; never beyond twice the covering size, "0" fits again.
   const photo = gallery(page).getByTestId('gallery-photo');
   await expect.poll(() => photoScale(photo)).toBeCloseTo(1);
