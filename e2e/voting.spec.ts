@@ -81,12 +81,22 @@ test.describe('voting', () => {
 
     await up.click();
     await expect(page.getByRole('alert', { name: 'You have already upvoted!' })).toBeVisible();
-    const ledger = (await (await page.request.get(`${SITE_URL}/app/votes.json`)).json()) as {
-      received: { kind: string; id: number; accepted: boolean }[];
-    };
-    expect(ledger.received).toEqual([
-      expect.objectContaining({ kind: 'up', id: image.id, accepted: true }),
-    ]);
+
+    // A down-vote reaches the site with the session's token; the counts stay as they are.
+    await page.getByTestId(`vote-down-${image.id}`).click();
+    const received = async () =>
+      (
+        (await (await page.request.get(`${SITE_URL}/app/votes.json`)).json()) as {
+          received: { kind: string; id: number; accepted: boolean }[];
+        }
+      ).received;
+    await expect
+      .poll(received)
+      .toEqual([
+        expect.objectContaining({ kind: 'up', id: image.id, accepted: true }),
+        expect.objectContaining({ kind: 'down', id: image.id, accepted: true }),
+      ]);
+    await expect(page.getByTestId(`vote-down-count-${image.id}`)).toHaveText(String(image.down));
   });
 
   test('a refused up-vote is taken back and can be tried again', async ({ page, site }) => {

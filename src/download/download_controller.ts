@@ -34,6 +34,7 @@ export interface DownloadDeps {
 export class DownloadController {
   readonly state: ValueStore<DownloadSheetState>;
   private _closed = false;
+  private readonly _abort = new AbortController();
 
   constructor(
     readonly url: string,
@@ -71,8 +72,11 @@ export class DownloadController {
     const fileName = downloadFileName(this.url);
     this._set({ phase: { kind: 'downloading', percent: null }, failed: false });
     try {
-      const location = await this._deps.fileDownload.download(this.url, fileName, (p) =>
-        this._progress(p),
+      const location = await this._deps.fileDownload.download(
+        this.url,
+        fileName,
+        (p) => this._progress(p),
+        this._abort.signal,
       );
       await this._deps.mediaLibrary.save(location, kind, fileName);
       this._set({ phase: { kind: 'complete', fileName } });
@@ -88,9 +92,10 @@ export class DownloadController {
     this._set({ failed: false });
   }
 
-  /** The sheet is gone: later answers change nothing. */
+  /** The sheet is gone: a running download stops, and later answers change nothing. */
   close(): void {
     this._closed = true;
+    this._abort.abort();
   }
 
   private _progress({ received, total }: DownloadProgress): void {

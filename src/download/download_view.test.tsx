@@ -127,14 +127,16 @@ describe('DownloadView', () => {
     ).toBeTruthy();
   });
 
-  it('ignores a download that ends after the sheet closed', async () => {
+  it('stops the download when the sheet closes, and shows no alert for it', async () => {
     renderApp(<OverlayHost />);
     act(() => showDownloadView('https://s.test/img/1/a.png'));
     await act(async () => undefined);
     await press(startButton());
     await press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(openOverlayCount()).toBe(0);
-    await act(async () => downloads.current.fail());
+    expect(downloads.aborted).toEqual([downloads.started[0]?.fileName]);
+    expect(downloads.pending).toEqual([]);
     expect(screen.queryByText('Download mislukt')).toBeNull();
+    expect(gallery.saved).toEqual([]);
   });
 });
