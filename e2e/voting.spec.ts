@@ -151,13 +151,11 @@ test('sharing a picture hands the browser the file, named after its address', as
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-const FRAME_TITLE = 'Pagina van de site';
-
 /** Shows the site's downloads page and taps its button for `label`, which asks the app to download the file. */
 async function askForDownload(page: Page, label: string): Promise<void> {
   await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
   await page
-    .frameLocator(`iframe[title="${FRAME_TITLE}"]`)
+    .frameLocator(`iframe[src^="${SITE_URL}/downloads"]`)
     .getByRole('button', { name: label, exact: true })
     .click();
   await expect(page.getByRole('dialog', { name: 'Bestand downloaden' })).toBeVisible();
