@@ -93,6 +93,8 @@ describe('VotingWidget', () => {
 
     await site.release(UPVOTE_PATH);
     expect(counts()).toEqual(['15', '3']);
+    expect(screen.getByLabelText('15 stemmen omhoog')).toBeTruthy();
+    expect(screen.getByLabelText('3 stemmen omlaag')).toBeTruthy();
     expect(site.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
       `GET ${CSRF_PATH}`,
       `POST ${UPVOTE_PATH}`,

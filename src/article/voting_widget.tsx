@@ -123,7 +123,11 @@ export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
         >
           <MaterialIcons name="arrow-upward" size={16} color={palette.white} />
         </Pressable>
-        <Text style={countStyle} testID={`vote-up-count-${id}`}>
+        <Text
+          style={countStyle}
+          accessibilityLabel={t('vote_up_count', { count: state.counts.up })}
+          testID={`vote-up-count-${id}`}
+        >
           {String(state.counts.up)}
         </Text>
       </View>
@@ -142,7 +146,11 @@ export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
         >
           <MaterialIcons name="arrow-downward" size={16} color={palette.white} />
         </Pressable>
-        <Text style={countStyle} testID={`vote-down-count-${id}`}>
+        <Text
+          style={countStyle}
+          accessibilityLabel={t('vote_down_count', { count: state.counts.down })}
+          testID={`vote-down-count-${id}`}
+        >
           {String(state.counts.down)}
         </Text>
       </View>
