@@ -45,7 +45,12 @@ export function countUpVote(state: VoteState): VoteState {
   };
 }
 
-export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
+export function VotingWidget(props: VotingWidgetProps) {
+  // The vote belongs to one image: a view reused for another image starts over.
+  return <VoteControl key={props.id} {...props} />;
+}
+
+function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const [state, setState] = useState<VoteState>(() => ({
