@@ -165,7 +165,7 @@ const SCREENS: Screen[] = [
     show: async (page) => {
       await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
       await page
-        .frameLocator('iframe[title="Pagina van de site"]')
+        .frameLocator(`iframe[src^="${SITE_URL}/downloads"]`)
         .getByRole('button', { name: 'Foto downloaden', exact: true })
         .click();
       await expect(page.getByTestId('download-sheet')).toBeInViewport({ ratio: 1 });
