@@ -62,7 +62,7 @@ test('sign in from the drawer, stay signed in across a reload, and sign out', as
   await drawer.getByRole('button', { name: 'Uitloggen' }).click();
   await page.getByRole('button', { name: 'Ja' }).click();
   await expect(page.getByTestId('logout-sheet')).toHaveCount(0);
-  drawer = await openDrawer(page);
+  // The drawer, still open, shows nobody.
   await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'Uitloggen' })).toHaveCount(0);
   await page.goto('/vip');
@@ -90,12 +90,16 @@ test('the member is signed back in with the stored token after the site forgot t
   const restores = (await site.requests()).filter((path) =>
     path.startsWith('/_app-authenticator/login-with-token?'),
   );
-  // The app asked once; the status page then loaded the same address to share the session.
+  // The app asked once; the status page then loaded the same address (probed first) to
+  // share the session, and reported the member: no second sign-in.
   expect(restores[0]).toMatch(/^\/_app-authenticator\/login-with-token\?userId=101&token=[\w-]+$/);
   await expect
     .poll(async () => (await site.requests()).filter((p) => p === restores[0]).length)
-    .toBe(2);
-  expect(new Set(restores).size).toBe(1);
+    .toBe(3);
+  await page.keyboard.press('Escape');
+  await openDrawer(page);
+  const after = (await site.requests()).filter((p) => p.startsWith('/_app-authenticator/'));
+  expect(after).toEqual([restores[0], restores[0], restores[0]]);
 });
 
 test('a refused token signs nobody in and is forgotten', async ({ page, site, request }) => {
