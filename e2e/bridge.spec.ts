@@ -123,9 +123,13 @@ test('the messages that open things in the app', async ({ page, site }) => {
   expect(shared[1]!.title).toBeUndefined();
 
   // A link to another site goes to the browser.
-  const popup = page.waitForEvent('popup');
+  // (The test blocks every address off this machine, so only the request is seen.)
+  const opened = page
+    .context()
+    .waitForEvent('request', (request) => request.url() === 'https://example.org/elders');
   await press(frame, 'openLink: other host');
-  expect((await popup).url()).toBe('https://example.org/elders');
+  expect((await opened).isNavigationRequest()).toBe(true);
+  expect(new URL(page.url()).pathname).toBe('/default');
 
   // The comments of an element.
   await site.clearRequests();
