@@ -174,3 +174,26 @@ test('the contact form: its rules, a failed send that keeps the text, a sent for
     { name: 'An de Vries', email: 'an@example.org', subject: 'feedback', message: 'Hoi!!' },
   ]);
 });
+
+test('the home pages show the site pages: videos, upload, pictures, animations, contact', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the pages are the same on both sizes');
+  void site; // a fresh site: the web contact page is configured
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Uploaden' }).click();
+  await expect(siteFrame(page, 'upload').getByRole('heading', { name: 'Uploaden' })).toBeVisible();
+  await page.getByRole('tab', { name: "Video's" }).click();
+  await expect(siteFrame(page, 'videos').getByRole('heading', { name: 'Video’s' })).toBeVisible();
+
+  for (const [entry, name, heading] of [
+    ['Picdump', 'picdump', 'Picdump'],
+    ['Gifdump', 'gifdump', 'Gifdump'],
+    ['Contact', 'contact', 'Contact'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Menu openen' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByText(entry, { exact: true }).click();
+    await expect(siteFrame(page, name).getByRole('heading', { name: heading })).toBeVisible();
+  }
+});
