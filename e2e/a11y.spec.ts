@@ -213,7 +213,7 @@ const SCREENS: Screen[] = [
     name: 'the timeline',
     show: async (page) => {
       await page.goto('/timeline');
-      await expect(page.locator('iframe')).toBeVisible();
+      await expect(page.locator('iframe[src*="/app/pages/timeline"]')).toBeVisible();
     },
   },
   {
