@@ -5,13 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { tr } from '@/localization/i18n';
-import { ArticleView } from '@/screens/site/web_article/web_article';
+import { screenLoaders } from '@/screens/screen_loaders';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { openSansFamily } from '@/theme/theme_setter';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { UrlHelper } from '@/util/url_helper';
+
+const ArticleView = deferredScreen(screenLoaders.webArticle);
 
 /** The article id of the route, when it is a decimal whole number. */
 export function useArticleIdParam(): string | undefined {

@@ -2,10 +2,13 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { GifdumpView } from '@/screens/site/picture_pages/picture_pages';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
 import { useScreenTitle } from '@/ui/use_screen_title';
+
+const GifdumpView = deferredScreen(screenLoaders.gifdump);
 
 export default function GifdumpRoute() {
   const { t } = useTranslation();

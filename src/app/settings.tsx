@@ -5,7 +5,10 @@ import { View } from 'react-native';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
 import { useScreenTitle } from '@/ui/use_screen_title';
-import { SettingsView } from '@/screens/settings/settings';
+import { screenLoaders } from '@/screens/screen_loaders';
+import { deferredScreen } from '@/ui/deferred_screen';
+
+const SettingsView = deferredScreen(screenLoaders.settings);
 
 export default function SettingsRoute() {
   const { t } = useTranslation();

@@ -60,7 +60,11 @@ function onLinkPress(address: string): void {
   handleArticleUrl(address);
 }
 
-export function ArticleNewsPage({ articleId }: { articleId: number }) {
+export interface ArticleNewsPageProps {
+  articleId: number;
+}
+
+export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { state, reload } = useNewsArticle(articleId);

@@ -6,16 +6,17 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartView } from '@/screens/start/start';
-import { SettingsView } from '@/screens/settings/settings';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { HOME_PAGE_COUNT, HOME_PAGE_KEYS, SETTINGS_PAGE_INDEX } from '@/screens/home/home_pages';
-import { HomeContactPage } from '@/screens/site/contact/contact_view';
-import { GifdumpView, PicdumpView } from '@/screens/site/picture_pages/picture_pages';
-import { VideosView } from '@/screens/site/videos/videos';
 
-/** The trending page's module is evaluated when the page is first shown. */
+/** The trending page's module is evaluated when the page is first shown; the others are fetched then. */
 const TrendingView = deferredScreen(screenLoaders.trending);
+const VideosView = deferredScreen(screenLoaders.videos);
+const PicdumpView = deferredScreen(screenLoaders.picdump);
+const GifdumpView = deferredScreen(screenLoaders.gifdump);
+const HomeContactPage = deferredScreen(screenLoaders.contact);
+const SettingsView = deferredScreen(screenLoaders.settings);
 
 function buildPage(index: number): React.ReactNode {
   switch (index) {

@@ -20,7 +20,8 @@ import { AppVersionCheck } from '@/util/app_version_check';
 import { UrlHelper } from '@/util/url_helper';
 import { StartHomeView } from '@/screens/start/start_home';
 import { UploadView } from '@/screens/site/upload/upload';
-import { VideosView } from '@/screens/site/videos/videos';
+
+const VideosView = deferredScreen(screenLoaders.videos);
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
