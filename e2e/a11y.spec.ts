@@ -261,6 +261,38 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('Even geen verbinding met de site')).toBeVisible();
     },
   },
+  {
+    name: 'settings',
+    show: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('switch', { name: 'Donkere modus' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings with the language menu open',
+    show: async (page) => {
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'Taal: Dutch' }).click();
+      await expect(page.getByRole('menuitem', { name: 'English' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the new-article prompt',
+    show: async (page) => {
+      await page.context().grantPermissions(['notifications']);
+      await openHome(page);
+      const message = {
+        data: { entryId: '42', title: 'Een nieuw artikel', body: 'Tekst', image: '' },
+      };
+      await expect
+        .poll(async () => {
+          const answer = await page.request.post(`${SITE_URL}/admin/push`, { data: message });
+          return ((await answer.json()) as { listeners: number }).listeners;
+        })
+        .toBeGreaterThan(0);
+      await expect(page.getByRole('dialog', { name: 'Een nieuw artikel' }).first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility audit', () => {
