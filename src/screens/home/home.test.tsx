@@ -18,6 +18,7 @@ import { globals } from '@/services/globals';
 import { configUrl } from '@/services/settings';
 import type { FakeReply } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
+import { OverlayHost, closeAllOverlays } from '@/ui/overlay_host';
 import { HomeView } from '@/screens/home/home';
 import {
   DOCUMENT,
@@ -68,7 +69,13 @@ beforeEach(async () => {
 afterEach(() => tearDownHome(site));
 
 async function renderHome() {
-  const utils = renderApp(<HomeView />);
+  closeAllOverlays();
+  const utils = renderApp(
+    <>
+      <HomeView />
+      <OverlayHost />
+    </>,
+  );
   await advance();
   return utils;
 }
@@ -350,10 +357,11 @@ describe('HomeView frame', () => {
     for (const entry of entries) {
       fireEvent.press(entry);
       await advance();
-      expect(screen.getByRole('header', { name: tr('error_invalid_url_title') })).toBeTruthy();
+      // This configuration has no login template: the login page says so.
+      expect(screen.getByText(tr('error_webview_invalid_url'))).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: tr('close') }));
       await advance();
-      expect(screen.queryByRole('header', { name: tr('error_invalid_url_title') })).toBeNull();
+      expect(screen.queryByText(tr('error_webview_invalid_url'))).toBeNull();
     }
   });
 });

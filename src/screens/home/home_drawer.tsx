@@ -19,13 +19,13 @@ import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
-import { BottomPage } from '@/ui/bottom_page';
 import { EdgePanel } from '@/ui/edge_panel';
-import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { UrlHelper } from '@/util/url_helper';
 import { useDevice } from '@/util/use_device';
 import { LogoutDialog } from '@/screens/home/logout_dialog';
+import { showLoginPage } from '@/screens/site/login/show_login';
+import { showLogoutPage } from '@/screens/site/logout/show_logout';
 
 const HEADER_IMAGE = require('../../../assets/images/drawerHeaderBackground.jpg');
 const AVATAR_SIZE = 72;
@@ -104,7 +104,6 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { user } = useBlocState(useBloc(UserDataBloc));
-  const [loginOpen, setLoginOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   if (!ready) {
@@ -122,7 +121,9 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
   const detail = signedIn ? (user.email ?? '') : t('click_to_log_in');
   const openAccount = () => {
     if (signedIn) router.push('/profile');
-    else setLoginOpen(true);
+    // Above the whole app: in the browser the open drawer is a route of its
+    // own, and a page inside it would count as off screen.
+    else showLoginPage();
   };
 
   return (
@@ -176,6 +177,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
       {signedIn && (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={UrlHelper.capitalize(t('logout'))}
           onPress={() => setLogoutOpen(true)}
           style={styles.logout}
           hitSlop={8}
@@ -183,20 +185,17 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
           <Text style={styles.logoutText}>{UrlHelper.capitalize(t('logout'))}</Text>
         </Pressable>
       )}
-      <LogoutDialog
-        visible={logoutOpen}
-        // The logout page itself comes with the member's session; until
-        // then a yes only closes the dialog.
-        onAnswer={() => setLogoutOpen(false)}
-      />
-      <BottomPage
-        visible={loginOpen}
-        showCloseButton
-        useSafeArea
-        onClose={() => setLoginOpen(false)}
-      >
-        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} showButton={false} />
-      </BottomPage>
+      {/* Made only when asked for: in the browser the open drawer makes every
+          layer that exists when it opens inert, so the dialog must come after it. */}
+      {logoutOpen && (
+        <LogoutDialog
+          visible
+          onAnswer={(yes) => {
+            setLogoutOpen(false);
+            if (yes) showLogoutPage();
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { FeedbackButton } from '@/screens/home/feedback_button';
 import type { ShowAlert } from '@/screens/home/home_alert';
 import { HomeDrawer } from '@/screens/home/home_drawer';
 import { HomePager } from '@/screens/home/home_pager';
+import { StatusView } from '@/screens/site/status/status';
 import { HOME_PAGE_COUNT, SETTINGS_PAGE_INDEX, homePageTitle } from '@/screens/home/home_pages';
 
 export interface HomeFrameProps {
@@ -92,7 +93,11 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
           </View>
         }
       />
-      <HomePager page={page} />
+      <View style={styles.body}>
+        <HomePager page={page} />
+        {/* Behind the pages, never shown: keeps the member's sign-in up to date. */}
+        <StatusView />
+      </View>
       <FeedbackButton />
       <HomeDrawer
         open={drawer.open}
@@ -115,6 +120,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -6,9 +6,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartView } from '@/screens/start/start';
+import { SettingsView } from '@/screens/settings/settings';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
-import { HOME_PAGE_COUNT, HOME_PAGE_KEYS } from '@/screens/home/home_pages';
+import { HOME_PAGE_COUNT, HOME_PAGE_KEYS, SETTINGS_PAGE_INDEX } from '@/screens/home/home_pages';
+import { HomeContactPage } from '@/screens/site/contact/contact_view';
+import { GifdumpView, PicdumpView } from '@/screens/site/picture_pages/picture_pages';
+import { VideosView } from '@/screens/site/videos/videos';
 
 /** The trending page's module is evaluated when the page is first shown. */
 const TrendingView = deferredScreen(screenLoaders.trending);
@@ -19,9 +23,17 @@ function buildPage(index: number): React.ReactNode {
       return <StartView />;
     case 1:
       return <TrendingView />;
+    case 2:
+      return <VideosView />;
+    case 3:
+      return <PicdumpView />;
+    case 4:
+      return <GifdumpView />;
+    case 5:
+      return <HomeContactPage />;
+    case SETTINGS_PAGE_INDEX:
+      return <SettingsView />;
     default:
-      // Videos, picdump, gifdump, contact and settings hold their place
-      // until their pages are added.
       return null;
   }
 }

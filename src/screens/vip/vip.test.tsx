@@ -67,13 +67,13 @@ describe('VipView', () => {
     expect(feedHidden()).toBe(true);
   });
 
-  it('offers the login page in a bottom page, for now without a retry', async () => {
+  it('offers the login page in a bottom page, without a retry when no login page is configured', async () => {
     await show();
     expect(screen.queryByTestId('bottom-page')).toBeNull();
     fireEvent.press(screen.getByText('Account maken of inloggen'));
     await act(async () => {});
     const page = within(screen.getByTestId('bottom-page'));
-    expect(page.getByText('De pagina kon niet worden geopend')).toBeTruthy();
+    expect(page.getByText('Deze pagina heeft geen geldig adres.')).toBeTruthy();
     expect(page.queryByText('Opnieuw proberen')).toBeNull();
     // Closing it without signing in leaves the cover in place.
     fireEvent.press(page.getByLabelText('Sluiten'));

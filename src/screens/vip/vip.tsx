@@ -19,6 +19,7 @@ import { ErrorScreen } from '@/ui/error_screen';
 import { HeaderTextView } from '@/ui/header_text_view';
 import { coveredProps, useInert } from '@/ui/use_inert';
 import { LockedAnimation } from '@/screens/vip/locked_animation';
+import { LoginView } from '@/screens/site/login/login';
 
 export function VipView() {
   const { t } = useTranslation();
@@ -76,8 +77,7 @@ function MembersOnly() {
         useSafeArea
         onClose={() => setLoginOpen(false)}
       >
-        {/* The login page is not part of the app yet. */}
-        <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />
+        <LoginView onClose={() => setLoginOpen(false)} />
       </BottomPage>
     </View>
   );

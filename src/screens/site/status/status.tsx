@@ -1,0 +1,84 @@
+// StatusView: the site's status page, loaded behind the home pages for the
+// home shell's whole life and never shown. It reloads at every session
+// check request, keeps the member's sign-in up to date from the page's
+// messages, and raises the offline sheet while the site answers 503.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocState } from '@/bloc/use_bloc';
+import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { globals } from '@/services/globals';
+import { useUserStores } from '@/session/use_user_stores';
+import { WebView } from '@/webview/web_view';
+import { StatusController } from '@/screens/site/status/status_controller';
+import { StatusOfflineSheet } from '@/screens/site/status/status_offline_sheet';
+
+export function StatusView() {
+  const stores = useUserStores();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { runCheck } = useBlocState(stores.userDataBloc);
+  // One controller for the view's life; the stores are the tree's.
+  const [controller] = useState(
+    () =>
+      new StatusController({
+        stores,
+        config: () => globals.appConfig,
+        sheet: {
+          open: () => setSheetOpen(true),
+          close: () => setSheetOpen(false),
+        },
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    if (runCheck !== true) return;
+    controller.runCheck();
+    stores.userDataBloc.add(new UserDataCheckEvent(false));
+  }, [runCheck, controller, stores.userDataBloc]);
+
+  const url = globals.appConfig.templates?.status;
+  return (
+    <>
+      <View
+        style={styles.hidden}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {url ? (
+          <WebView
+            ref={(handle) => controller.attachPage(handle)}
+            url={url}
+            onMessage={(message) => controller.onMessage(message)}
+            onResponse={(response) => controller.onResponse(response)}
+            showLoadingIndicator
+            refreshOnStateChanges={false}
+            autoHeight={false}
+            style={styles.fill}
+          />
+        ) : null}
+      </View>
+      <StatusOfflineSheet
+        ref={(handle) => controller.attachErrorScreen(handle)}
+        visible={sheetOpen}
+        onRetry={() => controller.retry()}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Built and loaded, but behind the pages and out of sight.
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    opacity: 0,
+    overflow: 'hidden',
+    zIndex: -1,
+  },
+  fill: { flex: 1 },
+});

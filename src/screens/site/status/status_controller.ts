@@ -1,0 +1,140 @@
+// What the hidden status page does with what it hears: the site's view of
+// the session from the page's messages, and whether the site is up from
+// the HEAD probe of every page that starts in it.
+//
+// A successful silent sign-in loads the sign-in address in the status page,
+// which is probed and reports again; the sign-in runs at most once per
+// session check, so a page that still reports nobody cannot start a loop.
+import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
+import type { Config } from '@/model/config';
+import { signedOutUser, userFromPage } from '@/session/session_user';
+import { type RestoreOutcome, silentRestore } from '@/session/silent_restore';
+import { UserData } from '@/session/user_data';
+import type { UserStores } from '@/session/user_stores';
+import type { PageMessage, ProbeResponse } from '@/webview/web_view_types';
+
+export interface StatusPage {
+  reloadWebView(): void;
+  updateUrl(url: string): void;
+}
+
+export interface OfflineSheetControl {
+  open(): void;
+  close(): void;
+}
+
+/** The offline sheet's error view. */
+export interface OfflineErrorScreen {
+  /** Shows the error view again in place of its loading screen. */
+  resetLoadingState(): void;
+}
+
+export interface StatusControllerDeps {
+  stores: UserStores;
+  sheet: OfflineSheetControl;
+  config(): Config;
+  restore?: (domain: string | undefined) => Promise<RestoreOutcome>;
+}
+
+export class StatusController {
+  private systemOffline = false;
+  private restoreUsed = false;
+  private disposed = false;
+  private page: StatusPage | undefined;
+  private errorScreen: OfflineErrorScreen | undefined;
+  private readonly restore: (domain: string | undefined) => Promise<RestoreOutcome>;
+
+  constructor(private readonly deps: StatusControllerDeps) {
+    this.restore = deps.restore ?? ((domain) => silentRestore({ domain }));
+  }
+
+  /** The status page's view, once shown (none when it goes). */
+  attachPage(page: StatusPage | null): void {
+    this.page = page ?? undefined;
+  }
+
+  /** The offline sheet's error view, while the sheet shows. */
+  attachErrorScreen(screen: OfflineErrorScreen | null): void {
+    this.errorScreen = screen ?? undefined;
+  }
+
+  get isOffline(): boolean {
+    return this.systemOffline;
+  }
+
+  /** The session check asked for: the page loads again, and may sign in again. */
+  runCheck(): void {
+    this.restoreUsed = false;
+    this.page?.reloadWebView();
+  }
+
+  /** The offline sheet's retry. */
+  retry(): void {
+    this.runCheck();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  onMessage(message: PageMessage): void {
+    if (this.disposed) return;
+    const type = Object.hasOwn(message, 'type') ? message.type : undefined;
+    const userData = Object.hasOwn(message, 'userData') ? message.userData : undefined;
+    const { stores } = this.deps;
+    if (userData === undefined || userData === null) {
+      if (type !== 'statusCheck') return;
+      const settings = this.deps.config().settings;
+      if (!settings) return;
+      if (settings.sessionRestore === true) void this.runRestore();
+      else stores.userDataBloc.add(new UpdateUserDataEvent(signedOutUser()));
+      return;
+    }
+    // A member record of the wrong type: the message is ignored.
+    const user = userFromPage(userData);
+    if (!user) return;
+    stores.userProvider.setUser(user);
+    stores.userDataBloc.add(new UpdateUserDataEvent(user));
+    if (type === 'statusCheck' && user.id !== undefined) {
+      UserData.setUser(user).catch((error: unknown) => console.warn('status: ' + String(error)));
+    }
+  }
+
+  onResponse(response: ProbeResponse): void {
+    if (this.disposed) return;
+    const { sheet } = this.deps;
+    if (this.systemOffline) this.errorScreen?.resetLoadingState();
+    if (response.status === 200 && this.systemOffline) {
+      this.systemOffline = false;
+      sheet.close();
+    } else if (response.status === 503 && !this.systemOffline) {
+      this.systemOffline = true;
+      sheet.open();
+    }
+  }
+
+  private async runRestore(): Promise<void> {
+    if (this.restoreUsed) return;
+    this.restoreUsed = true;
+    let outcome: RestoreOutcome;
+    try {
+      outcome = await this.restore(this.deps.config().app?.domain);
+    } catch (error) {
+      console.warn('silent sign-in: ' + (error instanceof Error ? error.message : String(error)));
+      return;
+    }
+    if (outcome.kind !== 'restored') return;
+    const { user, url } = outcome;
+    if (!this.disposed) {
+      this.deps.stores.userProvider.setUser(user);
+      this.deps.stores.userDataBloc.add(new UpdateUserDataEvent(user));
+    }
+    try {
+      await UserData.setUser(user);
+    } catch (error) {
+      console.warn('silent sign-in: ' + String(error));
+    }
+    // The site's pages in the app share the restored sign-in.
+    if (!this.disposed) this.page?.updateUrl(url);
+  }
+}
