@@ -10,11 +10,21 @@ import type { ArticleNewsPageProps } from '@/screens/article/article_page';
 import type { DefaultViewProps } from '@/screens/default/default';
 import { LoadingScreen } from '@/ui/loading_screen';
 
-function split<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
+/** A split screen's view, and a way to fetch its bundle before it is first shown. */
+export type SplitScreen<P extends object> = (() => ComponentType<P>) & { preload(): void };
+
+function split<P extends object>(load: () => Promise<ComponentType<P>>): SplitScreen<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  // One fetch for the preload and the first showing; a failed one is tried again.
+  const fetchView = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
   let screen: ComponentType<P> | undefined;
-  return () => {
+  const view = () => {
     if (!screen) {
-      const Lazy = lazy(() => load().then((view) => ({ default: view })));
+      const Lazy = lazy(() => fetchView().then((component) => ({ default: component })));
       screen = function SplitScreen(props: P) {
         return React.createElement(
           Suspense,
@@ -25,6 +35,11 @@ function split<P extends object>(load: () => Promise<ComponentType<P>>): () => C
     }
     return screen;
   };
+  return Object.assign(view, {
+    preload: () => {
+      fetchView().catch((error: unknown) => console.warn('preload: ' + String(error)));
+    },
+  });
 }
 
 export const screenLoaders = {

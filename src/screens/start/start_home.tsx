@@ -3,7 +3,7 @@
 // configuration in force when the page is made; the saved order changes only
 // the panel, never the tab bar or the feeds.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { usePanelState } from '@/ui/edge_panel';
 import { TabBarContainer } from '@/ui/tab_bar_container';
 import { useDevice } from '@/util/use_device';
 import { CategoryPanel } from '@/screens/start/category_panel';
+import { screenLoaders } from '@/screens/screen_loaders';
 import {
   loadSortedCategories,
   onSort,
@@ -38,10 +39,20 @@ function writeSortedCategories(list: readonly Category[]): void {
     void Prefs.setString(PrefKeys.sortedCategories, saveSortedCategories(list));
 }
 
+/** How long after the home's feeds appear the article page's bundle is fetched. */
+const ARTICLE_PRELOAD_DELAY_MS = 3000;
+
 export function StartHomeView() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const device = useDevice();
+
+  // The first tap on a card should not wait for the article page's bundle:
+  // fetch it once the start has settled.
+  useEffect(() => {
+    const timer = setTimeout(() => screenLoaders.article.preload(), ARTICLE_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // _setupTabsAndFeeds: the configuration's categories as they were when the
   // page was made, and the panel's order read from the preferences.
