@@ -93,7 +93,7 @@ export function SettingDropDown<T extends string>({
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setOpen(false)}
         aria-label={label}
       >
