@@ -22,6 +22,7 @@ export function SettingRow({
     <View style={styles.row}>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[styles.title, { color: theme.text.titleSmall.color }]}
       >
         {title}
