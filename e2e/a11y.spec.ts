@@ -274,6 +274,7 @@ const SCREENS: Screen[] = [
       await page.goto('/settings');
       await page.getByRole('button', { name: 'Taal: Dutch' }).click();
       await expect(page.getByRole('menuitem', { name: 'English' })).toBeVisible();
+      await page.getByRole('menuitem', { name: 'English' }).click({ trial: true });
     },
   },
   {
@@ -291,6 +292,8 @@ const SCREENS: Screen[] = [
         })
         .toBeGreaterThan(0);
       await expect(page.getByRole('dialog', { name: 'Een nieuw artikel' }).first()).toBeVisible();
+      // A trial click waits until the sheet has stopped sliding in.
+      await page.getByRole('button', { name: 'Bekijken' }).first().click({ trial: true });
     },
   },
 ];

@@ -39,7 +39,7 @@ export function NewArticleNotification({
     <View style={styles.sheet} accessibilityViewIsModal>
       <View style={styles.header}>
         <NotificationAnimation size={40} />
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           {t('notification_new_article_title')}
         </Text>
       </View>

@@ -22,6 +22,7 @@ export function SettingRow({
     <View style={styles.row}>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[styles.title, { color: theme.text.titleSmall.color }]}
       >
         {title}
@@ -93,7 +94,7 @@ export function SettingDropDown<T extends string>({
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setOpen(false)}
         aria-label={label}
       >
