@@ -142,6 +142,11 @@ test.describe('on the phone', () => {
     expect(new URL(page.url()).searchParams.get('webUrl')).toMatch(
       /^https:\/\/example\.com\/nieuws\//,
     );
+    // An app page showing the address, not the browser leaving the app.
+    await expect(page.locator('iframe').last()).toHaveAttribute(
+      'src',
+      /^https:\/\/example\.com\/nieuws\//,
+    );
   });
 
   test('links that could run code open nothing and run nothing', async ({ page, site }) => {
