@@ -133,7 +133,9 @@ test.describe('on the phone', () => {
     const other = await documentOf(request, Number(otherId));
     expect(other.title).toBe(otherTitle);
 
-    await page.getByRole('link', { name: otherTitle, exact: true }).first().click();
+    // From the keyboard: the link takes the focus and Enter follows it.
+    await page.getByRole('link', { name: otherTitle, exact: true }).first().focus();
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`/news/${otherId}$`));
     await expect(page.getByRole('heading', { name: other.title })).toBeVisible();
 
