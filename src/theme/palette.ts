@@ -91,7 +91,7 @@ export const palette = {
   /** The new-article prompt's sheet and its teaser text. */
   promptSheet: '#FFFFFF',
   promptTitle: '#15131E',
-  promptBody: '#808080',
+  promptBody: '#666666',
   /** A switch's track while off. */
   switchTrackOff: '#9E9E9E',
   switchThumbOff: '#F4F4F4',
