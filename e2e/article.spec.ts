@@ -145,10 +145,7 @@ test.describe('on the phone', () => {
       /^https:\/\/example\.com\/nieuws\//,
     );
     // An app page showing the address, not the browser leaving the app.
-    await expect(page.locator('iframe').last()).toHaveAttribute(
-      'src',
-      /^https:\/\/example\.com\/nieuws\//,
-    );
+    await expect(page.locator('iframe[src^="https://example.com/nieuws/"]')).toHaveCount(1);
   });
 
   test('links that could run code open nothing and run nothing', async ({ page, site }) => {
