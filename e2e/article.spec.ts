@@ -133,7 +133,9 @@ test.describe('on the phone', () => {
     const other = await documentOf(request, Number(otherId));
     expect(other.title).toBe(otherTitle);
 
-    await page.getByRole('link', { name: otherTitle, exact: true }).first().click();
+    // From the keyboard: the link takes the focus and Enter follows it.
+    await page.getByRole('link', { name: otherTitle, exact: true }).first().focus();
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`/news/${otherId}$`));
     await expect(page.getByRole('heading', { name: other.title })).toBeVisible();
 
@@ -142,6 +144,8 @@ test.describe('on the phone', () => {
     expect(new URL(page.url()).searchParams.get('webUrl')).toMatch(
       /^https:\/\/example\.com\/nieuws\//,
     );
+    // An app page showing the address, not the browser leaving the app.
+    await expect(page.locator('iframe[src^="https://example.com/nieuws/"]')).toHaveCount(1);
   });
 
   test('links that could run code open nothing and run nothing', async ({ page, site }) => {

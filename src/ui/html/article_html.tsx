@@ -8,8 +8,9 @@
 // One render engine serves every snippet inside a scope, so a long article
 // does not build an engine per block.
 import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type TextProps, useWindowDimensions } from 'react-native';
 import {
+  type CustomMixedRenderer,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -89,6 +90,23 @@ const textVisitors: DomVisitorCallbacks = {
   },
 };
 
+/**
+ * Links: a press, or Enter on a focused link in the browser, hands the
+ * address as written to the owner.
+ */
+function linkRenderer(onLinkPress: (address: string) => void): CustomMixedRenderer {
+  return function LinkRenderer({ TDefaultRenderer, ...props }) {
+    const href = props.tnode.attributes.href;
+    if (!href) return <TDefaultRenderer {...props} />;
+    const press = () => onLinkPress(href);
+    const onKeyDown = (event: { nativeEvent?: { key?: string } }) => {
+      if (event.nativeEvent?.key === 'Enter') press();
+    };
+    const textProps = { ...props.textProps, onKeyDown } as TextProps;
+    return <TDefaultRenderer {...props} onPress={press} textProps={textProps} />;
+  };
+}
+
 export interface HtmlScopeProps {
   variant: HtmlVariant;
   /** The base text size: 17 for the intro, 16 for text blocks. */
@@ -112,15 +130,7 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
     }),
     [variant],
   );
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
-          onLinkPress(attributes.href ?? href),
-      },
-    }),
-    [onLinkPress],
-  );
+  const renderers = useMemo(() => ({ a: linkRenderer(onLinkPress) }), [onLinkPress]);
   return (
     <TRenderEngineProvider
       htmlParserOptions={PARSER_OPTIONS}
@@ -136,7 +146,7 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
       systemFonts={SYSTEM_FONTS}
       domVisitors={variant === 'text' ? textVisitors : undefined}
     >
-      <RenderHTMLConfigProvider renderersProps={renderersProps} enableExperimentalMarginCollapsing>
+      <RenderHTMLConfigProvider renderers={renderers} enableExperimentalMarginCollapsing>
         {children}
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
