@@ -173,3 +173,31 @@ test("an embedded page's box follows the height the page reports", async ({
   expect(grown).toBeGreaterThan(first + 300);
   await expect.poll(boxHeight).toBeGreaterThan(grown - 1);
 });
+
+test('switching dark mode reloads the shown site pages with the dark parameter', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the reload does not depend on the size');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const before = new Set(await site.requests());
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('menuitem', { name: "Video's" }).click();
+  // The videos page's own site page, as it first loaded (light).
+  let shown: string | undefined;
+  await expect
+    .poll(async () => {
+      shown = (await site.requests()).find(
+        (path) => path.startsWith('/app/pages/') && !before.has(path) && !path.includes('status'),
+      );
+      return shown;
+    })
+    .toBeDefined();
+  expect(shown).not.toContain('darkTheme');
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('button', { name: 'Instellingen', exact: true }).first().click();
+  await page.getByRole('switch', { name: 'Donkere modus' }).click();
+  const dark = `${shown!}${shown!.includes('?') ? '&' : '?'}darkTheme=1`;
+  await expect.poll(() => site.requests()).toContain(dark);
+});
