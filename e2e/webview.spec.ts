@@ -201,3 +201,21 @@ test('switching dark mode reloads the shown site pages with the dark parameter',
   const dark = `${shown!}${shown!.includes('?') ? '&' : '?'}darkTheme=1`;
   await expect.poll(() => site.requests()).toContain(dark);
 });
+
+test("a page's message is dropped while its screen is covered", async ({ page, site }) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await page.goto(defaultPage(TEST_PAGE));
+  const frame = siteFrame(page);
+  // The page posts a second and a half after the click; by then another screen covers it.
+  await frame.getByRole('button', { name: 'Later tag openen' }).click();
+  await frame.getByRole('button', { name: 'Tag openen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: webview' })).toBeVisible();
+  await expect(frame.locator('#later-state')).toHaveText('Later verstuurd');
+  await page.goBack();
+  await expect(frame.getByText('Thema: licht')).toBeVisible();
+  expect(await site.requests()).not.toContain('/api/tag/later?page=1');
+  // On screen again, the same message is taken.
+  await frame.getByRole('button', { name: 'Later tag openen' }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: later' })).toBeVisible();
+  await expect.poll(() => site.requests()).toContain('/api/tag/later?page=1');
+});
