@@ -35,10 +35,15 @@ test.beforeAll(async () => {
     if (req.url === '/poster') {
       // Reached from the site's page inside the app's frame: posts to the app.
       res.end(`<!doctype html><html lang="en"><title>Foreign poster</title><body><p>Foreign poster</p>
-<p><a href="${TEST_PAGE}">Terug</a></p>
+<p><a href="${TEST_PAGE}">Terug</a></p><p id="sent"></p>
 <script>
   var text = ${JSON.stringify(FOREIGN_MESSAGE)};
-  function post() { window.parent.postMessage(text, '*'); }
+  var sent = 0;
+  function post() {
+    window.parent.postMessage(text, '*');
+    sent += 1;
+    document.getElementById('sent').textContent = 'Verstuurd: ' + sent;
+  }
   post(); setInterval(post, 100);
 </script></body></html>`);
       return;
@@ -218,4 +223,19 @@ test("a page's message is dropped while its screen is covered", async ({ page, s
   await frame.getByRole('button', { name: 'Later tag openen' }).click();
   await expect(page.getByRole('heading', { name: 'Tag: later' })).toBeVisible();
   await expect.poll(() => site.requests()).toContain('/api/tag/later?page=1');
+});
+
+test("a page the view loaded from a host that is not the site's is not listened to", async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  // Another host (same machine, so the page's origin is the one the view loaded).
+  const poster = `http://localhost:${FOREIGN_PORT}/poster`;
+  await page.goto(defaultPage(poster));
+  await expect(page.getByRole('heading', { name: `localhost:${FOREIGN_PORT}` })).toBeVisible();
+  const frame = page.frameLocator(`iframe[src="${poster}"]`);
+  const sent = async () => Number((await frame.locator('#sent').textContent())?.replace(/\D/g, ''));
+  await expect.poll(sent).toBeGreaterThanOrEqual(20);
+  expect((await site.requests()).filter((path) => path.startsWith('/api/tag/foreign'))).toEqual([]);
 });
