@@ -23,7 +23,7 @@ import { FeedbackButton } from '@/screens/home/feedback_button';
 import type { ShowAlert } from '@/screens/home/home_alert';
 import { HomeDrawer } from '@/screens/home/home_drawer';
 import { HomePager } from '@/screens/home/home_pager';
-import { StatusView } from '@/screens/site/status/status';
+import { StatusViewHost } from '@/screens/site/status/status_host';
 import { HOME_PAGE_COUNT, SETTINGS_PAGE_INDEX, homePageTitle } from '@/screens/home/home_pages';
 
 export interface HomeFrameProps {
@@ -95,8 +95,8 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
       />
       <View style={styles.body}>
         <HomePager page={page} />
-        {/* Behind the pages, never shown: keeps the member's sign-in up to date. */}
-        <StatusView />
+        {/* Never shown: keeps the member's sign-in up to date. */}
+        <StatusViewHost />
       </View>
       <FeedbackButton />
       <HomeDrawer

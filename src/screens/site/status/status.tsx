@@ -2,7 +2,8 @@
 // home shell's whole life and never shown. It reloads at every session
 // check request, keeps the member's sign-in up to date from the page's
 // messages, and raises the offline sheet while the site answers 503.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/bloc/use_bloc';
@@ -12,9 +13,13 @@ import { useUserStores } from '@/session/use_user_stores';
 import { WebView } from '@/webview/web_view';
 import { StatusController } from '@/screens/site/status/status_controller';
 import { StatusOfflineSheet } from '@/screens/site/status/status_offline_sheet';
+import { useFrameTitle } from '@/screens/site/status/use_frame_title';
 
 export function StatusView() {
+  const { t } = useTranslation();
   const stores = useUserStores();
+  const hidden = useRef<View>(null);
+  useFrameTitle(hidden, t('status_frame_title'));
   const [sheetOpen, setSheetOpen] = useState(false);
   const { runCheck } = useBlocState(stores.userDataBloc);
   // One controller for the view's life; the stores are the tree's.
@@ -41,6 +46,7 @@ export function StatusView() {
   return (
     <>
       <View
+        ref={hidden}
         style={styles.hidden}
         pointerEvents="none"
         aria-hidden

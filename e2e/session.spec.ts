@@ -1,0 +1,145 @@
+// The member's session against the demo site: signing in on the site's
+// login page from the drawer, the member in the drawer and on the
+// members-only page, across a reload, signing out, the silent sign-in
+// after the site forgot the session, and the offline sheet of the status
+// page.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { SITE_URL } from './ports';
+
+const FRAME = 'iframe[title="Pagina van de site"]';
+
+async function sessionAdmin(request: APIRequestContext, path: string, body: unknown = {}) {
+  const response = await request.post(`${SITE_URL}/admin/session/${path}`, { data: body });
+  expect(response.ok(), path).toBeTruthy();
+}
+
+test.beforeEach(async ({ request }) => {
+  await sessionAdmin(request, 'reset');
+});
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  const drawer = page.getByTestId('home-drawer');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+async function signIn(page: Page, userName: string) {
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  await drawer.getByRole('button', { name: 'Tik hier om in te loggen' }).first().click();
+  const login = page.getByTestId('bottom-page').frameLocator(FRAME);
+  await login.getByLabel('Gebruikersnaam').fill(userName);
+  await login.getByLabel('Wachtwoord').fill('demo');
+  await login.getByRole('button', { name: 'Inloggen' }).click();
+  // The login page closes once the member is written; the drawer, still open, shows the member.
+  await expect(page.getByTestId('bottom-page')).toHaveCount(0);
+  await expect(drawer.getByText(`${userName}@brantel.example`)).toBeVisible();
+  return drawer;
+}
+
+test('sign in from the drawer, stay signed in across a reload, and sign out', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/');
+  let drawer = await signIn(page, 'goudlid');
+  await expect(drawer.getByRole('button', { name: 'Uitloggen' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  // The members-only page, opened by its address, shows its list.
+  await page.goto('/vip');
+  await expect(page.getByTestId('members-feed')).toBeVisible();
+  await expect(page.getByText('Account maken of inloggen')).toHaveCount(0);
+  // The member is still known after the app is loaded anew.
+  await page.goto('/');
+  drawer = await openDrawer(page);
+  await expect(drawer.getByText('goudlid@brantel.example')).toBeVisible();
+
+  // Signing out asks first, then shows the site's logout page, which closes itself.
+  await drawer.getByRole('button', { name: 'Uitloggen' }).click();
+  await page.getByRole('button', { name: 'Ja' }).click();
+  await expect(page.getByTestId('logout-sheet')).toHaveCount(0);
+  // The drawer, still open, shows nobody.
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Uitloggen' })).toHaveCount(0);
+  await page.goto('/vip');
+  await expect(page.getByText('Account maken of inloggen')).toBeVisible();
+  expect(await site.requests()).toContain('/app/session/logout');
+});
+
+test('the member is signed back in with the stored token after the site forgot the session', async ({
+  page,
+  site,
+  request,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the sign-in does not depend on the size');
+  await page.goto('/');
+  await signIn(page, 'redacteur');
+  await page.keyboard.press('Escape');
+  // Nothing of the token is kept in the browser's plain storage.
+  const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(plain).not.toMatch(/authToken/);
+  await sessionAdmin(request, 'forget');
+  await site.clearRequests();
+  await page.reload();
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByText('redacteur@brantel.example')).toBeVisible();
+  const restores = (await site.requests()).filter((path) =>
+    path.startsWith('/_app-authenticator/login-with-token?'),
+  );
+  // The app asked once; the status page then loaded the same address (probed first) to
+  // share the session, and reported the member: no second sign-in.
+  expect(restores[0]).toMatch(/^\/_app-authenticator\/login-with-token\?userId=101&token=[\w-]+$/);
+  await expect
+    .poll(async () => (await site.requests()).filter((p) => p === restores[0]).length)
+    .toBe(3);
+  await page.keyboard.press('Escape');
+  await openDrawer(page);
+  const after = (await site.requests()).filter((p) => p.startsWith('/_app-authenticator/'));
+  expect(after).toEqual([restores[0], restores[0], restores[0]]);
+});
+
+test('a refused token signs nobody in and is forgotten', async ({ page, site, request }) => {
+  test.skip(test.info().project.name !== 'phone', 'the sign-in does not depend on the size');
+  await page.goto('/');
+  await signIn(page, 'goudlid');
+  await page.keyboard.press('Escape');
+  // The site ends every session and token.
+  await sessionAdmin(request, 'reset');
+  await site.clearRequests();
+  await page.reload();
+  await expect
+    .poll(
+      async () =>
+        (await site.requests()).filter((p) => p.startsWith('/_app-authenticator/')).length,
+    )
+    .toBe(1);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  // Another start does not try the refused token again.
+  await site.clearRequests();
+  await page.reload();
+  await openDrawer(page);
+  await expect
+    .poll(async () => (await site.requests()).some((p) => p.startsWith('/app/pages/status')))
+    .toBe(true);
+  expect((await site.requests()).filter((p) => p.startsWith('/_app-authenticator/'))).toEqual([]);
+});
+
+test('the status page answering 503 raises the offline sheet; a 200 closes it', async ({
+  page,
+  request,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the sheet does not depend on the size');
+  await sessionAdmin(request, 'offline', { offline: true });
+  await page.goto('/');
+  const sheet = page.getByTestId('status-offline-sheet');
+  await expect(sheet.getByText('Even geen verbinding met de site')).toBeVisible();
+  await sessionAdmin(request, 'offline', { offline: false });
+  // The sheet retries on its own after its countdown and goes when the site answers.
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Menu openen' })).toBeVisible();
+});
