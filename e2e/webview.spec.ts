@@ -35,10 +35,15 @@ test.beforeAll(async () => {
     if (req.url === '/poster') {
       // Reached from the site's page inside the app's frame: posts to the app.
       res.end(`<!doctype html><html lang="en"><title>Foreign poster</title><body><p>Foreign poster</p>
-<p><a href="${TEST_PAGE}">Terug</a></p>
+<p><a href="${TEST_PAGE}">Terug</a></p><p id="sent"></p>
 <script>
   var text = ${JSON.stringify(FOREIGN_MESSAGE)};
-  function post() { window.parent.postMessage(text, '*'); }
+  var sent = 0;
+  function post() {
+    window.parent.postMessage(text, '*');
+    sent += 1;
+    document.getElementById('sent').textContent = 'Verstuurd: ' + sent;
+  }
   post(); setInterval(post, 100);
 </script></body></html>`);
       return;
@@ -172,4 +177,65 @@ test("an embedded page's box follows the height the page reports", async ({
   const grown = await reported();
   expect(grown).toBeGreaterThan(first + 300);
   await expect.poll(boxHeight).toBeGreaterThan(grown - 1);
+});
+
+test('switching dark mode reloads the shown site pages with the dark parameter', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the reload does not depend on the size');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const before = new Set(await site.requests());
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('menuitem', { name: "Video's" }).click();
+  // The videos page's own site page, as it first loaded (light).
+  let shown: string | undefined;
+  await expect
+    .poll(async () => {
+      shown = (await site.requests()).find(
+        (path) => path.startsWith('/app/pages/') && !before.has(path) && !path.includes('status'),
+      );
+      return shown;
+    })
+    .toBeDefined();
+  expect(shown).not.toContain('darkTheme');
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('button', { name: 'Instellingen', exact: true }).first().click();
+  await page.getByRole('switch', { name: 'Donkere modus' }).click();
+  const dark = `${shown!}${shown!.includes('?') ? '&' : '?'}darkTheme=1`;
+  await expect.poll(() => site.requests()).toContain(dark);
+});
+
+test("a page's message is dropped while its screen is covered", async ({ page, site }) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await page.goto(defaultPage(TEST_PAGE));
+  const frame = siteFrame(page);
+  // The page posts a second and a half after the click; by then another screen covers it.
+  await frame.getByRole('button', { name: 'Later tag openen' }).click();
+  await frame.getByRole('button', { name: 'Tag openen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: webview' })).toBeVisible();
+  await expect(frame.locator('#later-state')).toHaveText('Later verstuurd');
+  await page.goBack();
+  await expect(frame.getByText('Thema: licht')).toBeVisible();
+  expect(await site.requests()).not.toContain('/api/tag/later?page=1');
+  // On screen again, the same message is taken.
+  await frame.getByRole('button', { name: 'Later tag openen' }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: later' })).toBeVisible();
+  await expect.poll(() => site.requests()).toContain('/api/tag/later?page=1');
+});
+
+test("a page the view loaded from a host that is not the site's is not listened to", async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  // Another host (same machine, so the page's origin is the one the view loaded).
+  const poster = `http://localhost:${FOREIGN_PORT}/poster`;
+  await page.goto(defaultPage(poster));
+  await expect(page.getByRole('heading', { name: `localhost:${FOREIGN_PORT}` })).toBeVisible();
+  const frame = page.frameLocator(`iframe[src="${poster}"]`);
+  const sent = async () => Number((await frame.locator('#sent').textContent())?.replace(/\D/g, ''));
+  await expect.poll(sent).toBeGreaterThanOrEqual(20);
+  expect((await site.requests()).filter((path) => path.startsWith('/api/tag/foreign'))).toEqual([]);
 });

@@ -96,6 +96,8 @@ export function webviewTestPage(query: URLSearchParams, base: string): string {
 <button type="button" id="post-object">Tag openen (object)</button>
 <button type="button" id="post-bad">Kapot bericht</button>
 <button type="button" id="grow">Groter maken</button>
+<button type="button" id="later">Later tag openen</button>
+<p id="later-state"></p>
 <p><label>Foto kiezen <input type="file" accept="image/*" id="file"></label></p>
 <p><a href="${escapeHtml(intent)}">App openen</a></p>
 <p><a href="tel:+31201234567">Bel de redactie</a></p>
@@ -114,6 +116,13 @@ document.getElementById('post-object').onclick = function () {
 document.getElementById('post-bad').onclick = function () {
   if (window.BrantelApp) window.BrantelApp.postMessage('{not json');
   else window.parent.postMessage('{not json', '*');
+};
+document.getElementById('later').onclick = function () {
+  document.getElementById('later-state').textContent = '';
+  setTimeout(function () {
+    brantelPost({ action: 'openLink', url: ${JSON.stringify(`${base}/tags/later`)} });
+    document.getElementById('later-state').textContent = 'Later verstuurd';
+  }, 1500);
 };
 document.getElementById('grow').onclick = function () {
   var block = document.createElement('div');

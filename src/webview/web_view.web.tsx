@@ -158,7 +158,7 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
           key={load.generation}
           ref={frame}
           src={load.address}
-          title={t('web_page_frame_title')}
+          title={props.frameTitle ?? t('web_page_frame_title')}
           allow={allow}
           allowFullScreen
           onLoad={onLoad}
@@ -201,6 +201,7 @@ export const WebViewV2 = forwardRef<WebViewHandle, WebViewV2Props>(function WebV
       onMessage={props.onMessage}
       refreshOnStateChanges={props.refreshOnStateChanges}
       style={props.style}
+      frameTitle={props.frameTitle}
       variant="v2"
       ref={ref}
     />

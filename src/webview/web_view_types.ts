@@ -24,6 +24,8 @@ export interface WebViewProps {
   refreshOnStateChanges?: boolean | undefined;
   autoHeight?: boolean | undefined;
   style?: StyleProp<ViewStyle> | undefined;
+  /** Browser: the frame's accessible name; "Pagina van de site" (translated) by default. */
+  frameTitle?: string | undefined;
 }
 
 /** What an owner can ask of a shown page, through the view's ref. */
@@ -37,5 +39,5 @@ export interface WebViewHandle {
 /** The alternative engine's parameters. */
 export type WebViewV2Props = Pick<
   WebViewProps,
-  'url' | 'onMessage' | 'refreshOnStateChanges' | 'style'
+  'url' | 'onMessage' | 'refreshOnStateChanges' | 'style' | 'frameTitle'
 >;
