@@ -3,6 +3,25 @@
 // platform fakes.
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.expo/'];
 
+// The React Native preset's transform, with import() turned into a require()
+// behind a promise (jest/dynamic_import_to_require.js).
+const expoPreset = require('jest-expo/jest-preset');
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const appTransform = {
+  ...expoPreset.transform,
+  [SOURCE]: [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [
+        ...(babelOptions.plugins ?? []),
+        require.resolve('./jest/dynamic_import_to_require.js'),
+      ],
+    },
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -20,6 +39,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -83,6 +83,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'home with the feedback overlay open',
+    show: async (page) => {
+      await openHome(page);
+      const feedback = page.getByRole('button', { name: 'Feedback', exact: true });
+      await feedback.first().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await feedback.last().click();
+      await expect(page.getByRole('button', { name: 'Versturen' })).toBeVisible();
+    },
+  },
+  {
     name: 'search with results',
     show: async (page) => {
       await openHome(page);
@@ -120,6 +131,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'native article page',
+    show: async (page) => {
+      await openHome(page);
+      await page.getByRole('link').first().click();
+      await expect(page.getByTestId('article-footer')).toBeVisible();
+      await expect(page.getByTestId('author-row')).toBeVisible();
+    },
+  },
+  {
+    name: 'native article page with its error view',
+    show: async (page) => {
+      await page.goto('/news/2');
+      await expect(page.getByText('Het artikel kon niet worden geladen.')).toBeVisible();
+    },
+  },
+  {
     name: '/default with a feed',
     show: async (page) => {
       await page.goto(`/default?barTitle=Tag&feedUrl=${encodeURIComponent(`${SITE_URL}/api/vip`)}`);
@@ -131,6 +158,45 @@ const SCREENS: Screen[] = [
     show: async (page) => {
       await page.goto(`/default?webUrl=${encodeURIComponent('javascript:alert(1)')}`);
       await expect(page.getByText('De pagina kon niet worden geopend')).toBeVisible();
+    },
+  },
+  {
+    name: 'the download sheet',
+    show: async (page) => {
+      await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
+      await page
+        .frameLocator('iframe[title="Pagina van de site"]')
+        .getByRole('button', { name: 'Foto downloaden', exact: true })
+        .click();
+      await expect(page.getByTestId('download-sheet')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
+    name: 'the web article page',
+    show: async (page) => {
+      await page.goto('/article?id=48202');
+      await expect(page.getByRole('button', { name: /^Reacties: [1-9]/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the timeline',
+    show: async (page) => {
+      await page.goto('/timeline');
+      await expect(page.locator('iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'the contact form with its rules shown',
+    show: async (page, site) => {
+      await site.patchConfig({ settings: { contactPageType: 'native' } });
+      await openHome(page);
+      await page.getByRole('button', { name: 'Menu openen' }).click();
+      await page
+        .getByRole('dialog', { name: 'Menu' })
+        .getByText('Contact', { exact: true })
+        .click();
+      await page.getByRole('button', { name: 'Versturen' }).click();
+      await expect(page.getByText('Dit veld is verplicht.').first()).toBeVisible();
     },
   },
   {

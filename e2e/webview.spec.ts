@@ -32,6 +32,17 @@ test.beforeAll(async () => {
 </script></body></html>`);
       return;
     }
+    if (req.url === '/poster') {
+      // Reached from the site's page inside the app's frame: posts to the app.
+      res.end(`<!doctype html><html lang="en"><title>Foreign poster</title><body><p>Foreign poster</p>
+<p><a href="${TEST_PAGE}">Terug</a></p>
+<script>
+  var text = ${JSON.stringify(FOREIGN_MESSAGE)};
+  function post() { window.parent.postMessage(text, '*'); }
+  post(); setInterval(post, 100);
+</script></body></html>`);
+      return;
+    }
     res.end(
       '<!doctype html><html lang="en"><title>Foreign window</title><body><p>Foreign window</p></body></html>',
     );
@@ -68,20 +79,37 @@ test('with dark mode saved, the page is asked for its dark look', async ({ page,
   expect(await site.requests()).toContain('/webview/test?x=1&darkTheme=1');
 });
 
-test("the page's own message reaches the app; a foreign frame's does not", async ({
+test("the page's own message reaches the app; other frames' messages do not", async ({
   page,
   site,
 }) => {
-  await page.goto(defaultPage(`${TEST_PAGE}?frame=${encodeURIComponent(`${FOREIGN_URL}/frame`)}`));
+  // Inside the site's page: a frame of another site, and another frame of the
+  // site itself (same origin, but not the app's frame); both post all along.
+  const frames = [`${SITE_URL}/webview/autopost/foreign`, `${FOREIGN_URL}/frame`];
+  const query = frames.map((frame) => `frame=${encodeURIComponent(frame)}`).join('&');
+  await page.goto(defaultPage(`${TEST_PAGE}?${query}`));
   const frame = siteFrame(page);
-  // The foreign frame inside the page has been posting since it loaded.
-  await expect(
-    frame.frameLocator('iframe[title="Ingesloten pagina"]').getByText('Foreign frame'),
-  ).toBeVisible();
+  const inner = frame.locator('iframe[title="Ingesloten pagina"]');
+  await expect(inner.first().contentFrame().getByText('Ingesloten sitepagina')).toBeVisible();
+  await expect(inner.last().contentFrame().getByText('Foreign frame')).toBeVisible();
   await frame.getByRole('button', { name: 'Kapot bericht' }).click();
   await frame.getByRole('button', { name: 'Tag openen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: webview' })).toBeVisible();
   await expect.poll(() => site.requests()).toContain('/api/tag/webview?page=1');
-  expect((await site.requests()).filter((path) => path.includes('foreign'))).toEqual([]);
+  expect((await site.requests()).filter((path) => path.startsWith('/api/tag/foreign'))).toEqual([]);
+});
+
+test('a page of another site that the frame reaches is not listened to', async ({ page, site }) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await page.goto(defaultPage(`${TEST_PAGE}?next=${encodeURIComponent(`${FOREIGN_URL}/poster`)}`));
+  const frame = siteFrame(page);
+  await frame.getByRole('link', { name: 'Verder' }).click();
+  // The other site's page posts to the app from the app's own frame.
+  await expect(frame.getByText('Foreign poster')).toBeVisible();
+  await frame.getByRole('link', { name: 'Terug' }).click();
+  await frame.getByRole('button', { name: 'Tag openen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: webview' })).toBeVisible();
+  expect((await site.requests()).filter((path) => path.startsWith('/api/tag/foreign'))).toEqual([]);
 });
 
 test("a message posted as an object is read too; another window's message is not", async ({
@@ -108,5 +136,5 @@ test("a message posted as an object is read too; another window's message is not
   }, FOREIGN_MESSAGE);
   await siteFrame(app).getByRole('button', { name: 'Tag openen (object)' }).click();
   await expect.poll(() => site.requests()).toContain('/api/tag/webview?page=1');
-  expect((await site.requests()).filter((path) => path.includes('foreign'))).toEqual([]);
+  expect((await site.requests()).filter((path) => path.startsWith('/api/tag/foreign'))).toEqual([]);
 });

@@ -2,10 +2,8 @@
 // Native modules that cannot load under jest. Screens never use them
 // directly (they go through the platform ports, which resolve to fakes),
 // but libraries they render may import them.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
+import './mocks/react_native_webview';
+import './mocks/expo_video';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -106,6 +106,22 @@ async function main(): Promise<void> {
     await shot(page, 'home_phone_dark');
     await page.close();
 
+    // The native article page, opened from the first card of the home feed.
+    for (const [size, suffix] of [
+      [PHONE, 'phone'],
+      [TABLET, 'tablet'],
+    ] as const) {
+      for (const scheme of ['light', 'dark'] as const) {
+        page = await open(browser, size, scheme);
+        await page.goto(url);
+        await ready(page);
+        await page.getByRole('link').first().click();
+        await page.getByTestId('author-row').waitFor();
+        await shot(page, `article_${suffix}${scheme === 'dark' ? '_dark' : ''}`);
+        await page.close();
+      }
+    }
+
     for (const [size, suffix] of [
       [PHONE, 'phone'],
       [TABLET, 'tablet'],

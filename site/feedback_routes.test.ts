@@ -79,7 +79,6 @@ describe('feedback uploads', () => {
   });
 
   test.each([
-    ['without the file part', feedbackForm(FIELDS, undefined)],
     [
       'without the member field',
       feedbackForm({ ...FIELDS, user_data: undefined as unknown as string }, new Blob([PNG])),
@@ -88,16 +87,23 @@ describe('feedback uploads', () => {
       'with device information that is not JSON',
       feedbackForm({ ...FIELDS, device_info: '{' }, new Blob([PNG])),
     ],
-  ])('an upload %s is refused and not stored', async (_name, form) => {
+    ['with "files[]" as text', feedbackForm({ ...FIELDS, 'files[]': 'not a file' }, undefined)],
+  ])('feedback %s is refused and not kept', async (_name, form) => {
     const before = (await uploads()).length;
     const res = await fetch(`${site.url}/app/upload`, { method: 'POST', body: form });
     expect(res.status).toBe(400);
     expect(await uploads()).toHaveLength(before);
   });
 
-  test('a body that is not multipart is refused', async () => {
-    const res = await fetch(`${site.url}/app/upload`, { method: 'POST', body: '{}' });
-    expect(res.status).toBe(415);
+  test.each([
+    ["the upload page's form", () => feedbackForm({ title: 'Zonsondergang' }, undefined)],
+    ['a body that is not multipart', () => '{"any":"thing"}'],
+  ])('%s is answered with the size received and not kept', async (_name, body) => {
+    const before = (await uploads()).length;
+    const res = await fetch(`${site.url}/app/upload`, { method: 'POST', body: body() });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ success: true, received: expect.any(Number) });
+    expect(await uploads()).toHaveLength(before);
   });
 
   test('bytes that are not a PNG are served as plain bytes', async () => {

@@ -83,10 +83,9 @@ function jsonField(form: ReadForm, name: string): unknown {
   }
 }
 
-async function readForm(ctx: Context): Promise<ReadForm> {
-  const type = ctx.req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data;/i.test(type)) throw new HttpError(415, 'send multipart/form-data');
-  const body = await readBody(ctx.req, MAX_UPLOAD_BYTES);
+/** The body as a form, when it is multipart form data that can be read. */
+async function readForm(type: string, body: Buffer): Promise<ReadForm | undefined> {
+  if (!/^multipart\/form-data;/i.test(type)) return undefined;
   try {
     const answer = new Response(new Uint8Array(body), { headers: { 'content-type': type } });
     return (await answer.formData()) as unknown as ReadForm;
@@ -95,12 +94,20 @@ async function readForm(ctx: Context): Promise<ReadForm> {
   }
 }
 
+/**
+ * A form with a "files[]" part is feedback: it must carry every field and is
+ * kept. Anything else posted here (the upload page's own form) is answered
+ * as before, with the size received, and not kept.
+ */
 async function receiveUpload(ctx: Context): Promise<void> {
-  const form = await readForm(ctx);
-  const file = form.get('files[]');
-  if (file === null || typeof file === 'string') {
-    throw new HttpError(400, 'the file part "files[]" is missing');
+  const body = await readBody(ctx.req, MAX_UPLOAD_BYTES);
+  const form = await readForm(ctx.req.headers['content-type'] ?? '', body);
+  const file = form?.get('files[]') ?? null;
+  if (!form || file === null) {
+    sendJson(ctx.res, 200, { success: true, received: body.length });
+    return;
   }
+  if (typeof file === 'string') throw new HttpError(400, '"files[]" is a file part');
   const stored = storeOf(ctx.site).add({
     userData: jsonField(form, 'user_data'),
     deviceInfo: jsonField(form, 'device_info'),

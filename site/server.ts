@@ -8,6 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { sendArticleDocument } from './article_documents';
+import { videosFeed } from './viewer_pages';
 import { FEATURE_ADMIN_ROUTES, FEATURE_ROUTES, FEATURE_TEMPLATE_PAGES } from './features';
 import { jsonObjectBody, param, type Context, type Route, type SiteState } from './site_context';
 import { ConfigOverrides, TEMPLATE_PAGES, isObject } from './config_document';
@@ -64,6 +65,11 @@ const IMAGE_CACHE = 'public, max-age=604800';
 function sendList(ctx: Context, list: readonly SiteArticle[]): void {
   const page = parsePage(ctx.url.searchParams.get('page'));
   sendJson(ctx.res, 200, { items: pageOf(list, page).map((a) => toListItem(a, ctx.site.base)) });
+}
+
+/** The videos feed, which also answers for one video by "?entryId=". */
+function videosRoute(route: Route): Route {
+  return { ...route, handler: videosFeed(route.handler) };
 }
 
 function listRoute(path: string, list: (content: SiteContent) => readonly SiteArticle[]): Route {
@@ -156,7 +162,7 @@ const CORE_ROUTES: Route[] = [
   listRoute('/api/sponsored', (c) => c.sponsored),
   listRoute('/api/picdumps', (c) => c.picdumps()),
   listRoute('/api/gifdumps', (c) => c.gifdumps()),
-  listRoute('/api/videos', (c) => c.videos()),
+  videosRoute(listRoute('/api/videos', (c) => c.videos())),
   listRoute('/api/vip', (c) => c.membersOnly()),
   {
     method: 'GET',
@@ -353,6 +359,7 @@ const ADMIN_ROUTES: Route[] = [
       const { site } = ctx;
       site.config.reset();
       site.remote.reset();
+      site.push.reset();
       site.faults.clear();
       site.faults.latencyMs = site.initialLatencyMs;
       site.log.clear();

@@ -53,13 +53,24 @@ function darkRequested(query: URLSearchParams): boolean {
   return query.get('darkTheme') === '1';
 }
 
-/** The test page. `frame` embeds another page (for trying frames that are not the app's). */
+/**
+ * The test page. For trying what the app must not listen to: each `frame`
+ * embeds another page, `next` links to another page.
+ */
 export function webviewTestPage(query: URLSearchParams, base: string): string {
   const dark = darkRequested(query);
-  const frame = query.get('frame');
-  const framed =
-    frame !== null && /^https?:\/\//.test(frame)
-      ? `<iframe title="Ingesloten pagina" src="${escapeHtml(frame)}" style="width:100%;height:120px;border:1px solid #888"></iframe>`
+  const framed = query
+    .getAll('frame')
+    .filter((frame) => /^https?:\/\//.test(frame))
+    .map(
+      (frame) =>
+        `<iframe title="Ingesloten pagina" src="${escapeHtml(frame)}" style="width:100%;height:120px;border:1px solid #888"></iframe>`,
+    )
+    .join('\n');
+  const next = query.get('next');
+  const nextLink =
+    next !== null && /^https?:\/\//.test(next)
+      ? `<p><a href="${escapeHtml(next)}">Verder</a></p>`
       : '';
   const fallback = `${base}/`;
   const intent = `intent://scan?browser_fallback_url=${encodeURIComponent(fallback)}#Intent;scheme=brantel;end`;
@@ -88,6 +99,7 @@ export function webviewTestPage(query: URLSearchParams, base: string): string {
 <p><label>Foto kiezen <input type="file" accept="image/*" id="file"></label></p>
 <p><a href="${escapeHtml(intent)}">App openen</a></p>
 <p><a href="tel:+31201234567">Bel de redactie</a></p>
+${nextLink}
 <div id="blocks"></div>
 ${framed}
 <script>
@@ -114,12 +126,42 @@ document.getElementById('grow').onclick = function () {
 `;
 }
 
+/**
+ * A page of the site that, framed inside another page, posts a link to the
+ * tag's page to every window above it, again and again.
+ */
+export function autopostPage(tag: string, base: string): string {
+  const message = JSON.stringify({ action: 'openLink', url: `${base}/tags/${tag}` });
+  return `<!doctype html>
+<html lang="nl">
+<head><meta charset="utf-8"><title>Ingesloten sitepagina</title></head>
+<body>
+<p>Ingesloten sitepagina</p>
+<script>
+${POST_SCRIPT}
+var text = ${JSON.stringify(message)};
+function postUp() { window.parent.postMessage(text, '*'); window.top.postMessage(text, '*'); }
+postUp(); setInterval(postUp, 100);
+</script>
+</body>
+</html>
+`;
+}
+
 export const WEBVIEW_ROUTES: readonly Route[] = [
   {
     method: 'GET',
     pattern: /^\/webview\/test$/,
     handler: (ctx) =>
       send(ctx.res, 200, webviewTestPage(ctx.url.searchParams, ctx.site.base), HTML_TYPE, {
+        'Cache-Control': 'no-store',
+      }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/webview\/autopost\/([a-z0-9-]+)$/,
+    handler: (ctx) =>
+      send(ctx.res, 200, autopostPage(ctx.params[0] ?? '', ctx.site.base), HTML_TYPE, {
         'Cache-Control': 'no-store',
       }),
   },

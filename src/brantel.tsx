@@ -4,7 +4,11 @@ import React from 'react';
 import { AppRepositoriesAndBlocs } from '@/bloc/app_repositories_and_blocs';
 import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
 import { OverlayHost } from '@/ui/overlay_host';
+import { appEffects } from '@/webview/bridge/effects';
+import { installBridgeEffects } from '@/webview/message_bridge';
 import { DeviceScope } from '@/util/use_device';
+
+installBridgeEffects(appEffects);
 
 function AppStack() {
   const theme = useAppTheme();

@@ -1,22 +1,26 @@
-// The web article page's route. Until that page is built it names the
-// article and offers its address on the site.
+// The web article page's route: "/article?id=<id>" with a decimal article id.
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { tr } from '@/localization/i18n';
+import { screenLoaders } from '@/screens/screen_loaders';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { openSansFamily } from '@/theme/theme_setter';
 import { AppBar } from '@/ui/app_bar';
+import { ConfigGate } from '@/ui/config_gate';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { UrlHelper } from '@/util/url_helper';
+
+const ArticleView = deferredScreen(screenLoaders.webArticle);
 
 /** The article id of the route, when it is a decimal whole number. */
 export function useArticleIdParam(): string | undefined {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const value = Array.isArray(id) ? id[0] : id;
-  return value !== undefined && /^\d+$/.test(value) ? value : undefined;
+  return value !== undefined && /^\d{1,15}$/.test(value) ? value : undefined;
 }
 
 /** The article's page on the site; none when no article template is configured. */
@@ -26,6 +30,7 @@ export function articleSiteUrl(id: string | undefined): string | undefined {
   return id === undefined ? template : UrlHelper.addQueryParameter(template, 'id', id);
 }
 
+/** Names the article and offers its page on the site. */
 export function ArticlePlaceholderPage({ id }: { id: string | undefined }) {
   const theme = useAppTheme();
   const siteUrl = articleSiteUrl(id);
@@ -56,7 +61,13 @@ export function ArticlePlaceholderPage({ id }: { id: string | undefined }) {
 }
 
 export default function ArticleRoute() {
-  return <ArticlePlaceholderPage id={useArticleIdParam()} />;
+  const id = useArticleIdParam();
+  if (id === undefined) return <ArticlePlaceholderPage id={undefined} />;
+  return (
+    <ConfigGate>
+      <ArticleView key={id} id={Number(id)} />
+    </ConfigGate>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { LoadError } from '@/services/http';
 
 // The build settings module is inlined by the bundler; plain Node gets a stand-in.
 jest.mock('@/services/settings', () => ({ apiHost: 'http://api.default' }));
+jest.mock('@/article/session_token', () => ({ readSessionToken: async () => undefined }));
 
 const HOST = 'http://api.test';
 
@@ -146,7 +147,7 @@ describe('downVote', () => {
     await downVote(77, {
       host: HOST,
       fetch: site.fetch,
-      sessionToken: () => undefined,
+      sessionToken: async () => undefined,
       log: (t) => logs.push(t),
     });
     expect(site.sent.map((s) => [s.method, s.url])).toEqual([
@@ -172,7 +173,7 @@ describe('downVote', () => {
     await downVote(5, {
       host: HOST,
       fetch: site.fetch,
-      sessionToken: () => 'tok',
+      sessionToken: async () => 'tok',
       log: () => undefined,
     });
     expect(site.sent.map((s) => s.headers.Authorization)).toEqual(['Bearer tok', 'Bearer tok']);
@@ -216,7 +217,7 @@ describe('downVote', () => {
       downVote(9, {
         host: HOST,
         fetch: site.fetch,
-        sessionToken: () => undefined,
+        sessionToken: async () => undefined,
         log: (t) => logs.push(t),
       }),
     ).resolves.toBeUndefined();

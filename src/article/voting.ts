@@ -33,8 +33,8 @@ export interface VotingDeps {
   /** Scheme, host and port of the vote endpoints; the API host by default. */
   host?: string;
   fetch?: FetchFunction;
-  /** The stored session token; read from the preferences by default. */
-  sessionToken?: () => string | undefined;
+  /** The stored session token; read from the token store by default. */
+  sessionToken?: () => Promise<string | undefined>;
   /** The debug log; console.debug by default. */
   log?: (text: string) => void;
 }
@@ -111,10 +111,10 @@ function textOfBody(answer: HttpAnswer): string {
 export async function downVote(id: number, deps: VotingDeps = {}): Promise<void> {
   const log = deps.log ?? ((text: string) => console.debug(text));
   const host = deps.host ?? apiHost;
-  const sessionToken = (deps.sessionToken ?? readSessionToken)();
-  const authorization: Record<string, string> =
-    sessionToken === undefined ? {} : { Authorization: `Bearer ${sessionToken}` };
   try {
+    const sessionToken = await (deps.sessionToken ?? readSessionToken)();
+    const authorization: Record<string, string> =
+      sessionToken === undefined ? {} : { Authorization: `Bearer ${sessionToken}` };
     const session = await request(host + SESSION_INFO_PATH, {
       method: 'GET',
       headers: { Accept: 'application/json', ...authorization },

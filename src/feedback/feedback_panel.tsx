@@ -4,6 +4,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
   Pressable,
@@ -39,7 +40,11 @@ export function FeedbackPanel({ controller, state, onSubmit }: FeedbackPanelProp
   const canSend = !state.sending;
 
   return (
-    <View style={styles.panel} accessibilityLabel={t('feedback')} role="region">
+    <View
+      style={[styles.panel, { paddingBottom: 16 + (initialWindowMetrics?.insets.bottom ?? 0) }]}
+      accessibilityLabel={t('feedback')}
+      role="region"
+    >
       <View style={styles.toolbar}>
         <View style={styles.modes} accessibilityRole="radiogroup">
           {modes.map(({ mode, label, icon }) => {
@@ -50,6 +55,7 @@ export function FeedbackPanel({ controller, state, onSubmit }: FeedbackPanelProp
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => controller.setMode(mode)}
                 style={[styles.mode, selected && styles.modeSelected]}
               >
@@ -84,6 +90,8 @@ export function FeedbackPanel({ controller, state, onSubmit }: FeedbackPanelProp
         accessibilityRole="button"
         accessibilityLabel={labels.submitButtonText}
         accessibilityState={{ disabled: !canSend, busy: state.sending }}
+        aria-disabled={!canSend}
+        aria-busy={state.sending}
         disabled={!canSend}
         onPress={onSubmit}
         style={({ pressed }) => [styles.send, (pressed || !canSend) && styles.sendDimmed]}
@@ -111,6 +119,7 @@ function IconButton({ icon, label, disabled = false, onPress }: IconButtonProps)
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }): ViewStyle[] => [
@@ -129,7 +138,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.feedbackPanel,
     paddingHorizontal: 16,
     paddingTop: 8,
-    paddingBottom: 16,
     gap: 10,
   },
   toolbar: { flexDirection: 'row', alignItems: 'center', gap: 4 },

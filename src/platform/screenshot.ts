@@ -1,4 +1,5 @@
 // Port: a PNG picture of a view and everything drawn inside it.
+import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 export interface CaptureSize {
@@ -21,12 +22,26 @@ export const screenshot = {
     const base64 = await captureRef(target as number, {
       format: 'png',
       result: 'base64',
-      width: Math.round(size.width * pixelRatio),
-      height: Math.round(size.height * pixelRatio),
+      ...outputSize(Platform.OS, size, pixelRatio, PixelRatio.get()),
     });
     return bytesOfBase64(base64);
   },
 } satisfies ScreenshotPort;
+
+/**
+ * The library's "width" and "height" for a picture of `pixelRatio` pixels a
+ * point: Android takes them in pixels; iOS in points, drawn at the screen's
+ * own scale.
+ */
+export function outputSize(
+  os: string,
+  size: CaptureSize,
+  pixelRatio: number,
+  screenScale: number,
+): { width: number; height: number } {
+  const factor = os === 'ios' ? pixelRatio / screenScale : pixelRatio;
+  return { width: Math.round(size.width * factor), height: Math.round(size.height * factor) };
+}
 
 /** Decodes standard base64 (line breaks and padding allowed). */
 export function bytesOfBase64(text: string): Uint8Array {

@@ -78,6 +78,25 @@ export const palette = {
   feedbackPanel: '#171720',
   feedbackField: '#2A2A38',
   feedbackMuted: '#B0B0BC',
+  /** A pressed entry of a light menu. */
+  pressedOnLight: 'rgba(0, 0, 0, 0.08)',
+  /** The video player's page. */
+  videoPlayerBackground: '#080808',
+  /** The video controls' bottom bar over the picture. */
+  videoBar: 'rgba(0, 0, 0, 0.55)',
+  videoBuffered: '#5A5A5A',
+  videoTrack: '#9E9E9E',
+  /** The gallery's buttons over a photo. */
+  galleryButton: 'rgba(0, 0, 0, 0.35)',
+  /** The new-article prompt's sheet and its teaser text. */
+  promptSheet: '#FFFFFF',
+  promptTitle: '#15131E',
+  promptBody: '#808080',
+  /** A switch's track while off. */
+  switchTrackOff: '#9E9E9E',
+  switchThumbOff: '#F4F4F4',
+  /** A switch's track while on: the brand colour, lighter. */
+  switchTrackOn: 'rgba(255, 61, 0, 0.5)',
 } as const;
 
 /** A colour of each theme. */

@@ -85,7 +85,7 @@ describe('openCommentsOf', () => {
       act(() => openCommentsOf(target));
       expect(screen.queryByTestId('web-view')).toBeNull();
       expect(screen.getByRole('alert')).toBeTruthy();
-      expect(screen.getByText('Reageren is hier niet mogelijk')).toBeTruthy();
+      expect(screen.getByText(/^Reageren is hier niet mogelijk/)).toBeTruthy();
       act(() => jest.advanceTimersByTime(4000));
       expect(screen.queryByRole('alert')).toBeNull();
     },

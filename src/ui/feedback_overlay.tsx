@@ -4,8 +4,8 @@
 // send button uploads a screenshot of the app with the drawing (at pixel
 // ratio 3) together with the description. Its labels are in
 // localization/feedback_localizations.
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useUserProvider } from '@/bloc/user/user_provider';
 import { useBlocState } from '@/bloc/use_bloc';
@@ -30,6 +30,15 @@ export function FeedbackOverlay({ children, dependencies }: FeedbackOverlayProps
     () => new FeedbackController(dependencies ?? appFeedbackDependencies(() => users.user)),
   );
   const state = useBlocState(controller.store);
+  // The system's back action closes the overlay first.
+  useEffect(() => {
+    if (!state.open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.hide();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller, state.open]);
   const target = useRef<View>(null);
   const size = useRef({ width: 0, height: 0 });
 

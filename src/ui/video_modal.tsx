@@ -1,4 +1,25 @@
-// Interface stand-in: the video player replaces this file.
+// The full-screen video player: a video of the site's videos feed by id
+// (its file, title and page come from the feed), or a video file address.
+// It allows every screen orientation while it is shown and turns the screen
+// back to portrait when it closes. It plays from `startAt`, loops, and draws
+// VideoControls in place of the player's own.
+import { VideoView, useVideoPlayer } from 'expo-video';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { orientation } from '@/platform/orientation';
+import { globals } from '@/services/globals';
+import { fetchVideoEntry } from '@/services/video_entry';
+import { palette } from '@/theme/palette';
+import { openSansFamily } from '@/theme/theme_setter';
+import { BottomPage } from '@/ui/bottom_page';
+import { LoadingIndicator } from '@/ui/loading_indicator';
+import { showOverlay } from '@/ui/overlay_host';
+import { VideoControls } from '@/ui/video_controls';
+import { startPlaying } from '@/ui/video_overlay';
+
 export interface VideoPlayerOptions {
   /** An id of the site's videos feed. */
   entryId?: number | undefined;
@@ -8,7 +29,185 @@ export interface VideoPlayerOptions {
   startAt?: number | undefined;
 }
 
+interface Source {
+  fileUrl: string;
+  title: string | undefined;
+  articleUrl: string | undefined;
+}
+
+export interface VideoPlayerModalProps extends VideoPlayerOptions {
+  onClose(): void;
+}
+
+export function VideoPlayerModal({ entryId, url, startAt, onClose }: VideoPlayerModalProps) {
+  const [source, setSource] = useState<Source | null>(() =>
+    entryId === undefined && url !== undefined
+      ? { fileUrl: url, title: undefined, articleUrl: undefined }
+      : null,
+  );
+  const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => setFailed(true), []);
+
+  useEffect(() => {
+    void orientation.lock('all').catch(() => undefined);
+    return () => {
+      void orientation.lock('portrait').catch(() => undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (entryId === undefined) return undefined;
+    const feed = globals.appConfig.feeds?.videos;
+    if (globals.appConfig.templates?.videos === undefined || feed === undefined) return undefined;
+    let live = true;
+    fetchVideoEntry(feed, entryId).then(
+      (entry) => {
+        if (live)
+          setSource({ fileUrl: entry.fileUrl, title: entry.title, articleUrl: entry.pageUrl });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entryId]);
+
+  return (
+    <View testID="video-player" style={styles.page}>
+      {source ? (
+        <Player
+          source={source}
+          entryId={entryId}
+          startAt={startAt}
+          onFailed={fail}
+          onClose={onClose}
+        />
+      ) : null}
+      {failed ? (
+        <VideoError onClose={onClose} />
+      ) : source ? null : (
+        <View style={styles.centre}>
+          <LoadingIndicator size={40} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Player({
+  source,
+  entryId,
+  startAt,
+  onFailed,
+  onClose,
+}: {
+  source: Source;
+  entryId: number | undefined;
+  startAt: number | undefined;
+  onFailed(): void;
+  onClose(): void;
+}) {
+  const player = useVideoPlayer(source.fileUrl, (created) => {
+    created.loop = true;
+  });
+  const [ready, setReady] = useState(false);
+  const [broken, setBroken] = useState(false);
+
+  useEffect(() => {
+    let started = false;
+    const begin = () => {
+      if (started) return;
+      started = true;
+      startPlaying(player, startAt);
+      setReady(true);
+    };
+    if (player.status === 'readyToPlay') begin();
+    const sub = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') begin();
+      else if (status === 'error' && !started) {
+        setBroken(true);
+        onFailed();
+      }
+    });
+    return () => sub.remove();
+  }, [player, startAt, onFailed]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <VideoView
+        player={player}
+        nativeControls={false}
+        contentFit="contain"
+        style={styles.video}
+        accessibilityLabel={source.title}
+      />
+      {ready && !broken ? (
+        <VideoControls
+          player={player}
+          entryId={entryId}
+          articleUrl={source.articleUrl}
+          title={source.title}
+          onClose={onClose}
+        />
+      ) : null}
+      {!ready && !broken ? (
+        <View style={styles.centre}>
+          <LoadingIndicator size={40} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function VideoError({ onClose }: { onClose(): void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.centre, styles.errorBox]}>
+      <Text accessibilityRole="alert" style={styles.errorText}>
+        {t('video_load_error')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+        style={styles.errorButton}
+      >
+        <Text style={styles.errorButtonText}>{t('close')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Shows the full-screen video player. */
 export function showVideoPlayer(options: VideoPlayerOptions): void {
-  console.warn('video player not available: ' + JSON.stringify(options));
+  showOverlay((close) => (
+    <BottomPage visible showCloseButton={false} useSafeArea={false} onClose={close}>
+      <VideoPlayerModal {...options} onClose={close} />
+    </BottomPage>
+  ));
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.videoPlayerBackground },
+  video: { flex: 1 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorBox: { padding: 24 },
+  errorText: {
+    color: palette.white,
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: openSansFamily('400'),
+  },
+  errorButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
+  errorButtonText: { color: palette.brand, fontSize: 16, fontFamily: openSansFamily('600') },
+});

@@ -6,7 +6,7 @@
 //
 // Messages are handled one at a time, in the order they arrive. An action
 // that waits (storing the token) does not hold up the messages after it.
-import { type BridgeEffects, appEffects } from '@/webview/bridge/effects';
+import type { BridgeEffects } from '@/webview/bridge/effects';
 import { handleMessage } from '@/webview/bridge/handle_message';
 
 /** What the bridge knows of the view a message came from. */
@@ -23,7 +23,11 @@ interface Queued {
 
 const queue: Queued[] = [];
 let draining = false;
-let effects: BridgeEffects = appEffects;
+// What the actions do, installed by the app's root (installBridgeEffects):
+// they open screens that themselves show web pages, so the bridge cannot
+// import them without a cycle.
+let installed: BridgeEffects | undefined;
+let effects: BridgeEffects | undefined;
 
 function logFailure(error: unknown): void {
   console.warn('message bridge: ' + (error instanceof Error ? error.message : String(error)));
@@ -36,6 +40,7 @@ function drain(): void {
       const { done } = item;
       let pending: Promise<void> | undefined;
       try {
+        if (!effects) throw new Error('no actions installed; message dropped');
         pending = handleMessage(item.message, item.context, effects);
       } catch (error) {
         // One action's failure leaves the page and the later messages working.
@@ -67,6 +72,12 @@ export function handleDefaultEvents(
 export function setBridgeEffectsForTests(replacement: BridgeEffects): () => void {
   effects = replacement;
   return () => {
-    effects = appEffects;
+    effects = installed;
   };
+}
+
+/** The app's actions for the bridge; the root installs them once at start. */
+export function installBridgeEffects(appEffects: BridgeEffects): void {
+  installed = appEffects;
+  effects = appEffects;
 }

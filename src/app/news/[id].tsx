@@ -4,10 +4,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { ArticleNewsPage } from '@/screens/article/article_page';
+import { screenLoaders } from '@/screens/screen_loaders';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
+import { deferredScreen } from '@/ui/deferred_screen';
 import { ErrorScreen } from '@/ui/error_screen';
+
+// The page and its HTML renderer are a bundle of their own, fetched when the
+// first article opens.
+const ArticleNewsPage = deferredScreen(screenLoaders.article);
 
 /** The route's article id: a decimal whole number above 0, within the safe integers. */
 export function articleIdOf(value: string | string[] | undefined): number | undefined {

@@ -61,6 +61,11 @@ export const ContentBlockView = memo(function ContentBlockView({
   }
 });
 
+/** Names a block's row by its kind, for the tests that check the order. */
+function blockTestId(kind: ContentBlock['kind']): string {
+  return 'block-' + kind;
+}
+
 function BlockHeading({
   title,
   description,
@@ -136,7 +141,10 @@ function ImageBlock({
   const comments = block.totalComments ?? 0;
   const number = item.position + 1;
   return (
-    <View style={[styles.block, { paddingHorizontal: context.padding }]}>
+    <View
+      testID={blockTestId('image')}
+      style={[styles.block, { paddingHorizontal: context.padding }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown(block.title) ? block.title : t('open_picture', { number })}
@@ -216,7 +224,10 @@ function VideoBlock({ block, context }: { block: Videos; context: BlockContext }
       ? buildEmbedUrl(template, context.articleId, block.id)
       : undefined;
   return (
-    <View style={[styles.block, { paddingHorizontal: context.padding }]}>
+    <View
+      testID={blockTestId('video')}
+      style={[styles.block, { paddingHorizontal: context.padding }]}
+    >
       <BlockHeading title={block.title} description={block.description} weight="700" />
       {url !== undefined ? (
         <View style={styles.videoBox} testID="video-block">
@@ -241,7 +252,10 @@ function EmbedBlock({ block, context }: { block: Embeds; context: BlockContext }
   const url =
     template && block.id !== undefined ? withParameter(template, 'id', block.id) : undefined;
   return (
-    <View style={[styles.block, styles.embedGap, { paddingHorizontal: context.padding }]}>
+    <View
+      testID={blockTestId('embed')}
+      style={[styles.block, styles.embedGap, { paddingHorizontal: context.padding }]}
+    >
       <BlockHeading title={block.title} description={block.description} weight="700" />
       {url !== undefined ? (
         <View
@@ -263,7 +277,10 @@ function EmbedBlock({ block, context }: { block: Embeds; context: BlockContext }
 
 function EmbedCodeBlock({ block, context }: { block: EmbedCodes; context: BlockContext }) {
   return (
-    <View style={[styles.block, { paddingHorizontal: context.padding }]}>
+    <View
+      testID={blockTestId('embedCode')}
+      style={[styles.block, { paddingHorizontal: context.padding }]}
+    >
       <BlockHeading title={block.title} description={block.description} weight="700" />
       {block.code !== undefined ? <HtmlEmbedCodeWidget embedCode={block} /> : null}
     </View>
@@ -273,7 +290,10 @@ function EmbedCodeBlock({ block, context }: { block: EmbedCodes; context: BlockC
 function TextBlock({ block, context }: { block: TextBlocks; context: BlockContext }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.textBlock, { paddingHorizontal: context.padding }]}>
+    <View
+      testID={blockTestId('text')}
+      style={[styles.textBlock, { paddingHorizontal: context.padding }]}
+    >
       {shown(block.textHtml) ? (
         <ArticleHtml html={block.textHtml} inset={2 * context.padding} />
       ) : shown(block.text) ? (

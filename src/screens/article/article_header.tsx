@@ -53,6 +53,12 @@ export function CollapsingHeader({
     outputRange: [0, -travel],
     extrapolate: 'clamp',
   });
+  // The badge gives way before the bar's controls reach it.
+  const badgeOpacity = scrollY.interpolate({
+    inputRange: [0, Math.max(1, travel * 0.7), Math.max(2, travel)],
+    outputRange: [1, 1, 0],
+    extrapolate: 'clamp',
+  });
   return (
     <>
       <Animated.View
@@ -71,9 +77,9 @@ export function CollapsingHeader({
           <CachedImage uri="" placeholderAsset style={StyleSheet.absoluteFill} />
         )}
         {shown(article.category) ? (
-          <View style={[styles.badge, { left: padding }]}>
+          <Animated.View style={[styles.badge, { left: padding, opacity: badgeOpacity }]}>
             <Text style={styles.badgeText}>{article.category}</Text>
-          </View>
+          </Animated.View>
         ) : null}
         <View style={styles.accentLine} />
       </Animated.View>

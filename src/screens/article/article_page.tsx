@@ -19,6 +19,7 @@ import type { User } from '@/model/user';
 import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';
 import { globals } from '@/services/globals';
+import { UserData } from '@/session/user_data';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
@@ -44,7 +45,6 @@ import {
 } from './article_content';
 import { ArticleData, CollapsingHeader, type EditorsPanelProps } from './article_header';
 import { handleArticleUrl, openTagPage } from './article_navigation';
-import { readStoredUser } from './stored_user';
 import { useNewsArticle } from './use_news_article';
 
 /** The snack bar of "copy url", shown as written. */
@@ -60,11 +60,15 @@ function onLinkPress(address: string): void {
   handleArticleUrl(address);
 }
 
-export function ArticleNewsPage({ articleId }: { articleId: number }) {
+export interface ArticleNewsPageProps {
+  articleId: number;
+}
+
+export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { state, reload } = useNewsArticle(articleId);
-  const [user] = useState<User>(readStoredUser);
+  const [user] = useState<User>(() => UserData.getUser());
   const [snack, setSnack] = useState<{ text: string; ms: number } | null>(null);
 
   const say = useCallback((text: string, ms = SNACK_MS) => setSnack({ text, ms }), []);

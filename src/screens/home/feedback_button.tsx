@@ -1,6 +1,6 @@
 // The floating feedback button: a brand circle the user can drag anywhere on
-// the screen. A tap opens the screenshot feedback overlay (unless it is
-// already open); a long press hides the button again.
+// the screen. A tap opens the screenshot feedback overlay, which hides the
+// button until it closes; a long press hides the button again.
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet } from 'react-native';
@@ -10,7 +10,7 @@ import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
 import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_button_event';
 import { useBlocState } from '@/bloc/use_bloc';
-import { useFeedbackController } from '@/feedback/feedback_context';
+import { useFeedbackController, useFeedbackOpen } from '@/feedback/feedback_context';
 import { palette } from '@/theme/palette';
 import { BRAND } from '@/theme/theme_setter';
 import { useDevice } from '@/util/use_device';
@@ -38,7 +38,9 @@ export function FeedbackButton() {
   const bloc = useBloc(FeedbackButtonBloc);
   const feedback = useFeedbackController();
   const { visible } = useBlocState(bloc);
-  if (!visible) return null;
+  // While the overlay is open the button would only stand in the screenshot.
+  const overlayOpen = useFeedbackOpen();
+  if (!visible || overlayOpen) return null;
   return (
     <DraggableFeedbackButton
       onPress={() => feedback?.show()}

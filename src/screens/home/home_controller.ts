@@ -13,6 +13,7 @@ import { type Observable, ValueStore } from '@/bloc/observable';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { ConsentUtil } from '@/startup/consent_util';
+import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
 import { tr } from '@/localization/i18n';
 import { Config, type MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
@@ -76,6 +77,8 @@ export class HomeController {
   private stopUpdates: (() => void) | undefined;
   private reviewTimer: ReturnType<typeof setTimeout> | undefined;
   private offlineSheetWaiters: (() => void)[] = [];
+  /** Push messaging, kept for the shell's life. */
+  private readonly messaging = new FirebaseMessagingUtil();
 
   constructor(
     private readonly appBarBloc: AppBarBloc,
@@ -265,8 +268,8 @@ export class HomeController {
     const settings = installed.settings;
     if (settings?.consentModal === true) this.initConsent();
     if (wantsPush(settings, Prefs.getBool(PrefKeys.notificationsEnabled))) {
-      // Push messaging itself is set up by the notifications work; this marks it wanted.
       this.publish({ pushRequested: true });
+      this.messaging.init({ isMounted: () => this.mounted });
     }
     this.userDataBloc.add(new UserDataCheckEvent(true));
   }

@@ -8,10 +8,15 @@ import { StyleSheet, View } from 'react-native';
 import { StartView } from '@/screens/start/start';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
-import { HOME_PAGE_COUNT, HOME_PAGE_KEYS } from '@/screens/home/home_pages';
+import { HOME_PAGE_COUNT, HOME_PAGE_KEYS, SETTINGS_PAGE_INDEX } from '@/screens/home/home_pages';
 
-/** The trending page's module is evaluated when the page is first shown. */
+/** The trending page's module is evaluated when the page is first shown; the others are fetched then. */
 const TrendingView = deferredScreen(screenLoaders.trending);
+const VideosView = deferredScreen(screenLoaders.videos);
+const PicdumpView = deferredScreen(screenLoaders.picdump);
+const GifdumpView = deferredScreen(screenLoaders.gifdump);
+const HomeContactPage = deferredScreen(screenLoaders.contact);
+const SettingsView = deferredScreen(screenLoaders.settings);
 
 function buildPage(index: number): React.ReactNode {
   switch (index) {
@@ -19,9 +24,17 @@ function buildPage(index: number): React.ReactNode {
       return <StartView />;
     case 1:
       return <TrendingView />;
+    case 2:
+      return <VideosView />;
+    case 3:
+      return <PicdumpView />;
+    case 4:
+      return <GifdumpView />;
+    case 5:
+      return <HomeContactPage />;
+    case SETTINGS_PAGE_INDEX:
+      return <SettingsView />;
     default:
-      // Videos, picdump, gifdump, contact and settings hold their place
-      // until their pages are added.
       return null;
   }
 }

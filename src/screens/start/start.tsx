@@ -19,6 +19,9 @@ import { openSansFamily } from '@/theme/theme_setter';
 import { AppVersionCheck } from '@/util/app_version_check';
 import { UrlHelper } from '@/util/url_helper';
 import { StartHomeView } from '@/screens/start/start_home';
+import { UploadView } from '@/screens/site/upload/upload';
+
+const VideosView = deferredScreen(screenLoaders.videos);
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,19 +35,16 @@ const NAVIGATION_TABS: readonly { key: string; icon: IconName }[] = [
   { key: 'upload', icon: 'file-upload' },
 ];
 
-/** The videos and upload pages are still to come: for now they are empty. */
-function PlaceholderPage() {
-  return <View style={styles.page} />;
-}
-
 function tabPage(index: number): React.ReactElement {
   switch (index) {
     case 0:
       return <StartHomeView />;
     case 1:
       return <TrendingView />;
+    case 2:
+      return <VideosView />;
     default:
-      return <PlaceholderPage />;
+      return <UploadView />;
   }
 }
 

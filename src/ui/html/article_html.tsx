@@ -20,6 +20,7 @@ import {
 } from 'react-native-render-html';
 
 import { palette } from '@/theme/palette';
+import { withoutRawText } from '@/ui/html/raw_text';
 import { BRAND, OPEN_SANS, openSansFamily } from '@/theme/theme_setter';
 
 /** The class of quotes in article HTML. */
@@ -70,6 +71,12 @@ const SYSTEM_FONTS = [
   openSansFamily('700'),
 ];
 
+const PARSER_OPTIONS = { decodeEntities: true };
+const NO_STYLES: NonNullable<React.ComponentProps<typeof TRenderEngineProvider>['ignoredStyles']> =
+  [];
+const CLASSES_STYLES: MixedStyleRecord = { [QUOTE_CLASS]: QUOTE_STYLE };
+const NO_MODELS = {};
+
 /** In text blocks an "h4" or "p" keeps its tag's style: its quote class is dropped. */
 const textVisitors: DomVisitorCallbacks = {
   onElement(element) {
@@ -116,16 +123,16 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
   );
   return (
     <TRenderEngineProvider
-      htmlParserOptions={{ decodeEntities: true }}
+      htmlParserOptions={PARSER_OPTIONS}
       emSize={baseFontSize}
       ignoredDomTags={IGNORED_TAGS}
-      ignoredStyles={[]}
+      ignoredStyles={NO_STYLES}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      classesStyles={{ [QUOTE_CLASS]: QUOTE_STYLE }}
+      classesStyles={CLASSES_STYLES}
       enableUserAgentStyles
-      enableCSSInlineProcessing={false}
-      customHTMLElementModels={{}}
+      enableCSSInlineProcessing
+      customHTMLElementModels={NO_MODELS}
       systemFonts={SYSTEM_FONTS}
       domVisitors={variant === 'text' ? textVisitors : undefined}
     >
@@ -139,6 +146,8 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
 /** One snippet of article HTML, inside an HtmlScope; `inset` is the space beside it. */
 export function ArticleHtml({ html, inset = 0 }: { html: string; inset?: number }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  // The parser leaves a style sheet's or script's text in the tree even
+  // when it drops the element: such text goes before parsing.
+  const source = useMemo(() => ({ html: withoutRawText(html) }), [html]);
   return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - inset)} />;
 }

@@ -4,7 +4,7 @@
 // failed send keeps every value and offers to send again.
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   CONTACT_SUBJECTS,
@@ -24,6 +24,18 @@ import { ProgressLinear } from '@/ui/progress_linear';
 type Outcome = 'none' | 'sent' | 'failed';
 
 const PROGRESS_WIDTH = 200;
+
+/** In the browser a radio is chosen with Space or Enter, as a native one is. */
+function radioKeys(choose: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Enter') return;
+      event.preventDefault();
+      choose();
+    },
+  };
+}
 
 export function ContactPage() {
   const { t } = useTranslation();
@@ -129,8 +141,12 @@ export function ContactPage() {
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked, disabled: isSubmitting }}
+                aria-checked={checked}
                 disabled={isSubmitting}
                 onPress={() => change('subject', value)}
+                {...radioKeys(() => {
+                  if (!isSubmitting) change('subject', value);
+                })}
                 style={[
                   styles.choice,
                   { borderColor: checked ? BRAND : theme.inputUnderline },

@@ -1,0 +1,263 @@
+// Opening an article: from the click on a feed card to the article's title
+// being visible on the native article page, against the minimal page that
+// fetches the same document and writes its title, in pairs taken in turn,
+// with the site answering 150 ms late. Then two checks of the page's
+// weight: the JS heap after opening and closing 30 articles in a row,
+// measured after a forced collection, against its size after the first;
+// and the long tasks while the article of 100 blocks is scrolled to its
+// end.
+import type { Browser, Page } from 'playwright-core';
+
+import { phoneContext } from './lib/browser';
+import { type ListItem, type SiteAdmin, type SiteConfig, pageUrl } from './lib/site_admin';
+import { type Summary, pairRatios, summarize } from './lib/stats';
+
+/** The article of 100 content blocks on the demo site. */
+const LONG_ARTICLE_ID = 8;
+const WAIT_MS = 30_000;
+
+type Subject = 'app' | 'minimal';
+
+export interface ArticleOpenResult {
+  title: string;
+  articleId: number;
+  latencyMs: number;
+  runsPerSubject: number;
+  app: Summary;
+  minimal: Summary;
+  ratio: Summary;
+  heap: {
+    openings: number;
+    /** Used JS heap after a forced collection, in MiB: after the first article, after the last. */
+    firstMiB: number;
+    lastMiB: number;
+    growth: number;
+  };
+  longScroll: {
+    /** Long tasks (> 50 ms) while the 100-block article scrolled to its end. */
+    longTasks: { start: number; duration: number }[];
+    maxMs: number;
+    scrolledPx: number;
+    wheelSteps: number;
+  };
+}
+
+export interface ArticleOpenOptions {
+  browser: Browser;
+  admin: SiteAdmin;
+  appUrl: string;
+  /** The static server of bench/minimal. */
+  minimalBase: string;
+  siteUrl: string;
+  runs: number;
+  latencyMs?: number;
+  log: (line: string) => void;
+}
+
+/**
+ * In the page from its start: the click on the card starts the clock; each
+ * animation frame after it looks for a visible heading whose text is the
+ * title.
+ */
+function openProbe(title: string): string {
+  return `(() => {
+  const want = ${JSON.stringify(title.replace(/\s+/g, ' ').trim())};
+  const state = { clickAt: null, visibleAt: null, longTasks: [] };
+  window.__open = state;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const seen = () => {
+    for (const el of document.querySelectorAll('[role="heading"], h1')) {
+      if ((el.textContent || '').replace(/\\s+/g, ' ').trim() !== want) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    if (state.visibleAt !== null) return;
+    if (seen()) state.visibleAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  addEventListener('click', () => {
+    if (state.clickAt !== null) return;
+    state.clickAt = performance.now();
+    requestAnimationFrame(tick);
+  }, true);
+})();`;
+}
+
+async function firstArticle(admin: SiteAdmin): Promise<ListItem> {
+  const config = await admin.json<SiteConfig>('/app/config.json');
+  const category = config.categories[0];
+  if (!category) throw new Error('the site publishes no category');
+  const page = await admin.json<{ items: ListItem[] }>(pageUrl(category.url, 1));
+  const first = page.items[0];
+  if (!first) throw new Error('the first category has no items');
+  return first;
+}
+
+async function openOnce(
+  options: ArticleOpenOptions,
+  subject: Subject,
+  item: ListItem,
+  latencyMs: number,
+): Promise<number> {
+  const { browser, admin } = options;
+  await admin.latency(0);
+  await admin.settleAndClear();
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript({ content: openProbe(item.title) });
+    const page = await context.newPage();
+    const url =
+      subject === 'app'
+        ? `${options.appUrl}/`
+        : `${options.minimalBase}/article.html?site=${encodeURIComponent(options.siteUrl)}` +
+          `&id=${item.id}&title=${encodeURIComponent(item.title)}`;
+    await page.goto(url, { timeout: WAIT_MS });
+    const card = page.getByRole('link', { name: item.title, exact: true }).first();
+    await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+    // The home feed's pictures and sliders settle before the clock starts.
+    await admin.settleAndClear();
+    await admin.latency(latencyMs);
+    await card.click();
+    await page.waitForFunction('window.__open.visibleAt !== null', undefined, {
+      timeout: WAIT_MS,
+      polling: 'raf',
+    });
+    const state = (await page.evaluate('window.__open')) as { clickAt: number; visibleAt: number };
+    return state.visibleAt - state.clickAt;
+  } finally {
+    await admin.latency(0);
+    await context.close();
+  }
+}
+
+async function usedHeapMiB(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize / 2 ** 20;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Opens the home feed's first article and closes it again, `count` times in a row. */
+async function heapAfterOpenings(
+  options: ArticleOpenOptions,
+  count: number,
+): Promise<ArticleOpenResult['heap']> {
+  const context = await phoneContext(options.browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${options.appUrl}/`, { timeout: WAIT_MS });
+    const { title } = await firstArticle(options.admin);
+    const card = page.getByRole('link', { name: title, exact: true }).first();
+    await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+    let firstMiB = Number.NaN;
+    let lastMiB = Number.NaN;
+    for (let i = 0; i < count; i++) {
+      await card.click();
+      await page.getByRole('heading', { name: title }).first().waitFor({ timeout: WAIT_MS });
+      // The footer's back control.
+      await page.getByTestId('article-footer').getByRole('button').first().click();
+      await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+      if (i === 0) firstMiB = await usedHeapMiB(page);
+      if (i === count - 1) lastMiB = await usedHeapMiB(page);
+    }
+    return { openings: count, firstMiB, lastMiB, growth: lastMiB / firstMiB - 1 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollLongArticle(
+  options: ArticleOpenOptions,
+): Promise<ArticleOpenResult['longScroll']> {
+  const context = await phoneContext(options.browser);
+  try {
+    await context.addInitScript({ content: openProbe('') });
+    const page = await context.newPage();
+    await page.goto(`${options.appUrl}/news/${LONG_ARTICLE_ID}`, { timeout: WAIT_MS });
+    await page.getByTestId('author-row').waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(1000);
+    const list = page.getByTestId('article-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no article list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const startedAt = (await page.evaluate('performance.now()')) as number;
+    const scrollTop = () =>
+      list.evaluate((el) => {
+        let node: Element | null = el;
+        while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild;
+        return node ? node.scrollTop : 0;
+      });
+    let steps = 0;
+    let last = -1;
+    let still = 0;
+    while (steps < 400 && still < 8) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+      steps++;
+      const top = await scrollTop();
+      still = top === last ? still + 1 : 0;
+      last = top;
+    }
+    const state = (await page.evaluate('window.__open')) as {
+      longTasks: { start: number; duration: number }[];
+    };
+    const longTasks = state.longTasks.filter((t) => t.start >= startedAt && t.duration > 50);
+    return {
+      longTasks,
+      maxMs: longTasks.reduce((max, t) => Math.max(max, t.duration), 0),
+      scrolledPx: last,
+      wheelSteps: steps,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runArticleOpen(options: ArticleOpenOptions): Promise<ArticleOpenResult> {
+  const latencyMs = options.latencyMs ?? 150;
+  const item = await firstArticle(options.admin);
+  options.log(`article open: "${item.title}" (id ${item.id}) at ${latencyMs} ms`);
+  const app: number[] = [];
+  const minimal: number[] = [];
+  for (let i = 0; i < options.runs + 1; i++) {
+    const order: Subject[] = i % 2 === 0 ? ['app', 'minimal'] : ['minimal', 'app'];
+    for (const subject of order) {
+      const ms = await openOnce(options, subject, item, latencyMs);
+      options.log(`  ${i === 0 ? 'warm-up' : `run ${i}`} ${subject}: ${ms.toFixed(1)} ms`);
+      if (i > 0) (subject === 'app' ? app : minimal).push(ms);
+    }
+  }
+  options.log('article open: 30 openings for the heap …');
+  const heap = await heapAfterOpenings(options, 30);
+  options.log(
+    `  heap ${heap.firstMiB.toFixed(2)} MiB after the first, ${heap.lastMiB.toFixed(2)} MiB after the last`,
+  );
+  options.log('article open: scrolling the 100-block article …');
+  const longScroll = await scrollLongArticle(options);
+  options.log(
+    `  ${longScroll.longTasks.length} long tasks (max ${longScroll.maxMs.toFixed(0)} ms) over ${longScroll.scrolledPx} px`,
+  );
+  return {
+    title: item.title,
+    articleId: item.id,
+    latencyMs,
+    runsPerSubject: options.runs,
+    app: summarize(app),
+    minimal: summarize(minimal),
+    ratio: pairRatios(app, minimal),
+    heap,
+    longScroll,
+  };
+}

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { SITE_URL } from './ports';
+
+interface StoredUpload {
+  id: number;
+  description: string;
+  userData: unknown;
+  deviceInfo: Record<string, unknown>;
+  emailSubject: string;
+  fileName: string;
+  fileSize: number;
+  isPng: boolean;
+  picture: string;
+}
+
+/** Home, with the floating feedback button shown through the app bar's action. */
+async function openFeedback(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const feedbackButtons = page.getByRole('button', { name: 'Feedback', exact: true });
+  await feedbackButtons.first().click();
+  await expect(page.getByRole('alert', { name: 'Feedback geven' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The app bar's action and the floating button.
+  await expect(feedbackButtons).toHaveCount(2);
+  await feedbackButtons.last().click();
+  await expect(page.getByRole('button', { name: 'Versturen' })).toBeVisible();
+}
+
+/** Drags a line across the middle of the app from left to right. */
+async function drawLine(page: Page): Promise<{ x: number; y: number; length: number }> {
+  const box = await page.getByTestId('feedback-drawing').boundingBox();
+  if (!box) throw new Error('no drawing layer');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.2;
+  const to = box.x + box.width * 0.8;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 12, y);
+  await page.mouse.up();
+  return { x: from - box.x, y: y - box.y, length: to - from };
+}
+
+async function uploadsWith(page: Page, description: string): Promise<StoredUpload[]> {
+  const response = await page.request.get(`${SITE_URL}/app/feedback.json`);
+  const { uploads } = (await response.json()) as { uploads: StoredUpload[] };
+  return uploads.filter((upload) => upload.description === description);
+}
+
+test('feedback with a drawing survives failed uploads and reaches the site on a later try', async ({
+  page,
+  site,
+}) => {
+  const description = `De kop staat scheef ${Date.now()}`;
+  await openFeedback(page);
+  await expect(page.getByRole('radio', { name: 'Tekenen' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Navigeren' })).not.toBeChecked();
+
+  const line = await drawLine(page);
+  const ink = page.getByTestId('feedback-drawing').locator('path');
+  await expect(ink).toHaveCount(1);
+  const field = page.getByRole('textbox', { name: 'Toelichting' });
+  await field.fill(description);
+
+  // The first two uploads fail.
+  await site.fault({ match: '/app/upload', status: 500, times: 2 });
+  await page.getByRole('button', { name: 'Versturen' }).click();
+  await expect(page.getByRole('alert', { name: 'Versturen mislukt' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Opnieuw versturen' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('alert', { name: 'Versturen mislukt' })).toHaveCount(0);
+  // Nothing was lost.
+  await expect(field).toHaveValue(description);
+  await expect(ink).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Versturen' }).click();
+  await expect(page.getByRole('alert', { name: 'Versturen mislukt' })).toBeVisible();
+  await page.getByRole('button', { name: 'Opnieuw versturen' }).click();
+  await expect(page.getByRole('alert', { name: 'Bedankt!' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Versturen' })).toHaveCount(0);
+
+  const stored = await uploadsWith(page, description);
+  expect(stored).toHaveLength(1);
+  const [upload] = stored as [StoredUpload];
+  expect(upload).toMatchObject({
+    userData: null,
+    emailSubject: 'App feedback',
+    fileName: 'feedback.png',
+    isPng: true,
+  });
+  expect(upload.deviceInfo.osName).toBe('web');
+
+  // The site's list shows it, and its picture carries the drawn line.
+  await page.goto(`${SITE_URL}/app/feedback`);
+  const entry = page.getByRole('article').filter({ hasText: description });
+  await expect(entry.getByRole('img')).toBeVisible();
+  await expect(entry).toContainText('niet ingelogd');
+  const inkPixels = await entry.getByRole('img').evaluate((img: HTMLImageElement, at) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return -1;
+    context.drawImage(img, 0, 0);
+    // Along the line, at the picture's three pixels to a point.
+    const row = Math.round(at.y * 3);
+    const data = context.getImageData(Math.round(at.x * 3), row, Math.round(at.length * 3), 1).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+      if (r > 200 && g < 80 && b < 120) count += 1;
+    }
+    return { count, width: img.naturalWidth };
+  }, line);
+  expect(inkPixels).toMatchObject({ count: expect.any(Number) });
+  const { count, width } = inkPixels as { count: number; width: number };
+  expect(count).toBeGreaterThan(line.length * 3 * 0.8);
+  const viewport = page.viewportSize();
+  expect(width).toBe((viewport?.width ?? 0) * 3);
+});
+
+test('navigation mode lets the app be used while the overlay stays open', async ({
+  page,
+  site,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the overlay works the same at both sizes');
+  void site;
+  await openFeedback(page);
+  await page.getByRole('radio', { name: 'Navigeren' }).click();
+  await expect(page.getByRole('radio', { name: 'Navigeren' })).toBeChecked();
+  await page.getByRole('tab', { name: 'Sport' }).click();
+  await expect(page.getByRole('tab', { name: 'Sport' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Versturen' })).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Tekenen' }).click();
+  await drawLine(page);
+  await page.getByRole('textbox', { name: 'Toelichting' }).fill('Sportpagina');
+
+  await page.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(page.getByRole('button', { name: 'Versturen' })).toHaveCount(0);
+});

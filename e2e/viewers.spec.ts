@@ -1,0 +1,147 @@
+// The article page's viewers against the demo site: the gallery (opened at
+// the tapped picture, zoomed, turned, with the comments of the picture
+// shown), the comments sheet of the article, and the video player asked for
+// by a video block's page.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Generated from the site's fixed seed: an article with four pictures (the
+// second one closed for comments) and a video block.
+const ARTICLE = 48213;
+const PICTURES = [
+  { id: 4821301, comments: 0 },
+  { id: 4821302, comments: 22 },
+  { id: 4821303, comments: 72 },
+  { id: 4821380, comments: 48 },
+];
+const VIDEO_BLOCK = 4821350;
+
+const gallery = (page: Page) => page.getByTestId('image-carousel');
+const commentsButton = (page: Page) => gallery(page).getByRole('button', { name: /^Reacties/ });
+
+/** The scale of the photo shown, from its computed transform. */
+async function photoScale(photo: Locator): Promise<number> {
+  return photo.evaluate((element) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return Math.hypot(matrix.a, matrix.b);
+  });
+}
+
+async function openArticle(page: Page): Promise<void> {
+  await page.goto(`/news/${ARTICLE}`);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+/** Scrolls the article (its blocks are built as they come near) until `target` is there. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+async function openPicture(page: Page, index: number): Promise<void> {
+  const picture = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('cached-image') })
+    .nth(index);
+  await scrollTo(page, picture);
+  await picture.click();
+  await expect(gallery(page)).toBeVisible();
+}
+
+test("the gallery opens at the tapped picture, zooms, turns and opens that picture's comments", async ({
+  page,
+}) => {
+  await openArticle(page);
+  await openPicture(page, 2);
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[2]!.comments}`);
+
+  // Zoom: the keys, then the wheel; never beyond twice the covering size, "0" fits again.
+  const photo = gallery(page).getByTestId('gallery-photo');
+  await expect.poll(() => photoScale(photo)).toBeCloseTo(1);
+  await page.keyboard.press('+');
+  await expect.poll(() => photoScale(photo)).toBeCloseTo(1.5);
+  await page.keyboard.press('0');
+  await expect.poll(() => photoScale(photo)).toBeCloseTo(1);
+  const box = (await photo.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => photoScale(photo)).toBeGreaterThan(2);
+  await page.keyboard.press('0');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => photoScale(photo)).toBeGreaterThan(1.5);
+  await page.keyboard.press('0');
+
+  // The next picture, then around the end to the first one.
+  await page.keyboard.press('ArrowRight');
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[3]!.comments}`);
+  await page.keyboard.press('ArrowRight');
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[0]!.comments}`);
+  // A drag to the right from the first picture shows the last one.
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.3 + step * 0.05), box.y + box.height / 2);
+  }
+  await page.mouse.up();
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[3]!.comments}`);
+  await page.keyboard.press('ArrowLeft');
+
+  // The comments of the picture shown.
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[2]!.comments}`);
+  await commentsButton(page).click();
+  const sheet = page.getByTestId('bottom-webview');
+  await expect(sheet).toBeVisible();
+  await expect(
+    sheet.frameLocator('iframe').getByRole('heading', { name: `Reacties bij ${PICTURES[2]!.id}` }),
+  ).toBeVisible();
+  await expect(sheet.locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`/app/pages/comments\\?elementId=${PICTURES[2]!.id}(&|$)`),
+  );
+  await sheet.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(sheet).toBeHidden();
+
+  // A picture closed for comments gives the snack bar; Escape closes the gallery.
+  await page.keyboard.press('ArrowLeft');
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[1]!.comments}`);
+  await commentsButton(page).click();
+  await expect(gallery(page).getByRole('alert')).toHaveText('Reageren is hier niet mogelijk.');
+  await gallery(page).focus();
+  await page.keyboard.press('Escape');
+  await expect(gallery(page)).toBeHidden();
+});
+
+test('the video block asks for the player, which plays and closes', async ({ page, site }) => {
+  await openArticle(page);
+  const block = page.getByTestId('video-block').first();
+  await scrollTo(page, block);
+  const embed = block.frameLocator('iframe');
+  await embed.getByRole('button', { name: 'Volledig scherm in de app' }).click();
+  const player = page.getByTestId('video-player');
+  await expect(player).toBeVisible();
+  const video = player.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  expect(await site.requests()).toEqual(
+    expect.arrayContaining([expect.stringMatching(new RegExp(`^/media/${VIDEO_BLOCK}\\.webm`))]),
+  );
+
+  // The controls: forward 10 s, pause, then the bar hides 4 s after a tap shows it.
+  const before = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await player.getByRole('button', { name: '10 seconden vooruit' }).click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(before + 8);
+  await player.getByTestId('video-bar').getByRole('button', { name: 'Pauzeren' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await player.getByTestId('video-bar').getByRole('button', { name: 'Sluiten' }).click();
+  await expect(player).toBeHidden();
+  await expect(page.getByTestId('video-block').first()).toBeVisible();
+});

@@ -1,0 +1,18 @@
+// In the browser a mail goes to the system's mail handler as a "mailto:"
+// address. Each part is percent-encoded, so a subject or body cannot add
+// recipients or header fields of its own.
+import type { ComposeOutcome, Mail, MailPort } from './mail';
+
+export function mailtoAddress({ recipients, subject, body }: Mail): string {
+  const to = recipients.map((r) => encodeURIComponent(r)).join(',');
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+export const mail = {
+  async compose(message: Mail): Promise<ComposeOutcome> {
+    // Whether a mail app is set up is not known to the page; the browser
+    // itself says so when none is.
+    window.location.href = mailtoAddress(message);
+    return 'opened';
+  },
+} satisfies MailPort;

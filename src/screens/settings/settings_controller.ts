@@ -1,0 +1,188 @@
+// The settings page's state and actions. Every change takes effect at once.
+//
+// Notifications: the switch follows what took effect. Switching on asks the
+// system; the "denied" dialog shows only when the system refuses, and the
+// choice is stored only once the topic subscription worked (off: once the
+// unsubscription worked). Back in the foreground, notifications that are off
+// because the system refused them turn on once the permission is granted; a
+// user's own switch-off stands.
+//
+// Cookies: clearing them also signs the member out on this device, so the
+// next sign-in check cannot restore the session silently.
+import { cookies } from '@/platform/cookies';
+import { push } from '@/platform/push';
+import { ValueStore, type Observable } from '@/bloc/observable';
+import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
+import type { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { RefreshWebviewEvent } from '@/bloc/webview/webview_event';
+import type { WebviewBloc } from '@/bloc/webview/webview_bloc';
+import { setLocale, tr } from '@/localization/i18n';
+import { User } from '@/model/user';
+import { FirebaseMessagingUtil, type PushContext } from '@/notification/firebase_messaging_util';
+import { globals, type ThemeMode } from '@/services/globals';
+import { PrefKeys, Prefs } from '@/services/shared_preferences';
+import { signOutLocally } from '@/session/sign_out';
+import {
+  type ArticlePageTypeName,
+  type LanguageName,
+  localeOfLanguage,
+  storedArticlePageType,
+  storedLanguage,
+} from '@/screens/settings/settings_rows';
+
+export interface SettingsSnapshot {
+  loaded: boolean;
+  notificationsEnabled: boolean;
+  refreshFeedOnResume: boolean;
+  darkMode: boolean;
+  language: LanguageName;
+  articlePageType: ArticlePageTypeName;
+  /** The dialog that leads to the system settings. */
+  deniedDialog: boolean;
+  /** The snack bar's text; none hides it. */
+  snackMessage: string | null;
+}
+
+export interface SettingsDependencies {
+  userDataBloc: UserDataBloc;
+  webviewBloc: WebviewBloc;
+  setThemeMode(mode: ThemeMode): void;
+  restartApp(): void;
+}
+
+const INITIAL: SettingsSnapshot = {
+  loaded: false,
+  notificationsEnabled: false,
+  refreshFeedOnResume: false,
+  darkMode: false,
+  language: 'Dutch',
+  articlePageType: 'Default',
+  deniedDialog: false,
+  snackMessage: null,
+};
+
+function log(what: string, error: unknown): void {
+  console.debug(`settings ${what}: ` + (error instanceof Error ? error.message : String(error)));
+}
+
+export class SettingsController {
+  private readonly snapshot = new ValueStore<SettingsSnapshot>(INITIAL);
+  private readonly messaging = new FirebaseMessagingUtil();
+  private mounted = false;
+  private readonly context: PushContext = { isMounted: () => this.mounted };
+
+  constructor(private readonly deps: SettingsDependencies) {}
+
+  get view(): Observable<SettingsSnapshot> {
+    return this.snapshot;
+  }
+
+  private set(patch: Partial<SettingsSnapshot>): void {
+    if (!this.mounted) return;
+    this.snapshot.set({ ...this.snapshot.state, ...patch });
+  }
+
+  /** The page appeared, with the theme mode the app shows now. */
+  mount(themeMode: ThemeMode): void {
+    this.mounted = true;
+    this.loadSettings(themeMode);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  /** The stored choices; dark mode from the theme mode store. */
+  loadSettings(themeMode: ThemeMode): void {
+    this.set({
+      loaded: true,
+      notificationsEnabled: Prefs.getBool(PrefKeys.notificationsEnabled) ?? false,
+      refreshFeedOnResume: Prefs.getBool(PrefKeys.refreshFeedOnResume) ?? false,
+      language: storedLanguage(Prefs.getString(PrefKeys.language)),
+      articlePageType: storedArticlePageType(Prefs.getString(PrefKeys.articlePageType)),
+      darkMode: themeMode === 'dark',
+    });
+  }
+
+  async updateNotificationSetting(value: boolean): Promise<void> {
+    if (value) {
+      const result = await this.messaging.switchOn(this.context);
+      if (result === 'enabled') this.set({ notificationsEnabled: true });
+      else if (result === 'denied') this.set({ deniedDialog: true });
+    } else if (await this.messaging.switchOff()) {
+      this.set({ notificationsEnabled: false });
+    }
+  }
+
+  closeDeniedDialog(): void {
+    this.set({ deniedDialog: false });
+  }
+
+  async openSystemSettings(): Promise<void> {
+    this.closeDeniedDialog();
+    try {
+      await push.openSystemSettings();
+    } catch (error) {
+      log('system settings', error);
+    }
+  }
+
+  /** Back in the foreground while this page exists. */
+  async onResumed(): Promise<void> {
+    if (globals.appConfig.settings?.pushNotifications !== true) return;
+    const enabled = await this.messaging.recheckPermission(this.context);
+    this.set({ notificationsEnabled: enabled });
+  }
+
+  async updateRefreshFeedOnResumeSetting(value: boolean): Promise<void> {
+    await Prefs.setBool(PrefKeys.refreshFeedOnResume, value);
+    this.set({ refreshFeedOnResume: value });
+  }
+
+  updateDarkThemeSetting(value: boolean): void {
+    const mode: ThemeMode = value ? 'dark' : 'light';
+    this.deps.setThemeMode(mode);
+    globals.savedThemeMode = mode;
+    this.set({ darkMode: value });
+    this.deps.webviewBloc.add(new RefreshWebviewEvent(true));
+  }
+
+  /** Switches the translations, stores the choice, then restarts the app. */
+  async updateLanguage(name: string): Promise<void> {
+    const locale = localeOfLanguage(name);
+    if (!locale) return;
+    await setLocale(locale);
+    await Prefs.setString(PrefKeys.language, name);
+    this.deps.restartApp();
+  }
+
+  async updateArticlePageType(type: ArticlePageTypeName): Promise<void> {
+    await Prefs.setString(PrefKeys.articlePageType, type);
+    this.set({ articlePageType: type });
+  }
+
+  /** Clears the web pages' cookies and signs the member out on this device. */
+  async clearCacheAndCookies(): Promise<void> {
+    let held: boolean | undefined;
+    try {
+      held = await cookies.clearAll();
+    } catch (error) {
+      log('cookies', error);
+    }
+    try {
+      await signOutLocally();
+    } catch (error) {
+      log('sign-out', error);
+    }
+    if (!this.mounted) return;
+    this.deps.userDataBloc.add(new UpdateUserDataEvent(new User()));
+    if (held === undefined) return;
+    this.set({
+      snackMessage: tr(held ? 'cookies_found_and_deleted' : 'no_cookies_found_and_deleted'),
+    });
+  }
+
+  dismissSnackBar(): void {
+    this.set({ snackMessage: null });
+  }
+}

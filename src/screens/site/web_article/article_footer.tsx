@@ -1,0 +1,73 @@
+// The web article page's footer: back, the comment count (opens the
+// comments) and share.
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { openSansFamily } from '@/theme/theme_setter';
+
+export interface ArticleFooterProps {
+  totalComments: number;
+  onBack(): void;
+  onComments(): void;
+  onShare(): void;
+}
+
+export function ArticleFooter({ totalComments, onBack, onComments, onShare }: ArticleFooterProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { bottom, left, right } = useSafeAreaInsets();
+  const color = theme.text.bodyLarge.color;
+  return (
+    <View
+      testID="article-footer"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.bottomNavBackground,
+          paddingBottom: bottom,
+          paddingLeft: left,
+          paddingRight: right,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={onBack}
+        style={styles.side}
+      >
+        <MaterialIcons name="chevron-left" size={35} color={color} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('article_comments', { count: totalComments })}
+        onPress={onComments}
+        style={styles.centre}
+      >
+        <MaterialIcons name="chat-bubble-outline" size={22} color={color} />
+        <Text style={[styles.text, { color }]}>{totalComments}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('share')}
+        onPress={onShare}
+        style={[styles.side, styles.share]}
+      >
+        <Text style={[styles.text, { color }]}>{t('share')}</Text>
+        <MaterialIcons name="share" size={22} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { minWidth: 96, height: 52, justifyContent: 'center', paddingHorizontal: 8 },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  centre: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 52, paddingHorizontal: 12 },
+  text: { fontSize: 15, fontFamily: openSansFamily('600') },
+});

@@ -1,0 +1,325 @@
+// The full-screen gallery of an article's images. One photo per page on
+// black; swiping (or the arrow keys and the side buttons in the browser)
+// turns the pages, wrapping around at both ends. A photo zooms between
+// fitting inside the page and twice the size that covers it: by pinching on
+// a phone; by the wheel, a double click and the "+", "−" and "0" keys in the
+// browser. While a photo is zoomed a drag moves it instead of turning.
+// The bar's comments, share, download and report act on the photo shown.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Images } from '@/model/news_article';
+import { palette } from '@/theme/palette';
+import { openSansFamily } from '@/theme/theme_setter';
+import { CachedImage } from '@/ui/cached_image';
+import { SnackBar } from '@/ui/snack_bar';
+import {
+  type Size,
+  fitSize,
+  galleryKeyAction,
+  maxScale,
+  startIndex,
+  stepIndex,
+  stepZoom,
+  wheelZoom,
+} from './gallery_logic';
+import { FITTING, GalleryGestures, type Zoom } from './gallery_gestures';
+import { GalleryMenu, type GalleryOption } from './gallery_menu';
+
+const BAR_HEIGHT = 56;
+
+export interface GalleryActions {
+  /** The comments button, with the photo shown. */
+  comments(image: Images): 'opened' | 'not-allowed' | 'none';
+  option(option: GalleryOption, image: Images): void;
+}
+
+export interface GalleryViewProps {
+  images: readonly Images[];
+  initialIndex: number;
+  actions: GalleryActions;
+  onClose(): void;
+}
+
+export function GalleryView({ images, initialIndex, actions, onClose }: GalleryViewProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const page = useWindowDimensions();
+  const count = images.length;
+  const [index, setIndex] = useState(() => startIndex(initialIndex, count));
+  const [zoom, setZoom] = useState<Zoom>(FITTING);
+  const [loadedSizes, setLoadedSizes] = useState<Record<number, Size>>({});
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [snack, setSnack] = useState<string | null>(null);
+  const root = useRef<View>(null);
+  const image = images[index];
+
+  const known = image ? loadedSizes[index] : undefined;
+  const fitted = fitSize(known ?? { width: image?.width, height: image?.height }, page);
+  const max = maxScale(fitted, page);
+  const [gestures] = useState(
+    () =>
+      new GalleryGestures(
+        {
+          setZoom,
+          turned: (delta) => {
+            setIndex((current) => stepIndex(current, delta, count));
+            setZoom(FITTING);
+          },
+        },
+        { zoom: FITTING, fitted, max, page, count },
+      ),
+  );
+  useEffect(() => {
+    gestures.update({ zoom, fitted, max, page, count });
+  });
+  const drag = gestures.drag;
+  const turn = useCallback((delta: -1 | 1) => gestures.turn(delta), [gestures]);
+  const zoomTo = useCallback((scale: number) => gestures.zoomTo(scale), [gestures]);
+
+  // System back (Android) closes the menu first, then the gallery.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (menuOpen) setMenuOpen(false);
+      else onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [menuOpen, onClose]);
+
+  // The browser: keys reach the gallery once it has the focus; the wheel zooms.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const element = root.current as unknown as HTMLElement | null;
+    element?.focus?.();
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      zoomTo(wheelZoom(gestures.latest.zoom.scale, event.deltaY, gestures.latest.max));
+    };
+    element?.addEventListener?.('wheel', onWheel, { passive: false });
+    return () => element?.removeEventListener?.('wheel', onWheel);
+  }, [zoomTo, gestures]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: (event) => gestures.grant(event),
+        onPanResponderMove: (event, g) => gestures.move(event, g),
+        onPanResponderRelease: (_event, g) => gestures.release(g),
+        onPanResponderTerminate: () => gestures.terminate(),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [gestures],
+  );
+
+  const onComments = () => {
+    if (!image) return;
+    if (actions.comments(image) === 'not-allowed') setSnack(t('commenting_is_not_allowed'));
+  };
+  const onOption = (option: GalleryOption) => {
+    setMenuOpen(false);
+    if (image) actions.option(option, image);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (menuOpen) return;
+    const action = galleryKeyAction(event.key);
+    if (action.kind === 'none') return;
+    event.preventDefault();
+    if (action.kind === 'close') onClose();
+    else if (action.kind === 'turn') turn(action.delta);
+    else if (action.kind === 'reset') setZoom(FITTING);
+    else zoomTo(stepZoom(gestures.latest.zoom.scale, action.direction, gestures.latest.max));
+  };
+
+  const totalComments = image?.totalComments;
+  const neighbours = count > 1 ? [-1, 0, 1] : [0];
+  return (
+    <View
+      ref={root}
+      testID="image-carousel"
+      style={styles.page}
+      accessibilityLabel={t('gallery')}
+      focusable
+      // @ts-expect-error react-native-web passes key events of the page on
+      onKeyDown={onKeyDown}
+    >
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={t('gallery_position', { position: index + 1, count })}
+        accessibilityRole="image"
+        {...responder.panHandlers}
+      >
+        {neighbours.map((delta) => {
+          const at = stepIndex(index, delta, count);
+          const shown = images[at];
+          const current = delta === 0;
+          const transform = [
+            { translateX: Animated.add(drag, delta * page.width) },
+            ...(current
+              ? [
+                  { translateX: zoom.offset.x },
+                  { translateY: zoom.offset.y },
+                  { scale: zoom.scale },
+                ]
+              : []),
+          ];
+          return (
+            <Animated.View
+              key={`${delta}:${at}`}
+              // The touches belong to the pages' frame (and a browser would
+              // otherwise start dragging the picture itself).
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.slot, { transform }]}
+              aria-hidden={!current}
+              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              testID={current ? 'gallery-photo' : undefined}
+            >
+              {shown?.url ? (
+                <CachedImage
+                  uri={shown.url}
+                  contentFit="contain"
+                  placeholder="none"
+                  errorIcon="error-outline"
+                  alt={shown.title ?? ''}
+                  style={{ width: page.width, height: page.height }}
+                  onSize={
+                    current
+                      ? (width, height) =>
+                          setLoadedSizes((sizes) =>
+                            sizes[at] ? sizes : { ...sizes, [at]: { width, height } },
+                          )
+                      : undefined
+                  }
+                />
+              ) : (
+                <MaterialIcons name="broken-image" size={48} color={palette.progressTrack} />
+              )}
+            </Animated.View>
+          );
+        })}
+      </View>
+
+      <View style={[styles.bar, { marginTop: insets.top }]}>
+        <BarButton icon="arrow-back" label={t('back')} onPress={onClose} />
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            totalComments === undefined ? t('comments') : `${t('comments')}: ${totalComments}`
+          }
+          onPress={onComments}
+          style={styles.comments}
+        >
+          <MaterialIcons name="comment" size={24} color={palette.white} />
+          {totalComments !== undefined ? (
+            <Text style={styles.count}>{String(totalComments)}</Text>
+          ) : null}
+        </Pressable>
+        <BarButton icon="more-vert" label={t('more_options')} onPress={() => setMenuOpen(true)} />
+      </View>
+
+      {Platform.OS === 'web' && count > 1 ? (
+        <>
+          <View style={[styles.side, styles.left]}>
+            <BarButton icon="chevron-left" label={t('gallery_previous')} onPress={() => turn(-1)} />
+          </View>
+          <View style={[styles.side, styles.right]}>
+            <BarButton icon="chevron-right" label={t('gallery_next')} onPress={() => turn(1)} />
+          </View>
+        </>
+      ) : null}
+
+      {menuOpen ? (
+        <GalleryMenu
+          top={insets.top + BAR_HEIGHT}
+          onSelect={onOption}
+          onDismiss={() => setMenuOpen(false)}
+        />
+      ) : null}
+      <SnackBar message={snack} onDismiss={() => setSnack(null)} />
+    </View>
+  );
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.black,
+    overflow: 'hidden',
+  },
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  spacer: { flex: 1 },
+  button: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  comments: {
+    height: 48,
+    minWidth: 48,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { marginLeft: 6, color: palette.white, fontSize: 15, fontFamily: openSansFamily('600') },
+  side: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -24,
+    borderRadius: 24,
+    backgroundColor: palette.galleryButton,
+  },
+  left: { left: 8 },
+  right: { right: 8 },
+});

@@ -1,0 +1,293 @@
+// The controls drawn over the playing video: a tap on the picture shows or
+// hides them; in the middle the 10-second skips and a large play/pause
+// square; along the bottom play/pause, mute, close, the video's comments
+// (for a video of the site's feed) and share, over the seek bar. The rules
+// of showing and hiding are VideoOverlay's.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { VideoPlayer } from 'expo-video';
+import { t as translate } from 'i18next';
+import React, { type ComponentProps, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textShare } from '@/platform/text_share';
+import { palette } from '@/theme/palette';
+import { showCommentsModal } from '@/ui/comments_modal';
+import { type OverlayState, SKIP_SECONDS, VideoOverlay } from '@/ui/video_overlay';
+
+export interface VideoControlsProps {
+  player: VideoPlayer;
+  entryId?: number | undefined;
+  /** The video's page, which share sends. */
+  articleUrl?: string | undefined;
+  title?: string | undefined;
+  onClose(): void;
+}
+
+export function VideoControls({ player, entryId, articleUrl, onClose }: VideoControlsProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [overlay] = useState(() => new VideoOverlay(player));
+  const [state, setState] = useState<OverlayState>(overlay.state);
+  // Taken once, as the controls come on screen.
+  const [shareSubject] = useState(() => translate('article_share_subject'));
+
+  useEffect(() => {
+    const unsubscribe = overlay.subscribe(setState);
+    overlay.start();
+    return () => {
+      unsubscribe();
+      overlay.dispose();
+    };
+  }, [overlay]);
+
+  const visible = state.overlayVisible;
+  const skipColour = visible ? palette.white : 'transparent';
+  const share = () => {
+    if (articleUrl === undefined) return;
+    void textShare.shareText(t('article_share_video_text', { articleUrl }), shareSubject);
+  };
+
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="video-controls"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('video_controls_toggle')}
+        accessibilityState={{ expanded: visible }}
+        onPress={() => overlay.tapArea()}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="box-none" style={styles.centre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('video_back_10')}
+          onPress={() => overlay.replay10()}
+          style={styles.skip}
+        >
+          <MaterialIcons name="replay-10" size={40} color={skipColour} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={state.isPlaying ? t('video_pause') : t('video_play')}
+          onPress={() => overlay.togglePlayPause()}
+          style={styles.square}
+          testID="video-play-square"
+        >
+          {visible ? (
+            <MaterialIcons
+              name={state.isPlaying ? 'play-circle-outline' : 'pause-circle-outline'}
+              size={64}
+              color={palette.white}
+            />
+          ) : null}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('video_forward_10')}
+          onPress={() => overlay.forward10()}
+          style={styles.skip}
+        >
+          <MaterialIcons name="forward-10" size={40} color={skipColour} />
+        </Pressable>
+      </View>
+      {visible ? (
+        <View style={[styles.bar, { bottom: insets.bottom }]} testID="video-bar">
+          <View style={styles.row}>
+            <BarButton
+              icon={state.isPlaying ? 'pause' : 'play-arrow'}
+              label={state.isPlaying ? t('video_pause') : t('video_play')}
+              onPress={() => overlay.togglePlayPause()}
+            />
+            <BarButton
+              icon={state.isMuted ? 'volume-off' : 'volume-down'}
+              label={state.isMuted ? t('video_unmute') : t('video_mute')}
+              onPress={() => overlay.toggleMute()}
+            />
+            <View style={styles.middle}>
+              <BarButton icon="close" label={t('close')} onPress={onClose} />
+            </View>
+            {entryId !== undefined ? (
+              <BarButton
+                icon="comment"
+                label={t('comments')}
+                onPress={() => showCommentsModal(entryId)}
+              />
+            ) : null}
+            <BarButton icon="share" label={t('share')} onPress={share} />
+          </View>
+          <SeekBar player={player} onSeek={(seconds) => overlay.seekTo(seconds)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.barButton}
+    >
+      <MaterialIcons name={icon} size={30} color={palette.white} />
+    </Pressable>
+  );
+}
+
+interface Progress {
+  position: number;
+  buffered: number;
+  duration: number;
+}
+
+function readProgress(player: VideoPlayer): Progress {
+  return {
+    position: player.currentTime,
+    buffered: player.bufferedPosition,
+    duration: player.duration,
+  };
+}
+
+/** The played part in the accent colour, the buffered part dark, the rest grey; a tap or drag seeks. */
+function SeekBar({ player, onSeek }: { player: VideoPlayer; onSeek(seconds: number): void }) {
+  const { t } = useTranslation();
+  const [progress, setProgress] = useState<Progress>(() => readProgress(player));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const sub = watchProgress(player, () => setProgress(readProgress(player)));
+    const timer = setInterval(() => setProgress(readProgress(player)), 500);
+    return () => {
+      sub.remove();
+      clearInterval(timer);
+    };
+  }, [player]);
+
+  const duration =
+    Number.isFinite(progress.duration) && progress.duration > 0 ? progress.duration : 0;
+  const share = (value: number) => (duration > 0 ? Math.min(1, Math.max(0, value / duration)) : 0);
+  const seekAt = (x: number) => {
+    if (width > 0 && duration > 0) onSeek((Math.min(Math.max(x, 0), width) / width) * duration);
+  };
+  const step = (delta: number) => onSeek(progress.position + delta);
+
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('video_seek')}
+      accessibilityValue={{
+        min: 0,
+        max: Math.round(duration),
+        now: Math.round(progress.position),
+        text: `${clock(progress.position)} / ${clock(duration)}`,
+      }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') step(SKIP_SECONDS);
+        if (event.nativeEvent.actionName === 'decrement') step(-SKIP_SECONDS);
+      }}
+      focusable
+      // @ts-expect-error react-native-web passes key events on
+      onKeyDown={(event: { key: string; preventDefault(): void }) => {
+        if (event.key === 'ArrowRight') step(SKIP_SECONDS);
+        else if (event.key === 'ArrowLeft') step(-SKIP_SECONDS);
+        else return;
+        event.preventDefault();
+      }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => seekAt(event.nativeEvent.locationX)}
+      onResponderMove={(event) => seekAt(event.nativeEvent.locationX)}
+      style={styles.seek}
+      testID="video-seek-bar"
+    >
+      <View pointerEvents="none" style={styles.track}>
+        <View
+          style={[styles.fill, styles.buffered, { width: `${share(progress.buffered) * 100}%` }]}
+        />
+        <View
+          style={[styles.fill, styles.played, { width: `${share(progress.position) * 100}%` }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Calls `onChange` four times a second while the player plays. */
+function watchProgress(player: VideoPlayer, onChange: () => void): { remove(): void } {
+  player.timeUpdateEventInterval = 0.25;
+  return player.addListener('timeUpdate', onChange);
+}
+
+/** "1:35" for 95 seconds. */
+export function clock(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const minutes = Math.floor(whole / 60);
+  return `${minutes}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skip: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 96,
+    height: 96,
+    marginHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    backgroundColor: palette.videoBar,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  seek: { height: 24, justifyContent: 'center' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: palette.videoTrack,
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  buffered: { backgroundColor: palette.videoBuffered },
+  played: { backgroundColor: palette.brand },
+});
