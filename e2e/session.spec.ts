@@ -143,3 +143,18 @@ test('the status page answering 503 raises the offline sheet; a 200 closes it', 
   await expect(sheet).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Menu openen' })).toBeVisible();
 });
+
+test('the signed-in member opens the profile page from the drawer, and the page closes itself', async ({
+  page,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the page does not depend on the size');
+  await page.goto('/');
+  const drawer = await signIn(page, 'goudlid');
+  await drawer.getByRole('button', { name: 'goudlid', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Profiel' })).toBeVisible();
+  const profile = page.frameLocator(FRAME);
+  await expect(profile.getByText('Gijs Goud (goudlid), goudlid@brantel.example')).toBeVisible();
+  await profile.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(page).not.toHaveURL(/\/profile$/);
+});
