@@ -158,3 +158,15 @@ test('the signed-in member opens the profile page from the drawer, and the page 
   await profile.getByRole('button', { name: 'Sluiten' }).click();
   await expect(page).not.toHaveURL(/\/profile$/);
 });
+
+test('a status page that never answers leaves the app working and signing in', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await site.fault({ match: '/app/pages/status', away: true });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await signIn(page, 'redacteur');
+  await expect(page.getByTestId('status-offline-sheet')).toHaveCount(0);
+});
