@@ -170,3 +170,25 @@ test('a status page that never answers leaves the app working and signing in', a
   await signIn(page, 'redacteur');
   await expect(page.getByTestId('status-offline-sheet')).toHaveCount(0);
 });
+
+test('a login page that posts a member of the wrong type signs nobody in', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await site.patchConfig({ templates: { login: `${SITE_URL}/app/pages/login?variant=badUser` } });
+  await page.goto('/');
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Tik hier om in te loggen' }).first().click();
+  const login = page.getByTestId('bottom-page').frameLocator(FRAME);
+  await login.getByLabel('Gebruikersnaam').fill('goudlid');
+  await login.getByLabel('Wachtwoord').fill('demo');
+  await login.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(login.getByText('Ingelogd als goudlid.')).toBeVisible();
+  // The message is ignored: the page stays open and nobody is signed in.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('bottom-page')).toHaveCount(1);
+  await page.getByTestId('bottom-page').getByRole('button', { name: 'Sluiten' }).click();
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Uitloggen' })).toHaveCount(0);
+});
