@@ -165,10 +165,41 @@ const SCREENS: Screen[] = [
     show: async (page) => {
       await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
       await page
-        .frameLocator('iframe[title="Pagina van de site"]')
+        .frameLocator(`iframe[src^="${SITE_URL}/downloads"]`)
         .getByRole('button', { name: 'Foto downloaden', exact: true })
         .click();
       await expect(page.getByTestId('download-sheet')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
+    name: 'the gallery with its menu open',
+    show: async (page) => {
+      await page.goto('/news/48213');
+      const picture = page
+        .getByRole('button')
+        .filter({ has: page.getByTestId('cached-image') })
+        .first();
+      await picture.click();
+      await page.getByRole('button', { name: 'Meer opties' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Downloaden' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the video player',
+    show: async (page) => {
+      await page.goto('/news/48213');
+      const block = page.getByTestId('video-block').first();
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 40 && (await block.count()) === 0; i += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await block.scrollIntoViewIfNeeded();
+      await block
+        .frameLocator('iframe')
+        .getByRole('button', { name: 'Volledig scherm in de app' })
+        .click();
+      await expect(page.getByTestId('video-bar')).toBeVisible();
     },
   },
   {
@@ -182,7 +213,7 @@ const SCREENS: Screen[] = [
     name: 'the timeline',
     show: async (page) => {
       await page.goto('/timeline');
-      await expect(page.locator('iframe')).toBeVisible();
+      await expect(page.locator('iframe[src*="/app/pages/timeline"]')).toBeVisible();
     },
   },
   {
@@ -228,6 +259,38 @@ const SCREENS: Screen[] = [
       await site.fault({ match: '/app/config.json?version', status: 503, times: 1 });
       await page.goto('/');
       await expect(page.getByText('Even geen verbinding met de site')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    show: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('switch', { name: 'Donkere modus' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings with the language menu open',
+    show: async (page) => {
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'Taal: Dutch' }).click();
+      await expect(page.getByRole('menuitem', { name: 'English' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the new-article prompt',
+    show: async (page) => {
+      await page.context().grantPermissions(['notifications']);
+      await openHome(page);
+      const message = {
+        data: { entryId: '42', title: 'Een nieuw artikel', body: 'Tekst', image: '' },
+      };
+      await expect
+        .poll(async () => {
+          const answer = await page.request.post(`${SITE_URL}/admin/push`, { data: message });
+          return ((await answer.json()) as { listeners: number }).listeners;
+        })
+        .toBeGreaterThan(0);
+      await expect(page.getByRole('dialog', { name: 'Een nieuw artikel' }).first()).toBeVisible();
     },
   },
 ];

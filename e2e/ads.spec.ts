@@ -50,7 +50,9 @@ async function openArticle(page: Page, reload = false): Promise<void> {
 async function closeInterstitial(page: Page): Promise<void> {
   const interstitial = page.getByRole('dialog', { name: 'Advertentie' });
   await expect(interstitial).toBeVisible({ timeout: 10_000 });
-  await interstitial.getByRole('button', { name: 'Sluiten' }).click();
+  // It holds the keyboard focus on its close button, which Enter presses.
+  await expect(interstitial.getByRole('button', { name: 'Sluiten' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(interstitial).toHaveCount(0);
 }
 

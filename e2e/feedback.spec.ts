@@ -143,3 +143,38 @@ test('navigation mode lets the app be used while the overlay stays open', async 
   await page.getByRole('button', { name: 'Sluiten' }).click();
   await expect(page.getByRole('button', { name: 'Versturen' })).toHaveCount(0);
 });
+
+test('feedback from a signed-in member carries the member record', async ({
+  page,
+  site,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the member record does not depend on the size');
+  void site;
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByText('Tik hier om in te loggen').click();
+  const login = page.frameLocator('iframe').last();
+  await login.getByLabel('Gebruikersnaam').fill('redacteur');
+  await login.getByLabel('Wachtwoord').fill('demo');
+  await login.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(page.getByText('redacteur@brantel.example')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('redacteur@brantel.example')).toBeHidden();
+
+  const description = `Als lid ${Date.now()}`;
+  const feedbackButtons = page.getByRole('button', { name: 'Feedback', exact: true });
+  await feedbackButtons.first().click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await feedbackButtons.last().click();
+  await page.getByRole('textbox', { name: 'Toelichting' }).fill(description);
+  await page.getByRole('button', { name: 'Versturen' }).click();
+  await expect(page.getByRole('alert', { name: 'Bedankt!' })).toBeVisible();
+
+  const [upload] = await uploadsWith(page, description);
+  expect(upload?.userData).toMatchObject({
+    id: expect.any(Number),
+    userName: 'redacteur',
+    email: 'redacteur@brantel.example',
+  });
+});

@@ -91,6 +91,29 @@ test('dark mode switches the app at once and stays after a reload', async ({ pag
   expect(await settingsBackground(page)).toBe(dark);
 });
 
+test('dark mode reloads an open site page with the dark parameter', async ({ page, site }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('menuitem', { name: /Video's/ }).click();
+  const videosFrame = () =>
+    page.frames().find((frame) => frame.url().includes('/app/pages/videos'));
+  await expect.poll(() => videosFrame()?.url()).toBeDefined();
+  expect(videosFrame()!.url()).not.toContain('darkTheme=1');
+
+  // The videos page stays in the pager, hidden, while the settings page shows.
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('button', { name: 'Instellingen', exact: true }).first().click();
+  await site.clearRequests();
+  await page.getByRole('switch', { name: 'Donkere modus' }).click();
+  await expect.poll(() => videosFrame()?.url()).toContain('darkTheme=1');
+  await expect
+    .poll(async () =>
+      (await site.requests()).some((r) => /\/app\/pages\/videos.*darkTheme=1/.test(r)),
+    )
+    .toBe(true);
+});
+
 test('choosing English restarts the app in English', async ({ page, site }) => {
   void site;
   await openSettings(page);

@@ -13,8 +13,13 @@ const articles = siteContent().articles.filter((a) => !a.externalUrl && !a.membe
 const OPEN = articles.find((a) => a.allowComments && a.totalComments > 0)!;
 const CLOSED = articles.find((a) => !a.allowComments)!;
 
-function siteFrame(page: Page): FrameLocator {
-  return page.frameLocator(`iframe[title="${FRAME_TITLE}"]`);
+/** The frame of one of the site's pages ("article", "timeline"); others may sit hidden behind. */
+function frameOf(page: Page, name: string): string {
+  return `iframe[title="${FRAME_TITLE}"][src*="/app/pages/${name}"]`;
+}
+
+function siteFrame(page: Page, name = 'article'): FrameLocator {
+  return page.frameLocator(frameOf(page, name));
 }
 
 /** Records what the page hands the browser's share sheet. */
@@ -91,14 +96,16 @@ test('the timeline: the most-viewed panel beside the page on a large screen', as
   site,
 }) => {
   await page.goto('/timeline');
-  await expect(siteFrame(page).getByRole('heading', { name: 'Tijdlijn' })).toBeVisible();
+  await expect(
+    siteFrame(page, 'timeline').getByRole('heading', { name: 'Tijdlijn' }),
+  ).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Meest bekeken' });
   if (test.info().project.name === 'tablet') {
     await expect(panel).toBeVisible();
     await expect(panel.getByRole('link').first()).toBeVisible();
     expect(await site.requests()).toContain('/api/trending?mode=day&page=1');
     // The page takes two thirds of the width, the panel the last third.
-    const frame = await page.locator(`iframe[title="${FRAME_TITLE}"]`).boundingBox();
+    const frame = await page.locator(frameOf(page, 'timeline')).boundingBox();
     const side = await panel.boundingBox();
     expect(frame!.width).toBeGreaterThan(side!.width * 1.6);
     expect(side!.x).toBeGreaterThanOrEqual(frame!.x + frame!.width - 1);
@@ -166,4 +173,27 @@ test('the contact form: its rules, a failed send that keeps the text, a sent for
   expect(await submissions(page)).toMatchObject([
     { name: 'An de Vries', email: 'an@example.org', subject: 'feedback', message: 'Hoi!!' },
   ]);
+});
+
+test('the home pages show the site pages: videos, upload, pictures, animations, contact', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the pages are the same on both sizes');
+  void site; // a fresh site: the web contact page is configured
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Uploaden' }).click();
+  await expect(siteFrame(page, 'upload').getByRole('heading', { name: 'Uploaden' })).toBeVisible();
+  await page.getByRole('tab', { name: "Video's" }).click();
+  await expect(siteFrame(page, 'videos').getByRole('heading', { name: 'Video’s' })).toBeVisible();
+
+  for (const [entry, name, heading] of [
+    ['Picdump', 'picdump', 'Picdump'],
+    ['Gifdump', 'gifdump', 'Gifdump'],
+    ['Contact', 'contact', 'Contact'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Menu openen' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByText(entry, { exact: true }).click();
+    await expect(siteFrame(page, name).getByRole('heading', { name: heading })).toBeVisible();
+  }
 });

@@ -2,9 +2,12 @@
 // the tapped picture, zoomed, turned, with the comments of the picture
 // shown), the comments sheet of the article, and the video player asked for
 // by a video block's page.
-import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SITE_URL } from './ports';
 
 // Generated from the site's fixed seed: an article with four pictures (the
 // second one closed for comments) and a video block.
@@ -16,6 +19,16 @@ const PICTURES = [
   { id: 4821380, comments: 48 },
 ];
 const VIDEO_BLOCK = 4821350;
+const TITLE = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
+
+/** The address of a picture of the article, from its document. */
+async function urlOfPicture(request: APIRequestContext, id: number): Promise<string> {
+  const response = await request.get(`${SITE_URL}/api/entry?id=${ARTICLE}`);
+  const doc = (await response.json()) as { media: { images?: { id: number; url: string }[] }[] };
+  const image = doc.media.flatMap((group) => group.images ?? []).find((i) => i.id === id);
+  if (!image) throw new Error(`no picture ${id}`);
+  return image.url;
+}
 
 const gallery = (page: Page) => page.getByTestId('image-carousel');
 const commentsButton = (page: Page) => gallery(page).getByRole('button', { name: /^Reacties/ });
@@ -30,7 +43,7 @@ async function photoScale(photo: Locator): Promise<number> {
 
 async function openArticle(page: Page): Promise<void> {
   await page.goto(`/news/${ARTICLE}`);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
 }
 
 /** Scrolls the article (its blocks are built as they come near) until `target` is there. */
@@ -59,6 +72,22 @@ test("the gallery opens at the tapped picture, zooms, turns and opens that pictu
   await openArticle(page);
   await openPicture(page, 2);
   await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[2]!.comments}`);
+
+  // The article beneath is out of the keyboard's reach while the gallery is open:
+  // Tab goes round the gallery's controls (and past the page's end), never into it.
+  const reached = new Set<string>();
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await gallery(page).evaluate((element) => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'outside the page';
+        return element.contains(active) ? 'gallery' : 'beneath';
+      }),
+    );
+  }
+  expect([...reached].sort()).toEqual(['gallery', 'outside the page']);
+  await gallery(page).focus();
 
   // Zoom: the keys, then the wheel; never beyond twice the covering size, "0" fits again.
   const photo = gallery(page).getByTestId('gallery-photo');
@@ -114,6 +143,61 @@ test("the gallery opens at the tapped picture, zooms, turns and opens that pictu
   await gallery(page).focus();
   await page.keyboard.press('Escape');
   await expect(gallery(page)).toBeHidden();
+});
+
+test('the gallery menu opens the download sheet of the picture shown', async ({
+  page,
+  request,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the menu does not depend on the size');
+  await openArticle(page);
+  await openPicture(page, 0);
+  await page.keyboard.press('ArrowRight');
+  await expect(commentsButton(page)).toHaveAccessibleName(`Reacties: ${PICTURES[1]!.comments}`);
+  await page.getByRole('button', { name: 'Meer opties' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Delen', 'Downloaden', 'Melden']);
+  await page.getByRole('menuitem', { name: 'Downloaden' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+  const sheet = page.getByTestId('download-sheet');
+  await expect(sheet).toBeVisible();
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: 'Downloaden' }).click();
+  const saved = await download;
+  await expect(sheet.getByText(/Download voltooid/)).toBeVisible();
+  // The file is the picture shown, the second one.
+  const pictureUrl = await urlOfPicture(request, PICTURES[1]!.id);
+  const expected = Buffer.from(await (await request.get(pictureUrl)).body());
+  expect(readFileSync((await saved.path())!).equals(expected)).toBe(true);
+});
+
+test('the full-screen control shows the embed page over everything, and closes', async ({
+  page,
+}) => {
+  await openArticle(page);
+  const block = page.getByTestId('video-block').first();
+  await scrollTo(page, block);
+  await block.getByRole('button', { name: 'Volledig scherm' }).click();
+  const full = page.getByTestId('full-screen-webview');
+  await expect(full).toBeInViewport({ ratio: 1 });
+  await expect(full.frameLocator('iframe').locator('video')).toHaveAttribute(
+    'src',
+    `/media/${VIDEO_BLOCK}.webm`,
+  );
+  const size = page.viewportSize()!;
+  const frameBox = (await full.locator('iframe').boundingBox())!;
+  expect(frameBox.width).toBeCloseTo(size.width, 0);
+  expect(frameBox.height).toBeCloseTo(size.height, 0);
+  await full.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(full).toBeHidden();
+});
+
+test('the embed-code block grows to the height its page reports', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'the height does not depend on the size');
+  await openArticle(page);
+  const box = page.getByTestId('embed-code').first();
+  await scrollTo(page, box);
+  // The asset page of block 4821370 is 420 high.
+  await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(420, 0);
 });
 
 test('the video block asks for the player, which plays and closes', async ({ page, site }) => {

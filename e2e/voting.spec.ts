@@ -81,12 +81,22 @@ test.describe('voting', () => {
 
     await up.click();
     await expect(page.getByRole('alert', { name: 'You have already upvoted!' })).toBeVisible();
-    const ledger = (await (await page.request.get(`${SITE_URL}/app/votes.json`)).json()) as {
-      received: { kind: string; id: number; accepted: boolean }[];
-    };
-    expect(ledger.received).toEqual([
-      expect.objectContaining({ kind: 'up', id: image.id, accepted: true }),
-    ]);
+
+    // A down-vote reaches the site with the session's token; the counts stay as they are.
+    await page.getByTestId(`vote-down-${image.id}`).click();
+    const received = async () =>
+      (
+        (await (await page.request.get(`${SITE_URL}/app/votes.json`)).json()) as {
+          received: { kind: string; id: number; accepted: boolean }[];
+        }
+      ).received;
+    await expect
+      .poll(received)
+      .toEqual([
+        expect.objectContaining({ kind: 'up', id: image.id, accepted: true }),
+        expect.objectContaining({ kind: 'down', id: image.id, accepted: true }),
+      ]);
+    await expect(page.getByTestId(`vote-down-count-${image.id}`)).toHaveText(String(image.down));
   });
 
   test('a refused up-vote is taken back and can be tried again', async ({ page, site }) => {
@@ -141,13 +151,11 @@ test('sharing a picture hands the browser the file, named after its address', as
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-const FRAME_TITLE = 'Pagina van de site';
-
 /** Shows the site's downloads page and taps its button for `label`, which asks the app to download the file. */
 async function askForDownload(page: Page, label: string): Promise<void> {
   await page.goto(`/default?webUrl=${encodeURIComponent(`${SITE_URL}/downloads`)}`);
   await page
-    .frameLocator(`iframe[title="${FRAME_TITLE}"]`)
+    .frameLocator(`iframe[src^="${SITE_URL}/downloads"]`)
     .getByRole('button', { name: label, exact: true })
     .click();
   await expect(page.getByRole('dialog', { name: 'Bestand downloaden' })).toBeVisible();

@@ -58,8 +58,9 @@ function defaultPage(address: string): string {
   return `/default?webUrl=${encodeURIComponent(address)}`;
 }
 
+/** The view's frame of the test page (the home's hidden status page has a frame too). */
 function siteFrame(page: Page): FrameLocator {
-  return page.frameLocator(`iframe[title="${FRAME_TITLE}"]`);
+  return page.frameLocator(`iframe[title="${FRAME_TITLE}"][src^="${TEST_PAGE}"]`);
 }
 
 test('the site page shows in the app, light, after the spinner', async ({ page, site }) => {
@@ -137,4 +138,38 @@ test("a message posted as an object is read too; another window's message is not
   await siteFrame(app).getByRole('button', { name: 'Tag openen (object)' }).click();
   await expect.poll(() => site.requests()).toContain('/api/tag/webview?page=1');
   expect((await site.requests()).filter((path) => path.startsWith('/api/tag/foreign'))).toEqual([]);
+});
+
+test("an embedded page's box follows the height the page reports", async ({
+  page,
+  site,
+  request,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the height does not depend on the size');
+  // The article's embed code shows the test page, which reports its height.
+  await site.patchConfig({ templates: { asset: TEST_PAGE } });
+  const list = await request.get(`${SITE_URL}/api/feed/3?page=1`);
+  const items = ((await list.json()) as { items: { id: number; externalUrl?: string | null }[] })
+    .items;
+  const article = items.find((item) => !item.externalUrl);
+  if (!article) throw new Error('the feed has no article of the site');
+  await page.goto(`/news/${article.id}`);
+  const box = page.getByTestId('embed-code');
+  // The blocks are built as they scroll into view.
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40 && (await box.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await box.scrollIntoViewIfNeeded();
+  const embedded = box.locator('iframe').contentFrame();
+  await expect(embedded.getByText('Thema: licht')).toBeVisible();
+  const reported = () => embedded.locator('html').evaluate((html) => html.scrollHeight);
+  const boxHeight = async () => (await box.boundingBox())?.height ?? 0;
+  const first = await reported();
+  await expect.poll(boxHeight).toBeGreaterThan(first - 1);
+  await embedded.getByRole('button', { name: 'Groter maken' }).click();
+  const grown = await reported();
+  expect(grown).toBeGreaterThan(first + 300);
+  await expect.poll(boxHeight).toBeGreaterThan(grown - 1);
 });

@@ -12,8 +12,8 @@
 //
 // Downloads: /downloads (a page whose buttons ask the app to download each
 // of the files below, as the site's pages do), /downloads/picture.png (a picture, sent whole),
-// /downloads/large.png (about 2.4 MB, with Content-Length, in chunks over
-// two to three seconds so that a progress display has something to show),
+// /downloads/large.png (about 1.4 MB, with Content-Length, in chunks over
+// a second or more so that a progress display has something to show),
 // /downloads/unsized.png (the same picture in chunks without a length) and
 // /downloads/clip.webp (a kind of picture the gallery does not take).
 import { randomBytes } from 'node:crypto';
@@ -154,13 +154,13 @@ async function downvote(ctx: Context): Promise<void> {
 
 // ---- Downloads -------------------------------------------------------------------
 
-const LARGE_SIDE = { width: 1000, height: 800 };
-const CHUNK_BYTES = 64 * 1024;
+const LARGE_SIDE = { width: 800, height: 600 };
+const CHUNK_BYTES = 32 * 1024;
 const CHUNK_GAP_MS = 25;
 
 let largePicture: Buffer | undefined;
 
-/** A picture of noise, which does not compress: about 2.4 MB. */
+/** A picture of noise, which does not compress: about 1.4 MB. */
 function largePng(): Buffer {
   if (!largePicture) {
     const rnd = mulberry32(4242);

@@ -4,7 +4,7 @@ import React from 'react';
 import { CSRF_PATH, DOWNVOTE_PATH, SESSION_INFO_PATH, UPVOTE_PATH } from '@/article/voting';
 import { VotingWidget } from '@/article/voting_widget';
 import { apiHost } from '@/services/settings';
-import { renderApp } from '@/test_utils/render_app';
+import { AppProviders, renderApp } from '@/test_utils/render_app';
 import { OverlayHost, closeAllOverlays } from '@/ui/overlay_host';
 
 type Reply = { status: number; body: unknown } | 'offline';
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 function renderWidget(up = 10, down = 2) {
-  renderApp(
+  return renderApp(
     <>
       <VotingWidget id={501} upVotes={up} downVotes={down} />
       <OverlayHost />
@@ -93,6 +93,8 @@ describe('VotingWidget', () => {
 
     await site.release(UPVOTE_PATH);
     expect(counts()).toEqual(['15', '3']);
+    expect(screen.getByLabelText('15 stemmen omhoog')).toBeTruthy();
+    expect(screen.getByLabelText('3 stemmen omlaag')).toBeTruthy();
     expect(site.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
       `GET ${CSRF_PATH}`,
       `POST ${UPVOTE_PATH}`,
@@ -172,6 +174,24 @@ describe('VotingWidget', () => {
     await site.release(CSRF_PATH);
     expect(site.sent.map((s) => s.path)).toEqual([CSRF_PATH, UPVOTE_PATH]);
     expect(counts()).toEqual(['11', '2']);
+  });
+
+  it('starts over when it is reused for another image', async () => {
+    site.reply(UPVOTE_PATH, {
+      status: 200,
+      body: { totalUpvotes: 11, totalDownvotes: 2, tallyVotes: 9 },
+    });
+    const view = renderWidget(10, 2);
+    await tapUp();
+    expect(upArrowSelected()).toBe(true);
+    view.rerender(
+      <AppProviders>
+        <VotingWidget id={502} upVotes={3} downVotes={1} />
+        <OverlayHost />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('vote-up-count-502').props.children).toBe('3');
+    expect(upArrowSelected()).toBe(false);
   });
 
   it.each<[string, Reply]>([

@@ -45,7 +45,12 @@ export function countUpVote(state: VoteState): VoteState {
   };
 }
 
-export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
+export function VotingWidget(props: VotingWidgetProps) {
+  // The vote belongs to one image: a view reused for another image starts over.
+  return <VoteControl key={props.id} {...props} />;
+}
+
+function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const [state, setState] = useState<VoteState>(() => ({
@@ -123,7 +128,11 @@ export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
         >
           <MaterialIcons name="arrow-upward" size={16} color={palette.white} />
         </Pressable>
-        <Text style={countStyle} testID={`vote-up-count-${id}`}>
+        <Text
+          style={countStyle}
+          accessibilityLabel={t('vote_up_count', { count: state.counts.up })}
+          testID={`vote-up-count-${id}`}
+        >
           {String(state.counts.up)}
         </Text>
       </View>
@@ -142,7 +151,11 @@ export function VotingWidget({ id, upVotes, downVotes }: VotingWidgetProps) {
         >
           <MaterialIcons name="arrow-downward" size={16} color={palette.white} />
         </Pressable>
-        <Text style={countStyle} testID={`vote-down-count-${id}`}>
+        <Text
+          style={countStyle}
+          accessibilityLabel={t('vote_down_count', { count: state.counts.down })}
+          testID={`vote-down-count-${id}`}
+        >
           {String(state.counts.down)}
         </Text>
       </View>

@@ -1,9 +1,10 @@
 // The download sheet's work: the permission answer, then one download at a
 // time from ready through downloading to complete, or back to ready after a
 // failure. The kind of file is known from the address before anything is
-// downloaded, so an address the gallery cannot take is refused at once.
+// downloaded, so an address the gallery cannot take is refused at once, as
+// is any address that is not a web address (a local file, a script).
 import { ValueStore } from '@/bloc/observable';
-import { downloadFileName, downloadPercent } from '@/download/download_files';
+import { downloadFileName, downloadPercent, isWebAddress } from '@/download/download_files';
 import type { DownloadProgress, FileDownloadPort } from '@/platform/file_download';
 import type { MediaLibraryPort } from '@/platform/media_library';
 import { fileKindFor } from '@/util/article_links';
@@ -31,9 +32,14 @@ export interface DownloadDeps {
   log?: (text: string) => void;
 }
 
+function kindOf(url: string): 'image' | 'video' | null {
+  return isWebAddress(url) ? fileKindFor(url) : null;
+}
+
 export class DownloadController {
   readonly state: ValueStore<DownloadSheetState>;
   private _closed = false;
+  private readonly _abort = new AbortController();
 
   constructor(
     readonly url: string,
@@ -42,7 +48,7 @@ export class DownloadController {
     this.state = new ValueStore<DownloadSheetState>({
       // Saving to the browser's downloads takes no permission.
       permission: _deps.mediaLibrary.destination === 'downloads' ? 'granted' : 'asking',
-      phase: fileKindFor(url) === null ? { kind: 'unsupported' } : { kind: 'ready' },
+      phase: kindOf(url) === null ? { kind: 'unsupported' } : { kind: 'ready' },
       failed: false,
     });
   }
@@ -63,7 +69,7 @@ export class DownloadController {
   async start(): Promise<void> {
     const { phase } = this.state.state;
     if (phase.kind !== 'ready') return;
-    const kind = fileKindFor(this.url);
+    const kind = kindOf(this.url);
     if (kind === null) {
       this._set({ phase: { kind: 'unsupported' } });
       return;
@@ -71,8 +77,11 @@ export class DownloadController {
     const fileName = downloadFileName(this.url);
     this._set({ phase: { kind: 'downloading', percent: null }, failed: false });
     try {
-      const location = await this._deps.fileDownload.download(this.url, fileName, (p) =>
-        this._progress(p),
+      const location = await this._deps.fileDownload.download(
+        this.url,
+        fileName,
+        (p) => this._progress(p),
+        this._abort.signal,
       );
       await this._deps.mediaLibrary.save(location, kind, fileName);
       this._set({ phase: { kind: 'complete', fileName } });
@@ -88,9 +97,10 @@ export class DownloadController {
     this._set({ failed: false });
   }
 
-  /** The sheet is gone: later answers change nothing. */
+  /** The sheet is gone: a running download stops, and later answers change nothing. */
   close(): void {
     this._closed = true;
+    this._abort.abort();
   }
 
   private _progress({ received, total }: DownloadProgress): void {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  isWebAddress,
   downloadFileName,
   downloadPercent,
   nextFileStem,
@@ -80,5 +81,22 @@ describe('sharedFileName', () => {
         expect(name).not.toMatch(/^\.+$/);
       }),
     );
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[string, boolean]>([
+    ['https://s.test/a.png', true],
+    ['HTTP://s.test/a.png', true],
+    ['  https://s.test/a.png ', true],
+    ['file:///data/a.png', false],
+    ['content://media/a.png', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['/img/a.png', false],
+    ['https:///a.png', false],
+    ['', false],
+  ])('%s: %s', (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
   });
 });

@@ -25,6 +25,15 @@ export function downloadPercent(received: number, total: number): number | null 
   return Math.min(100, Math.max(0, Math.floor((received / total) * 100)));
 }
 
+/**
+ * Whether the address is one of the web's (http or https, with a host): the
+ * only addresses the app downloads or shares from. Others could reach the
+ * app's own files or run code.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(url.trim());
+}
+
 const SAFE_NAME = /[^A-Za-z0-9._-]/g;
 
 /**

@@ -90,15 +90,19 @@ describe('DownloadView', () => {
     expect(new Set(downloads.started.map((d) => d.fileName)).size).toBe(2);
   });
 
-  it.each(['https://s.test/img/1/a.webp', 'https://s.test/files/report.pdf', 'https://s.test/'])(
-    'refuses %s without downloading it',
-    async (url) => {
-      await openSheet(url);
-      expect(screen.getByText('Dit soort bestand kan niet worden opgeslagen.')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: /^Downloaden/ })).toBeNull();
-      expect(downloads.started).toEqual([]);
-    },
-  );
+  it.each([
+    'https://s.test/img/1/a.webp',
+    'https://s.test/files/report.pdf',
+    'https://s.test/',
+    'file:///data/user/0/app/files/secret.png',
+    'javascript:alert(1)//a.png',
+    '/img/1/relative.png',
+  ])('refuses %s without downloading it', async (url) => {
+    await openSheet(url);
+    expect(screen.getByText('Dit soort bestand kan niet worden opgeslagen.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Downloaden/ })).toBeNull();
+    expect(downloads.started).toEqual([]);
+  });
 
   it('without the permission shows the way to the settings and downloads nothing', async () => {
     gallery.granted = false;
@@ -127,14 +131,16 @@ describe('DownloadView', () => {
     ).toBeTruthy();
   });
 
-  it('ignores a download that ends after the sheet closed', async () => {
+  it('stops the download when the sheet closes, and shows no alert for it', async () => {
     renderApp(<OverlayHost />);
     act(() => showDownloadView('https://s.test/img/1/a.png'));
     await act(async () => undefined);
     await press(startButton());
     await press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(openOverlayCount()).toBe(0);
-    await act(async () => downloads.current.fail());
+    expect(downloads.aborted).toEqual([downloads.started[0]?.fileName]);
+    expect(downloads.pending).toEqual([]);
     expect(screen.queryByText('Download mislukt')).toBeNull();
+    expect(gallery.saved).toEqual([]);
   });
 });

@@ -151,6 +151,18 @@ describe('the outcome', () => {
     await expect(service.uploadImageWithDescription()).resolves.toBe(false);
   });
 
+  test('an address that cannot be requested yields false', async () => {
+    const service = new UploadService(
+      '/tmp/feedback.png',
+      'x',
+      undefined,
+      dependencies((url, init) => globalThis.fetch(url, init), {
+        controllers: { upload: 'not an address' },
+      }),
+    );
+    await expect(service.uploadImageWithDescription()).resolves.toBe(false);
+  });
+
   test('a missing screenshot file yields false without a request', async () => {
     const site = fakeSite(200);
     const service = new UploadService('/tmp/gone.png', 'x', undefined, dependencies(site.fetch));

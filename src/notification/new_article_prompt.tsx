@@ -36,7 +36,7 @@ export function NewArticleNotification({
     ArticleUtil.openArticlePage(entryId);
   };
   return (
-    <View style={styles.sheet} accessibilityViewIsModal aria-modal role="dialog" aria-label={title}>
+    <View style={styles.sheet} accessibilityViewIsModal>
       <View style={styles.header}>
         <NotificationAnimation size={40} />
         <Text accessibilityRole="header" style={styles.heading}>
@@ -65,7 +65,13 @@ export function NewArticleNotification({
 /** Shows the prompt as a sheet above everything; closed by "skip", "view" or a tap beside it. */
 export function showNewArticleNotificationModal(props: NewArticleNotificationProps): () => void {
   return showOverlay((close) => (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={props.title}
+    >
       <View style={styles.scrim}>
         <Pressable
           accessible={false}

@@ -1,7 +1,7 @@
 // The browser build's stand-ins for ads: plain boxes marked as advertising.
 // No ad script is loaded in the browser; the boxes only show where an ad
 // would be and that one was requested.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/i18n';
@@ -25,6 +25,11 @@ export function AdBox({ width, height }: { width: number; height: number }) {
 export function InterstitialBox({ close }: { close(): void }) {
   const label = tr('advertisement');
   const closeLabel = tr('close');
+  // The full-screen ad takes the keyboard focus, on its close button.
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    closeButton.current?.focus?.();
+  }, []);
   return (
     <View
       accessibilityRole="none"
@@ -37,6 +42,7 @@ export function InterstitialBox({ close }: { close(): void }) {
       <View style={styles.interstitial}>
         <Text style={styles.big}>{label}</Text>
         <Pressable
+          ref={closeButton}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
           onPress={close}

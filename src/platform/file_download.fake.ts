@@ -12,9 +12,12 @@ interface PendingDownload {
 export const fakeFileDownload = {
   pending: [] as PendingDownload[],
   started: [] as { url: string; fileName: string }[],
+  /** Downloads stopped through their signal. */
+  aborted: [] as string[],
   reset() {
     this.pending = [];
     this.started = [];
+    this.aborted = [];
   },
   /** The download still running, most recent last. */
   get current(): PendingDownload {
@@ -25,7 +28,12 @@ export const fakeFileDownload = {
 };
 
 export const fileDownload = {
-  download(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void) {
+  download(
+    url: string,
+    fileName: string,
+    onProgress: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
+  ) {
     fakeFileDownload.started.push({ url, fileName });
     return new Promise<string>((resolve, reject) => {
       const entry: PendingDownload = {
@@ -42,6 +50,10 @@ export const fileDownload = {
         },
       };
       fakeFileDownload.pending.push(entry);
+      signal?.addEventListener('abort', () => {
+        fakeFileDownload.aborted.push(fileName);
+        entry.fail(new Error('aborted'));
+      });
     });
   },
 } satisfies FileDownloadPort;

@@ -30,8 +30,13 @@ export async function readWithProgress(
 }
 
 export const fileDownload = {
-  async download(url: string, _fileName: string, onProgress: (progress: DownloadProgress) => void) {
-    const response = await fetch(url, { credentials: 'omit' });
+  async download(
+    url: string,
+    _fileName: string,
+    onProgress: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
+  ) {
+    const response = await fetch(url, { credentials: 'omit', signal });
     if (!response.ok) {
       response.body?.cancel().catch(() => undefined);
       throw new Error(`error (status code: ${response.status})`);

@@ -64,19 +64,27 @@ function storage(): Storage | undefined {
   }
 }
 
+/** The subscriptions as last written, for a browser that refuses site data. */
+let topicsInMemory = new Set<string>();
+
 function readTopics(): Set<string> {
   try {
-    const raw: unknown = JSON.parse(storage()?.getItem(TOPICS_KEY) ?? '[]');
+    const text = storage()?.getItem(TOPICS_KEY);
+    if (text === null || text === undefined) return new Set(topicsInMemory);
+    const raw: unknown = JSON.parse(text);
     return new Set(Array.isArray(raw) ? raw.filter((t): t is string => typeof t === 'string') : []);
   } catch {
-    return new Set();
+    return new Set(topicsInMemory);
   }
 }
 
 function writeTopics(topics: Set<string>): void {
-  const store = storage();
-  if (!store) throw new Error('push: no storage for the topic subscription');
-  store.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+  topicsInMemory = new Set(topics);
+  try {
+    storage()?.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+  } catch {
+    // Kept in memory for this run.
+  }
 }
 
 /** A message with a topic reaches the app only while it is subscribed to it. */

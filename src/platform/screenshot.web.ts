@@ -1,8 +1,7 @@
 // The browser draws the page's own elements into a picture (the elements are
 // copied with their computed styles and rendered through SVG). The site's
-// pages shown in frames are other documents and come out empty.
-import { domToBlob } from 'modern-screenshot';
-
+// pages shown in frames are other documents and come out empty. The drawing
+// library is a bundle of its own, fetched at the first capture.
 import type { ScreenshotPort } from './screenshot';
 
 /** Longest wait for one picture or font while capturing. */
@@ -30,6 +29,7 @@ export const screenshot = {
     );
     for (const img of lazy) img.loading = 'eager';
     try {
+      const { domToBlob } = await import('modern-screenshot');
       const blob = await domToBlob(target, {
         type: 'image/png',
         scale: pixelRatio,

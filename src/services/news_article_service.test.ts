@@ -1,5 +1,10 @@
 import type { FetchFunction } from '@/services/http';
-import { fetchNewsArticle, newsArticleUrl } from '@/services/news_article_service';
+import {
+  fetchNewsArticle,
+  newsArticleUrl,
+  prefetchNewsArticle,
+  takeNewsArticle,
+} from '@/services/news_article_service';
 
 function answering(status: number, body: string): { fetch: FetchFunction; urls: string[] } {
   const urls: string[] = [];
@@ -81,5 +86,45 @@ describe('fetchNewsArticle', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('asking early', () => {
+  const ENTRY = 'https://site.test/api/entry';
+
+  it('hands the early answer to the page once, and asks anew after that', async () => {
+    const site = answering(200, JSON.stringify({ id: 3, title: 'Vroeg' }));
+    const original = globalThis.fetch;
+    globalThis.fetch = site.fetch as typeof fetch;
+    try {
+      expect(prefetchNewsArticle(ENTRY, 3)).toBe(true);
+      const first = await takeNewsArticle(ENTRY, 3);
+      expect(first.kind === 'loaded' && first.article.title).toBe('Vroeg');
+      expect(site.urls).toEqual([`${ENTRY}?id=3`]);
+      await takeNewsArticle(ENTRY, 3);
+      expect(site.urls).toEqual([`${ENTRY}?id=3`, `${ENTRY}?id=3`]);
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
+  it.each([
+    ['another entry address', 'https://other.test/api/entry', 0],
+    ['an early answer past the time limit', ENTRY, 15_000],
+  ])('asks anew for %s', async (_, entry, later) => {
+    const site = answering(200, JSON.stringify({ id: 4 }));
+    const original = globalThis.fetch;
+    globalThis.fetch = site.fetch as typeof fetch;
+    try {
+      prefetchNewsArticle(ENTRY, 4);
+      await takeNewsArticle(entry, 4, Date.now() + later);
+      expect(site.urls).toEqual([`${ENTRY}?id=4`, `${entry}?id=4`]);
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
+  it('starts nothing without an entry address', () => {
+    expect(prefetchNewsArticle(undefined, 5)).toBe(false);
   });
 });

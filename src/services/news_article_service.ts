@@ -50,3 +50,48 @@ export async function fetchNewsArticle(
     return { kind: 'failed', cause: error instanceof LoadError ? error.kind : 'network' };
   }
 }
+
+// ---- Asking early -------------------------------------------------------------
+//
+// Opening an article asks for its document at the tap, before the new page
+// has been built; the page then takes that answer instead of asking again.
+// An early answer is taken at most once, and only within the time limit of
+// the request it came from.
+
+interface EarlyFetch {
+  entry: string;
+  sentAt: number;
+  outcome: Promise<NewsArticleOutcome>;
+}
+
+const early = new Map<number, EarlyFetch>();
+
+/**
+ * Starts fetching an article's document now, for the page that is about to
+ * open; false when there is no address to ask.
+ */
+export function prefetchNewsArticle(entry: string | undefined, articleId: number): boolean {
+  if (!entry) return false;
+  early.set(articleId, {
+    entry,
+    sentAt: Date.now(),
+    outcome: fetchNewsArticle(entry, articleId),
+  });
+  return true;
+}
+
+/**
+ * The document of `articleId`: the early fetch when one was started for the
+ * same address within the time limit (and is then used up), else a new one.
+ */
+export function takeNewsArticle(
+  entry: string | undefined,
+  articleId: number,
+  now = Date.now(),
+): Promise<NewsArticleOutcome> {
+  const started = early.get(articleId);
+  early.delete(articleId);
+  if (started && started.entry === entry && now - started.sentAt < NEWS_ARTICLE_TIMEOUT_MS)
+    return started.outcome;
+  return fetchNewsArticle(entry, articleId);
+}

@@ -91,7 +91,7 @@ export const palette = {
   /** The new-article prompt's sheet and its teaser text. */
   promptSheet: '#FFFFFF',
   promptTitle: '#15131E',
-  promptBody: '#808080',
+  promptBody: '#666666',
   /** A switch's track while off. */
   switchTrackOff: '#9E9E9E',
   switchThumbOff: '#F4F4F4',
@@ -123,7 +123,7 @@ export const themed = {
   tagChip: { light: '#EEEEEE', dark: '#2E2E2E' },
   tagChipText: { light: '#616161', dark: '#BDBDBD' },
   /** Small grey texts of the article page (date, rank, counts). */
-  articleGrey: { light: '#8A8A8A', dark: '#9E9E9E' },
+  articleGrey: { light: '#707070', dark: '#9E9E9E' },
 } as const satisfies Record<string, ThemedColor>;
 
 export function pick(color: ThemedColor, dark: boolean): string {

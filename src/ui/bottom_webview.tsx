@@ -21,7 +21,7 @@ export function BottomWebView({ url, onClosed }: BottomWebViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <SlideUpPage onClosed={onClosed}>
+    <SlideUpPage onClosed={onClosed} accessibilityLabel={t('bottom_web_page')}>
       {(close) => (
         <View
           testID="bottom-webview"

@@ -205,6 +205,7 @@ export function CachedImage({
         <Image
           testID="placeholder-thumbnail"
           alt={alt}
+          accessibilityLabel={alt}
           source={placeholderAsset}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}

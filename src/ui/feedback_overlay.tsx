@@ -11,23 +11,17 @@ import { useUserProvider } from '@/bloc/user/user_provider';
 import { useBlocState } from '@/bloc/use_bloc';
 import { DrawingLayer } from '@/feedback/drawing_layer';
 import { FeedbackContext } from '@/feedback/feedback_context';
-import { FeedbackController, type FeedbackDependencies } from '@/feedback/feedback_controller';
+import { FeedbackController } from '@/feedback/feedback_controller';
 import { appFeedbackDependencies } from '@/feedback/feedback_dependencies';
 import { FeedbackPanel } from '@/feedback/feedback_panel';
 import { screenshot } from '@/platform/screenshot';
 
 export const FEEDBACK_PIXEL_RATIO = 3;
 
-interface FeedbackOverlayProps {
-  children: React.ReactNode;
-  /** Replaces the app's dependencies (tests). */
-  dependencies?: FeedbackDependencies;
-}
-
-export function FeedbackOverlay({ children, dependencies }: FeedbackOverlayProps) {
+export function FeedbackOverlay({ children }: { children: React.ReactNode }) {
   const users = useUserProvider();
   const [controller] = useState(
-    () => new FeedbackController(dependencies ?? appFeedbackDependencies(() => users.user)),
+    () => new FeedbackController(appFeedbackDependencies(() => users.user)),
   );
   const state = useBlocState(controller.store);
   // The system's back action closes the overlay first.

@@ -3,17 +3,19 @@
 // screen orientation and makes the status bar transparent; closing it
 // leaves every orientation allowed.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
 import { palette } from '@/theme/palette';
 import { showOverlay } from '@/ui/overlay_host';
-import { WebView } from '@/webview/web_view';
+import { WebviewUtil } from '@/webview/webview_util';
 
 export function FullScreenWebview({ url, onClose }: { url: string; onClose(): void }) {
   const { t } = useTranslation();
+  // The view on the engine the configuration names; it does not reload on the app's state.
+  const [webviewUtil] = useState(() => new WebviewUtil(url, undefined, false));
   useEffect(() => {
     void orientation.lock('all').catch(() => undefined);
     StatusBar.setTranslucent?.(true);
@@ -29,7 +31,7 @@ export function FullScreenWebview({ url, onClose }: { url: string; onClose(): vo
       onRequestClose={onClose}
     >
       <View testID="full-screen-webview" style={styles.page}>
-        <WebView url={url} showLoadingIndicator refreshOnStateChanges={false} style={styles.page} />
+        <View style={styles.page}>{webviewUtil.createWebview()}</View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}

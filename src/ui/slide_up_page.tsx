@@ -1,8 +1,10 @@
 // A full-screen page over the app that slides up from one page height below
 // its place in 500 ms along the ease curve, and back down the same way when
 // it closes. The system back action (Escape in the browser) closes it.
-import React, { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useHideOthers } from '@/ui/use_hide_others';
 
 export const SLIDE_MS = 500;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -35,6 +37,9 @@ export function SlideUpPage({ children, onClosed, accessibilityLabel }: SlideUpP
 
   const close = useCallback(() => setClosing(true), []);
 
+  const page = useRef<View>(null);
+  useHideOthers(page);
+
   const translateY = Animated.multiply(offset, height);
   return (
     <Modal
@@ -44,15 +49,15 @@ export function SlideUpPage({ children, onClosed, accessibilityLabel }: SlideUpP
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      aria-label={accessibilityLabel}
     >
-      <Animated.View
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={accessibilityLabel}
-        style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
-      >
-        {children(close)}
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
+        <View ref={page} style={styles.page}>
+          {children(close)}
+        </View>
       </Animated.View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

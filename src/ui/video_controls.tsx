@@ -198,12 +198,10 @@ function SeekBar({ player, onSeek }: { player: VideoPlayer; onSeek(seconds: numb
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={t('video_seek')}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(duration),
-        now: Math.round(progress.position),
-        text: `${clock(progress.position)} / ${clock(duration)}`,
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(progress.position)}
+      aria-valuetext={`${clock(progress.position)} / ${clock(duration)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') step(SKIP_SECONDS);

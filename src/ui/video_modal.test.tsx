@@ -99,7 +99,8 @@ describe('showVideoPlayer', () => {
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
     expect(fakeVideoPlayers).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
-    expect(openOverlayCount()).toBe(0);
+    // It slides out first.
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
   });
 
   it('stays loading without an id or an address, and turns back to portrait when closed', () => {
@@ -118,12 +119,13 @@ describe('showVideoPlayer', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 
-  it('the close button closes it and releases the player', () => {
+  it('the close button closes it, once slid out, and releases the player', async () => {
     renderApp(<OverlayHost />);
     act(() => showVideoPlayer({ url: 'https://s.nl/media/1.webm' }));
     ready();
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
-    expect(openOverlayCount()).toBe(0);
+    expect(openOverlayCount()).toBe(1);
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
     expect(player().released).toBe(true);
     expect(fakeOrientation.locked).toBe('portrait');
   });

@@ -14,9 +14,9 @@ import { globals } from '@/services/globals';
 import { fetchVideoEntry } from '@/services/video_entry';
 import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
-import { BottomPage } from '@/ui/bottom_page';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { showOverlay } from '@/ui/overlay_host';
+import { SlideUpPage } from '@/ui/slide_up_page';
 import { VideoControls } from '@/ui/video_controls';
 import { startPlaying } from '@/ui/video_overlay';
 
@@ -182,11 +182,17 @@ function VideoError({ onClose }: { onClose(): void }) {
 
 /** Shows the full-screen video player. */
 export function showVideoPlayer(options: VideoPlayerOptions): void {
-  showOverlay((close) => (
-    <BottomPage visible showCloseButton={false} useSafeArea={false} onClose={close}>
-      <VideoPlayerModal {...options} onClose={close} />
-    </BottomPage>
-  ));
+  showOverlay((closed) => <VideoPlayerPage options={options} onClosed={closed} />);
+}
+
+/** The player in a page that slides up, edge to edge and without a close bar. */
+function VideoPlayerPage({ options, onClosed }: { options: VideoPlayerOptions; onClosed(): void }) {
+  const { t } = useTranslation();
+  return (
+    <SlideUpPage onClosed={onClosed} accessibilityLabel={t('video_player')}>
+      {(close) => <VideoPlayerModal {...options} onClose={close} />}
+    </SlideUpPage>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { router } from 'expo-router';
 import { linking } from '@/platform/linking';
 import { Article } from '@/model/article';
 import { globals } from '@/services/globals';
+import { prefetchNewsArticle } from '@/services/news_article_service';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 
 export type ArticlePageTarget =
@@ -70,9 +71,16 @@ export const ArticleUtil = {
           console.warn('open article: ' + (error instanceof Error ? error.message : String(error))),
         );
         return;
-      case 'native':
-        router.push(`/news/${target.id}`);
+      case 'native': {
+        // The document is asked for at once; the request only leaves when the
+        // tap's task is over, so the page is built in the next one, while the
+        // document is on its way.
+        const path = `/news/${target.id}`;
+        if (prefetchNewsArticle(globals.appConfig.feeds?.entry, target.id))
+          setTimeout(() => router.push(path), 0);
+        else router.push(path);
         return;
+      }
       case 'web':
         router.push(`/article?id=${target.id}`);
         return;

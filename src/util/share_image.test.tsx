@@ -54,6 +54,7 @@ describe('shareImage', () => {
     ['the site answers 500', 'https://s.test/img/1/error.png', 500],
     ['the address ends in "/"', 'https://s.test/img/1/', 200],
     ['there is no address', undefined, 'none'],
+    ['the address is a local file', 'file:///data/user/0/app/files/a.png', 'none'],
     ['there is no connection', 'https://offline.test/a.png', 'none'],
   ])('shares nothing and shows the snack bar when %s', async (_, url, status) => {
     if (status !== 'none') site.route('https://s.test/img/1/', { status, body: 'page' });

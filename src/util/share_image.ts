@@ -6,7 +6,7 @@ import { tr } from '@/localization/i18n';
 import { share } from '@/platform/share';
 import { get } from '@/services/http';
 import { showSnackBar } from '@/ui/overlay_snack_bar';
-import { sharedFileName } from '@/download/download_files';
+import { isWebAddress, sharedFileName } from '@/download/download_files';
 import { fileExtensionOf } from '@/util/article_links';
 
 /** The limit of the picture's request, as for the article lists. */
@@ -34,7 +34,7 @@ function mimeTypeOf(url: string, contentType: string | null): string {
 export async function shareImage(image: Images): Promise<boolean> {
   try {
     const url = image.url;
-    if (url === undefined || url === '') throw new Error('the picture has no address');
+    if (url === undefined || !isWebAddress(url)) throw new Error('the picture has no web address');
     const fileName = sharedFileName(url);
     if (fileName === null) throw new Error('the address names no file');
     const answer = await get(url, { timeoutMs: SHARE_TIMEOUT_MS });

@@ -12,7 +12,7 @@ import { User } from '@/model/user';
 import { fakeLinking } from '@/platform/linking.fake';
 import { globals } from '@/services/globals';
 import { probePage } from '@/services/page_probe';
-import { renderApp } from '@/test_utils/render_app';
+import { AppProviders, renderApp } from '@/test_utils/render_app';
 import { pickImageForPage } from '@/webview/file_picker';
 import { handleDefaultEvents } from '@/webview/message_bridge';
 import { loadAddressScript } from '@/webview/page_scripts';
@@ -155,6 +155,18 @@ describe.each([
     expect(bloc.state.refresh).toBe(true);
   });
 
+  it('loads a new address that the owner gives it, with the dark parameter', () => {
+    globals.savedThemeMode = 'dark';
+    const { rerender, registry } = renderApp(<View url={PAGE} />);
+    rerender(
+      <AppProviders registry={registry}>
+        <View url={`${PAGE}?next=1`} />
+      </AppProviders>,
+    );
+    expect(engine().injected).toEqual([loadAddressScript(`${PAGE}?next=1&darkTheme=1`)]);
+    expect(fakeWebViews).toHaveLength(1);
+  });
+
   it('reloads and loads another address through its ref, and blanks the page when removed', () => {
     const ref = createRef<WebViewHandle>();
     const { unmount } = renderApp(<View url={PAGE} ref={ref} />);
@@ -282,6 +294,32 @@ describe('WebView (default engine)', () => {
     expect(bridge).not.toHaveBeenCalled();
   });
 
+  it('writes a resource error of the page to the debug log and keeps the page', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      renderApp(<WebView url={PAGE} />);
+      fire('onError', {
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+        domain: 'net',
+        url: PAGE,
+      });
+      const pad = ' '.repeat(14);
+      expect(debug).toHaveBeenCalledWith(
+        [
+          `${pad}webview/webview/Page resource error:`,
+          `${pad}code: -2`,
+          `${pad}description: net::ERR_NAME_NOT_RESOLVED`,
+          `${pad}errorType: net`,
+          `${pad}isForMainFrame: true`,
+        ].join('\n'),
+      );
+      expect(screen.getByTestId('engine-web-view')).toBeTruthy();
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
   it('does not reload on a new state of the user data store', async () => {
     const { registry } = renderApp(<WebView url={PAGE} refreshOnStateChanges />);
     await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({}))));
@@ -336,6 +374,18 @@ describe('WebViewV2 (alternative engine)', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     fire('onLoadStart', { url: PAGE });
     expect(screen.queryByTestId('loading-indicator')).not.toBeNull();
+  });
+
+  it('drops the overlay when a page finished whose progress came while off screen', () => {
+    renderApp(
+      <NavigationContext.Provider value={coveredScreen}>
+        <WebViewV2 url={PAGE} />
+      </NavigationContext.Provider>,
+    );
+    fire('onLoadProgress', { url: PAGE, progress: 1 });
+    expect(screen.queryByTestId('loading-indicator')).not.toBeNull();
+    fire('onLoadEnd', { url: PAGE });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it.each([

@@ -31,12 +31,12 @@ import { appChannel } from '@/services/settings';
 import { probePage } from '@/services/page_probe';
 import { BRAND } from '@/theme/theme_setter';
 import { LoadingIndicator } from '@/ui/loading_indicator';
+import { callMessageBridge } from '@/webview/bridge_call';
 import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { answerFileInputScript, fileInputScript, readFileInputRequest } from '@/webview/file_input';
 import { pickImageForPage, readFileBase64 } from '@/webview/file_picker';
 import { handleIntentUrl, isIntentUrl } from '@/webview/intent_url';
 import { InvalidPageAddress } from '@/webview/invalid_page_address';
-import { handleDefaultEvents } from '@/webview/message_bridge';
 import { loadsInView, openInOtherApp } from '@/webview/navigation_policy';
 import { decodePageMessage } from '@/webview/page_message';
 import {
@@ -82,9 +82,7 @@ function deliverPageMessage(
   if (!message) return;
   owner.onMessage?.(message);
   if (Object.keys(message).length === 0) return;
-  handleDefaultEvents(message, { pageAddress: owner.url }).catch((error: unknown) => {
-    console.warn(`webview: message not handled: ${String(error)}`);
-  });
+  void callMessageBridge(message, { pageAddress: owner.url });
 }
 
 /** The engine's resource error, as the debug log writes it. */
@@ -124,6 +122,16 @@ function useBlankOnRemoval(engine: React.RefObject<EngineRef | null>): void {
   }, [engine]);
 }
 
+/** A new address from the owner loads that page (with the dark-theme parameter). */
+function useOwnerAddress(url: string, load: (address: string) => void): void {
+  const shown = useRef(url);
+  useEffect(() => {
+    if (shown.current === url) return;
+    shown.current = url;
+    load(addDarkThemeParameter(url));
+  }, [url, load]);
+}
+
 // ---- The default engine -------------------------------------------------------
 
 const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url: string }>(
@@ -152,6 +160,7 @@ const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url: string
       }),
       [load],
     );
+    useOwnerAddress(props.url, load);
 
     usePageRefresh({
       refreshOnStateChanges: props.refreshOnStateChanges,
@@ -293,6 +302,7 @@ const AlternativeEngineView = forwardRef<WebViewHandle, WebViewV2Props & { url: 
       }),
       [load],
     );
+    useOwnerAddress(props.url, load);
 
     usePageRefresh({
       refreshOnStateChanges: props.refreshOnStateChanges,
@@ -345,7 +355,11 @@ const AlternativeEngineView = forwardRef<WebViewHandle, WebViewV2Props & { url: 
           if (focusedRef.current) setProgress(0);
         }}
         onLoadProgress={onLoadProgress}
-        onLoadEnd={() => setRefreshing(false)}
+        onLoadEnd={() => {
+          // Also when the progress reports came while off screen.
+          setRefreshing(false);
+          setProgress(1);
+        }}
         onError={() => setRefreshing(false)}
         onHttpError={() => setRefreshing(false)}
         onMessage={onMessage}

@@ -19,10 +19,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { probePage } from '@/services/page_probe';
 import { LoadingIndicator } from '@/ui/loading_indicator';
+import { callMessageBridge } from '@/webview/bridge_call';
 import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { readFrameMessage } from '@/webview/frame_messages';
 import { InvalidPageAddress } from '@/webview/invalid_page_address';
-import { handleDefaultEvents } from '@/webview/message_bridge';
 import { isTrustedPage } from '@/webview/trusted_pages';
 import { usePageRefresh } from '@/webview/use_page_refresh';
 import { useViewFocused } from '@/webview/use_view_focused';
@@ -61,7 +61,6 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
     loadRef.current = load;
     const [loading, setLoading] = useState(true);
     const [pageShown, setPageShown] = useState(false);
-    const [height, setHeight] = useState<number | undefined>(undefined);
 
     const probe = useCallback((address: string) => {
       const onResponse = latest.current.onResponse;
@@ -120,15 +119,12 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
         const owner = latest.current;
         if (read.kind === 'height') {
           if (!owner.autoHeight) return;
-          setHeight(read.height);
           owner.onHeightChanged?.(read.height);
           return;
         }
         owner.onMessage?.(read.message);
         if (Object.keys(read.message).length === 0) return;
-        handleDefaultEvents(read.message, { pageAddress: owner.url }).catch((error: unknown) => {
-          console.warn(`webview: message not handled: ${String(error)}`);
-        });
+        void callMessageBridge(read.message, { pageAddress: owner.url });
       };
       window.addEventListener('message', onWindowMessage);
       return () => window.removeEventListener('message', onWindowMessage);
@@ -155,10 +151,9 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
     const spinnerInstead =
       variant === 'default' && props.showLoadingIndicator === true && loading && !pageShown;
     const spinnerAbove = variant === 'v2' && loading;
-    const sized = props.autoHeight && height !== undefined ? { height } : undefined;
 
     return (
-      <View style={[styles.page, props.style, sized]} testID="web-page-view">
+      <View style={[styles.page, props.style]} testID="web-page-view">
         <iframe
           key={load.generation}
           ref={frame}

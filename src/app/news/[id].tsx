@@ -4,6 +4,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { articleIdOf } from '@/screens/article/article_content';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { AppBar } from '@/ui/app_bar';
 import { ConfigGate } from '@/ui/config_gate';
@@ -13,14 +14,6 @@ import { ErrorScreen } from '@/ui/error_screen';
 // The page and its HTML renderer are a bundle of their own, fetched when the
 // first article opens.
 const ArticleNewsPage = deferredScreen(screenLoaders.article);
-
-/** The route's article id: a decimal whole number above 0, within the safe integers. */
-export function articleIdOf(value: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined || !/^\d{1,16}$/.test(text)) return undefined;
-  const id = Number(text);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}
 
 export default function NewsArticleRoute() {
   const { t } = useTranslation();

@@ -108,7 +108,14 @@ function PictureProgressView({ loaded, total }: { loaded: number; total: number 
   const theme = useAppTheme();
   const progress = pictureProgress(loaded, total);
   return (
-    <View style={styles.progress} pointerEvents="none">
+    // Shown, not read out: the picture's button is named by its caption.
+    <View
+      style={styles.progress}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {progress.kind === 'spinner' ? (
         <LoadingIndicator size={40} />
       ) : (
@@ -147,7 +154,10 @@ function ImageBlock({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown(block.title) ? block.title : t('open_picture', { number })}
+        // Named by the caption it shows; a picture without one by its number.
+        accessibilityLabel={
+          shown(block.title) || shown(block.description) ? undefined : t('open_picture', { number })
+        }
         accessibilityHint={t('open_picture', { number })}
         onPress={() => openImageCarousel(context.gallery, item.galleryIndex)}
       >

@@ -147,7 +147,9 @@ describe('ArticleNewsPage', () => {
     const json = (articleAnswer(listed.id, content, BASE) as { json: Record<string, any> }).json;
     const images = json.media.flatMap((g: { images?: unknown[] }) => g.images ?? []);
     await openArticle(listed.id);
-    fireEvent.press(screen.getByRole('button', { name: json.media[0].images[0].title }));
+    const first = json.media[0].images[0];
+    const startsWithTitle = new RegExp('^' + first.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    fireEvent.press(screen.getByRole('button', { name: startsWithTitle }));
     const carousel = openImageCarousel as jest.Mock;
     expect(carousel).toHaveBeenCalledTimes(1);
     const [gallery, index] = carousel.mock.calls[0];
@@ -369,9 +371,9 @@ describe('ArticleNewsPage', () => {
       await openArticle(4001);
       const picture = screen.getAllByTestId('cached-image', { includeHiddenElements: true })[1]!;
       fireEvent(picture, 'progress', { nativeEvent: { loaded: 42, total: 100 } });
-      expect(screen.getByText('42%')).toBeTruthy();
+      expect(screen.getByText('42%', { includeHiddenElements: true })).toBeTruthy();
       fireEvent(picture, 'load', { nativeEvent: { source: { width: 800, height: 600 } } });
-      expect(screen.queryByText('42%')).toBeNull();
+      expect(screen.queryByText('42%', { includeHiddenElements: true })).toBeNull();
     });
   });
 

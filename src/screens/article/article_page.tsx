@@ -357,7 +357,12 @@ function ArticleFooter({
         style={[styles.footerButton, styles.footerComments]}
       >
         <MaterialIcons name="chat-bubble-outline" size={24} color={colour} />
-        <Text style={[AppFonts.getArticleFooterIcon(colour), styles.footerCount]}>
+        <Text
+          style={[
+            AppFonts.getArticleFooterIcon(pick(themed.articleGrey, theme.dark)),
+            styles.footerCount,
+          ]}
+        >
           {String(count)}
         </Text>
       </Pressable>

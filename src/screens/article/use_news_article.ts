@@ -5,7 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { globals } from '@/services/globals';
-import { type NewsArticleOutcome, fetchNewsArticle } from '@/services/news_article_service';
+import {
+  type NewsArticleOutcome,
+  fetchNewsArticle,
+  takeNewsArticle,
+} from '@/services/news_article_service';
 
 import { type ArticleBody, type FlatContent, articleBody, flattenMedia } from './article_content';
 
@@ -23,26 +27,34 @@ export function useNewsArticle(articleId: number): {
   const generation = useRef(0);
   const content = useRef<FlatContent | undefined>(undefined);
 
-  const start = useCallback(() => {
-    const mine = ++generation.current;
-    void fetchNewsArticle(globals.appConfig.feeds?.entry, articleId).then((outcome) => {
-      if (generation.current !== mine) return;
-      const body = articleBody(outcome);
-      if (body.kind === 'article') content.current ??= flattenMedia(body.article.media);
-      setState({ phase: 'done', outcome, body, content: content.current ?? NO_CONTENT });
-    });
-  }, [articleId]);
+  const start = useCallback(
+    (first: boolean) => {
+      const mine = ++generation.current;
+      const entry = globals.appConfig.feeds?.entry;
+      // The first fetch may have been started by the tap that opened the page.
+      const pending = first
+        ? takeNewsArticle(entry, articleId)
+        : fetchNewsArticle(entry, articleId);
+      void pending.then((outcome) => {
+        if (generation.current !== mine) return;
+        const body = articleBody(outcome);
+        if (body.kind === 'article') content.current ??= flattenMedia(body.article.media);
+        setState({ phase: 'done', outcome, body, content: content.current ?? NO_CONTENT });
+      });
+    },
+    [articleId],
+  );
 
   useEffect(() => {
     const counter = generation;
-    start();
+    start(true);
     // Whatever is still on its way belongs to a page that is gone.
     return () => void counter.current++;
   }, [start]);
 
   const reload = useCallback(() => {
     setState({ phase: 'loading' });
-    start();
+    start(false);
   }, [start]);
 
   return { state, reload };

@@ -168,6 +168,20 @@ describe('SettingsView notifications', () => {
     expect(fakePush.topics.has('default')).toBe(false);
   });
 
+  it('back in the foreground: a permission revoked in the system turns the switch off, and on again once granted', async () => {
+    await Prefs.setBool(PrefKeys.notificationsEnabled, true);
+    await renderSettings();
+    expect(switchNamed('Notificaties').props.value).toBe(true);
+    fakePush.permission = 'denied';
+    await returnToForeground();
+    expect(switchNamed('Notificaties').props.value).toBe(false);
+    expect(Prefs.getBool(PrefKeys.notificationsEnabled)).toBe(false);
+
+    fakePush.permission = 'authorized';
+    await returnToForeground();
+    expect(switchNamed('Notificaties').props.value).toBe(true);
+  });
+
   it('back in the foreground: refused by the system, then allowed, the switch turns on', async () => {
     await Prefs.setBool(PrefKeys.notificationsEnabled, false);
     await renderSettings();

@@ -2,7 +2,7 @@
 // cookies and the article page type. The last home page and "/settings".
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useBlocState } from '@/bloc/use_bloc';
@@ -127,7 +127,12 @@ export function SettingsView() {
           <SettingRow
             key={id}
             title={t('cookies_and_cache')}
-            description={t('cookies_and_cache_description')}
+            description={
+              // The browser lets a page clear only some cookies: the text says which.
+              Platform.OS === 'web'
+                ? t('cookies_and_cache_description_web')
+                : t('cookies_and_cache_description')
+            }
           >
             <DeleteButton
               label={t('clear_cookies')}

@@ -90,7 +90,13 @@ export function SettingDropDown<T extends string>({
         <Text style={[styles.dropDownText, { color: theme.text.titleSmall.color }]}>{current}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.text.titleSmall.color} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <View style={styles.scrim}>
           <Pressable
             accessible={false}

@@ -26,6 +26,7 @@ import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 import { SnackBar } from '@/ui/snack_bar';
+import { useHideOthers } from '@/ui/use_hide_others';
 import {
   type Size,
   fitSize,
@@ -65,6 +66,7 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
   const [menuOpen, setMenuOpen] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
   const root = useRef<View>(null);
+  useHideOthers(root);
   const image = images[index];
 
   const known = image ? loadedSizes[index] : undefined;
@@ -154,6 +156,7 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
       ref={root}
       testID="image-carousel"
       style={styles.page}
+      role="dialog"
       accessibilityLabel={t('gallery')}
       focusable
       // @ts-expect-error react-native-web passes key events of the page on

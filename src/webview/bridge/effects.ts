@@ -6,8 +6,7 @@ import { linking } from '@/platform/linking';
 import { showLoginPage } from '@/screens/site/login/show_login';
 import { TokenStore } from '@/session/token_store';
 import { showCommentsModal } from '@/ui/comments_modal';
-import { showVideoPlayer, type VideoPlayerOptions } from '@/ui/video_modal';
-import { showDownloadView } from '@/download/download_view';
+import type { VideoPlayerOptions } from '@/ui/video_modal';
 import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
 import { MailSender } from '@/util/mail';
@@ -48,7 +47,13 @@ export const appEffects: BridgeEffects = {
   },
   openFeedPage: (barTitle, feedUrl) =>
     openDefaultPage({ barTitle, body: { kind: 'feed', url: feedUrl } }),
-  showVideo: (options) => showVideoPlayer(options),
+  // The player and the download sheet are bundles of their own, fetched the
+  // first time a page asks for them.
+  showVideo: (options) => {
+    import('@/ui/video_modal')
+      .then((player) => player.showVideoPlayer(options))
+      .catch(logFailure('video player'));
+  },
   showVideoError: () => showVideoErrorAlert(),
   launchInBrowser: (url) => {
     URLLauncherUtils.launchInBrowser(url).catch(logFailure('open link'));
@@ -60,7 +65,11 @@ export const appEffects: BridgeEffects = {
     linking.open(url).catch(logFailure('open app'));
   },
   showLogin: () => showLoginPage(),
-  showDownload: (url) => showDownloadView(url),
+  showDownload: (url) => {
+    import('@/download/download_view')
+      .then((sheet) => sheet.showDownloadView(url))
+      .catch(logFailure('download'));
+  },
   showComments: (elementId) => showCommentsModal(elementId),
   storeToken: (token, expiresAt, userId) => {
     const write = tokenWrites.then(() => TokenStore.store(token, expiresAt, userId));

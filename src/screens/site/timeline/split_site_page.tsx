@@ -5,21 +5,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SitePage } from '@/screens/site/site_page';
 import { showsMostViewedPanel } from '@/screens/site/site_layout';
 import { MostViewedPanel } from '@/screens/site/timeline/most_viewed_panel';
 import { useDevice } from '@/util/use_device';
+import { WebviewUtil } from '@/webview/webview_util';
 
 export function SplitSitePage({ address }: { address: () => string | undefined }) {
   const { deviceType, landscape } = useDevice();
-  // The address is read once, when the page is set up.
-  const [url] = useState(address);
+  // The address is read, and the page's holder made, once when the page is set up.
+  const [webviewUtil] = useState(() => new WebviewUtil(address(), undefined, true));
   const panel = showsMostViewedPanel(deviceType, landscape);
   return (
     <View style={styles.row}>
-      <View style={panel ? styles.twoThirds : styles.full}>
-        <SitePage url={url} refreshOnStateChanges />
-      </View>
+      <View style={panel ? styles.twoThirds : styles.full}>{webviewUtil.createWebview()}</View>
       {panel ? (
         <View style={styles.oneThird}>
           <MostViewedPanel raised />

@@ -29,12 +29,13 @@ jest.mock('@/feed/feed', () => {
 
 // The page view as the article page sees it: the address and the page's messages.
 const shown: { url: string | undefined; onMessage?: (m: PageMessage) => void }[] = [];
-jest.mock('@/webview/web_view', () => ({
-  WebView: (props: WebViewProps) => {
+jest.mock('@/webview/web_view', () => {
+  const view = (props: WebViewProps) => {
     shown.push({ url: props.url, onMessage: props.onMessage });
     return null;
-  },
-}));
+  };
+  return { WebView: view, WebViewV2: view };
+});
 
 function post(message: PageMessage) {
   act(() => shown.at(-1)!.onMessage!(message));

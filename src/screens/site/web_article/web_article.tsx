@@ -15,7 +15,6 @@ import { ads } from '@/platform/ads';
 import { orientation } from '@/platform/orientation';
 import { textShare } from '@/platform/text_share';
 import { showsArticleSideColumn } from '@/screens/site/site_layout';
-import { SitePage } from '@/screens/site/site_page';
 import { MostViewedPanel } from '@/screens/site/timeline/most_viewed_panel';
 import { ArticleFooter } from '@/screens/site/web_article/article_footer';
 import {
@@ -33,6 +32,7 @@ import { DeviceHelper } from '@/util/device';
 import { MailSender } from '@/util/mail';
 import { useDevice } from '@/util/use_device';
 import type { PageMessage } from '@/webview/web_view_types';
+import { WebviewUtil } from '@/webview/webview_util';
 
 function close(): void {
   if (router.canGoBack()) router.back();
@@ -43,8 +43,14 @@ export function ArticleView({ id }: { id: number }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const device = useDevice();
-  const [url] = useState(() => articlePageUrl(globals.appConfig.templates?.article, id));
   const [entry, setEntry] = useState<ArticleEntry>(NO_ENTRY);
+  const onMessage = useCallback((message: PageMessage) => {
+    setEntry((current) => applyEntryData(current, message));
+  }, []);
+  const [webviewUtil] = useState(
+    () =>
+      new WebviewUtil(articlePageUrl(globals.appConfig.templates?.article, id), onMessage, true),
+  );
   const [banner, setBanner] = useState<ArticleFloorRequest | undefined>();
   const [snack, setSnack] = useState<string | null>(null);
 
@@ -77,10 +83,6 @@ export function ArticleView({ id }: { id: number }) {
     return () => {
       mounted = false;
     };
-  }, []);
-
-  const onMessage = useCallback((message: PageMessage) => {
-    setEntry((current) => applyEntryData(current, message));
   }, []);
 
   const showComments = () => {
@@ -148,9 +150,7 @@ export function ArticleView({ id }: { id: number }) {
       />
       <View style={styles.row}>
         <View style={side ? styles.twoThirds : styles.full}>
-          <View style={styles.full}>
-            <SitePage url={url} onMessage={onMessage} refreshOnStateChanges />
-          </View>
+          <View style={styles.full}>{webviewUtil.createWebview()}</View>
           {banner ? (
             <View style={styles.banner}>
               <BannerView
