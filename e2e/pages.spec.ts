@@ -134,7 +134,10 @@ test('the members-only page is covered for visitors', async ({ page, site }) => 
     ).toBeNull();
   }
   await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
-  await expect(page.getByText('De pagina kon niet worden geopend')).toBeVisible();
+  // The site's login page opens.
+  await expect(
+    page.getByTestId('bottom-page').frameLocator('iframe').getByLabel('Gebruikersnaam'),
+  ).toBeVisible();
   expect(await site.requests()).toContain('/api/vip?page=1');
 });
 

@@ -143,3 +143,52 @@ test('the status page answering 503 raises the offline sheet; a 200 closes it', 
   await expect(sheet).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Menu openen' })).toBeVisible();
 });
+
+test('the signed-in member opens the profile page from the drawer, and the page closes itself', async ({
+  page,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the page does not depend on the size');
+  await page.goto('/');
+  const drawer = await signIn(page, 'goudlid');
+  await drawer.getByRole('button', { name: 'goudlid', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Profiel' })).toBeVisible();
+  const profile = page.frameLocator(FRAME);
+  await expect(profile.getByText('Gijs Goud (goudlid), goudlid@brantel.example')).toBeVisible();
+  await profile.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(page).not.toHaveURL(/\/profile$/);
+});
+
+test('a status page that never answers leaves the app working and signing in', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await site.fault({ match: '/app/pages/status', away: true });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await signIn(page, 'redacteur');
+  await expect(page.getByTestId('status-offline-sheet')).toHaveCount(0);
+});
+
+test('a login page that posts a member of the wrong type signs nobody in', async ({
+  page,
+  site,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'the rule does not depend on the size');
+  await site.patchConfig({ templates: { login: `${SITE_URL}/app/pages/login?variant=badUser` } });
+  await page.goto('/');
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Tik hier om in te loggen' }).first().click();
+  const login = page.getByTestId('bottom-page').frameLocator(FRAME);
+  await login.getByLabel('Gebruikersnaam').fill('goudlid');
+  await login.getByLabel('Wachtwoord').fill('demo');
+  await login.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(login.getByText('Ingelogd als goudlid.')).toBeVisible();
+  // The message is ignored: the page stays open and nobody is signed in.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('bottom-page')).toHaveCount(1);
+  await page.getByTestId('bottom-page').getByRole('button', { name: 'Sluiten' }).click();
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Uitloggen' })).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/bloc/use_bloc';
 import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { globals } from '@/services/globals';
+import { ensureLegacyTokenMoved } from '@/session/token_store';
 import { useUserStores } from '@/session/use_user_stores';
 import { WebView } from '@/webview/web_view';
 import { StatusController } from '@/screens/site/status/status_controller';
@@ -35,6 +36,14 @@ export function StatusView() {
       }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
+
+  // A token that an earlier version left in the plain preferences goes into
+  // the secure store at the first start, not only at the first sign-in.
+  useEffect(() => {
+    ensureLegacyTokenMoved().catch((error: unknown) =>
+      console.warn('session token: ' + (error instanceof Error ? error.message : String(error))),
+    );
+  }, []);
 
   useEffect(() => {
     if (runCheck !== true) return;

@@ -1,0 +1,56 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { Config } from '@/model/config';
+import { fakeSecureStore } from '@/platform/secure_store.fake';
+import { globals } from '@/services/globals';
+import { PrefKeys, Prefs } from '@/services/shared_preferences';
+import { TokenStore } from '@/session/token_store';
+import { renderApp } from '@/test_utils/render_app';
+import { StatusView } from '@/screens/site/status/status';
+
+const stored = new Map<string, string>();
+
+beforeEach(async () => {
+  fakeSecureStore.reset();
+  TokenStore.resetForTests();
+  stored.clear();
+  stored.set('prefs.authToken', JSON.stringify('old-plain-token'));
+  await Prefs.init({
+    loadAll: async (prefix) =>
+      Object.fromEntries(
+        [...stored]
+          .filter(([k]) => k.startsWith(prefix))
+          .map(([k, v]) => [k.slice(prefix.length), v]),
+      ),
+    setItem: async (key, value) => void stored.set(key, value),
+    removeItem: async (key) => void stored.delete(key),
+  });
+  globals.appConfig = Config.fromJson({ templates: { status: 'https://www.brantel.test/status' } });
+});
+afterEach(() => {
+  Prefs.resetForTests();
+  globals.resetConfigForTests();
+});
+
+describe('StatusView', () => {
+  it('moves an old plain token into the secure store when it first shows', async () => {
+    renderApp(<StatusView />);
+    await act(async () => {});
+    await Prefs.flush();
+    expect(fakeSecureStore.values.get('authToken')).toBe('old-plain-token');
+    expect(stored.has('prefs.authToken')).toBe(false);
+    expect(Prefs.containsKey(PrefKeys.authToken)).toBe(false);
+  });
+
+  it('answers a session check request and clears it', async () => {
+    const { registry } = renderApp(<StatusView />);
+    const bloc = registry.get(UserDataBloc);
+    await act(async () => {
+      bloc.add(new UserDataCheckEvent(true));
+    });
+    expect(bloc.state.runCheck).toBe(false);
+  });
+});
