@@ -23,6 +23,10 @@ const appTransform = {
 };
 
 module.exports = {
+  // A screen's first render requires parts of React Native lazily; on a cold
+  // run (no transform cache, as in CI) each is compiled then, inside the
+  // first case's time.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

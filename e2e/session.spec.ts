@@ -192,3 +192,27 @@ test('a login page that posts a member of the wrong type signs nobody in', async
   await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'Uitloggen' })).toHaveCount(0);
 });
+
+async function openFirstArticle(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.getByRole('link').first().click();
+  await expect(page).toHaveURL(/\/news\/\d+$/);
+  await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+}
+
+test('an editor sees the editors’ panel in a native article', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'redacteur');
+  await openFirstArticle(page);
+  const panel = page.getByTestId('editors-panel');
+  await expect(panel.getByRole('button', { name: 'copy url' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'edit' })).toBeVisible();
+});
+
+test('a member who is no editor reads the article without the editors’ panel', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'goudlid');
+  await openFirstArticle(page);
+  await expect(page.getByRole('button', { name: 'copy url' })).toHaveCount(0);
+  await expect(page.getByTestId('editors-panel')).toHaveCount(0);
+});

@@ -8,7 +8,7 @@
 // One render engine serves every snippet inside a scope, so a long article
 // does not build an engine per block.
 import React, { useMemo } from 'react';
-import { type TextProps, useWindowDimensions } from 'react-native';
+import { type TextProps, type ViewProps, useWindowDimensions } from 'react-native';
 import {
   type CustomMixedRenderer,
   type DomVisitorCallbacks,
@@ -107,6 +107,18 @@ function linkRenderer(onLinkPress: (address: string) => void): CustomMixedRender
   };
 }
 
+/** Headings keep their level for screen readers (the browser would make every one an h1). */
+function headingRenderer(level: number): CustomMixedRenderer {
+  return function HeadingRenderer({ TDefaultRenderer, ...props }) {
+    const viewProps = { ...props.viewProps, 'aria-level': level } as ViewProps;
+    return <TDefaultRenderer {...props} viewProps={viewProps} />;
+  };
+}
+
+const HEADING_RENDERERS = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingRenderer(level)]),
+);
+
 export interface HtmlScopeProps {
   variant: HtmlVariant;
   /** The base text size: 17 for the intro, 16 for text blocks. */
@@ -130,7 +142,10 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
     }),
     [variant],
   );
-  const renderers = useMemo(() => ({ a: linkRenderer(onLinkPress) }), [onLinkPress]);
+  const renderers = useMemo(
+    () => ({ ...HEADING_RENDERERS, a: linkRenderer(onLinkPress) }),
+    [onLinkPress],
+  );
   return (
     <TRenderEngineProvider
       htmlParserOptions={PARSER_OPTIONS}

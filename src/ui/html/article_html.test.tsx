@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ArticleHtml, HtmlScope } from '@/ui/html/article_html';
+
+describe('ArticleHtml', () => {
+  it.each(['intro', 'text'] as const)(
+    'keeps the level of the document’s headings in the %s (the browser would read each as an h1)',
+    (variant) => {
+      render(
+        <HtmlScope variant={variant} baseFontSize={16} color="black" onLinkPress={() => {}}>
+          <ArticleHtml html="<h2>Twee</h2><p>tekst</p><h4>Vier</h4>" />
+        </HtmlScope>,
+      );
+      const levels = screen.getAllByRole('header').map((heading) => heading.props['aria-level']);
+      expect(levels).toEqual([2, 4]);
+    },
+  );
+});
