@@ -131,6 +131,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the login page from the members-only page',
+    show: async (page) => {
+      await page.goto('/vip');
+      await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
+      await expect(page.getByRole('dialog', { name: 'Inloggen' })).toBeVisible();
+      await expect(
+        page.getByTestId('bottom-page').frameLocator('iframe').getByLabel('Gebruikersnaam'),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'native article page',
     show: async (page) => {
       await openHome(page);

@@ -20,6 +20,8 @@ export interface BottomPageProps {
   useSafeArea: boolean;
   /** The close icon and the system back action ask the owner to close the page. */
   onClose(): void;
+  /** The page's name for screen readers (the browser reads the page as a dialog). */
+  label?: string | undefined;
 }
 
 export function BottomPage({
@@ -28,9 +30,11 @@ export function BottomPage({
   showCloseButton,
   useSafeArea,
   onClose,
+  label,
 }: BottomPageProps) {
   return (
     <Modal
+      aria-label={label}
       visible={visible}
       animationType="slide"
       transparent={false}
@@ -50,7 +54,7 @@ function Page({
   showCloseButton,
   useSafeArea,
   onClose,
-}: Omit<BottomPageProps, 'visible'>) {
+}: Omit<BottomPageProps, 'visible' | 'label'>) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const safe = useSafeArea

@@ -73,6 +73,7 @@ function MembersOnly() {
       {/* Part of the cover: when a member signs in, the cover and the sheet go. */}
       <BottomPage
         visible={loginOpen}
+        label={t('login_page')}
         showCloseButton
         useSafeArea
         onClose={() => setLoginOpen(false)}
