@@ -64,6 +64,30 @@ export function renderReport(r: Results): string {
       ]);
     }
   }
+  if (r.article) {
+    const a = r.article;
+    rows.push([
+      `article open: tap on a card to its title, site answers ${a.latencyMs} ms late (ms, ${a.app.n} runs)`,
+      fmtSummary(a.app, 0),
+      fmtSummary(a.minimal, 0),
+      fmtSummary(a.ratio, 2),
+      '≤ 1.5 (goal 1.25)',
+    ]);
+    rows.push([
+      `article open: JS heap after ${a.heap.openings} openings against after the first (MiB)`,
+      `${fmt(a.heap.firstMiB, 2)} → ${fmt(a.heap.lastMiB, 2)} (${fmt(a.heap.growth * 100, 1)} %)`,
+      '',
+      '',
+      'within 10 %',
+    ]);
+    rows.push([
+      'article open: long tasks > 50 ms while the 100-block article scrolls (count)',
+      String(a.longScroll.longTasks.length),
+      '',
+      '',
+      '0',
+    ]);
+  }
   if (r.feed) {
     const a = r.feed.app;
     const b = r.feed.minimal;
