@@ -200,7 +200,8 @@ async function openFirstArticle(page: Page) {
   await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
 }
 
-test('an editor sees the editors’ panel in a native article', async ({ page }) => {
+test('an editor sees the editors’ panel in a native article', async ({ page, site }) => {
+  void site; // a site as configured at start, whatever the tests before it changed
   await page.goto('/');
   await signIn(page, 'redacteur');
   await openFirstArticle(page);
@@ -209,7 +210,11 @@ test('an editor sees the editors’ panel in a native article', async ({ page })
   await expect(panel.getByRole('button', { name: 'edit' })).toBeVisible();
 });
 
-test('a member who is no editor reads the article without the editors’ panel', async ({ page }) => {
+test('a member who is no editor reads the article without the editors’ panel', async ({
+  page,
+  site,
+}) => {
+  void site;
   await page.goto('/');
   await signIn(page, 'goudlid');
   await openFirstArticle(page);
