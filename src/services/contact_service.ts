@@ -2,7 +2,7 @@
 // object, to the configuration's contact address or else the build setting.
 // Resolves when the site accepted it (a 2xx answer); anything else fails
 // with a LoadError, so the form can keep what the user wrote.
-import { LoadError, type FetchFunction } from '@/services/http';
+import { LoadError, type FetchFunction, withTimeLimit } from '@/services/http';
 import { contactUrl } from '@/services/settings';
 
 export const CONTACT_TIMEOUT_MS = 15_000;
@@ -25,13 +25,7 @@ export async function sendContactMessage(
   options: { fetch?: FetchFunction; timeoutMs?: number } = {},
 ): Promise<void> {
   const fetchFn = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? CONTACT_TIMEOUT_MS);
-  try {
+  await withTimeLimit(options.timeoutMs ?? CONTACT_TIMEOUT_MS, async (signal) => {
     const response = await fetchFn(contactAddress(configured), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -41,14 +35,9 @@ export async function sendContactMessage(
         subject: message.subject,
         message: message.message,
       }),
-      signal: controller.signal,
+      signal,
     });
     response.body?.cancel().catch(() => undefined);
     if (response.status < 200 || response.status > 299) throw LoadError.status(response.status);
-  } catch (error) {
-    if (timedOut) throw LoadError.timeout();
-    throw error instanceof LoadError ? error : LoadError.network(error);
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }

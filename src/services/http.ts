@@ -95,6 +95,24 @@ export async function get(url: string, options: GetOptions): Promise<HttpAnswer>
 }
 
 async function send(url: string, options: GetOptions): Promise<HttpAnswer> {
+  return withTimeLimit(
+    options.timeoutMs,
+    (signal) => receive(url, signal, options),
+    options.timeoutMessage,
+  );
+}
+
+/**
+ * Runs one exchange under a time limit that covers all of it, body included.
+ * Fails with a LoadError of kind "timeout" (with `timeoutMessage`) when it has
+ * not finished within `timeoutMs`, and with one of kind "network" when it
+ * failed otherwise; a LoadError of the exchange itself passes unchanged.
+ */
+export async function withTimeLimit<T>(
+  timeoutMs: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+  timeoutMessage?: string,
+): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -103,14 +121,14 @@ async function send(url: string, options: GetOptions): Promise<HttpAnswer> {
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       timedOut = true;
-      reject(LoadError.timeout(options.timeoutMessage));
+      reject(LoadError.timeout(timeoutMessage));
       controller.abort();
-    }, options.timeoutMs);
+    }, timeoutMs);
   });
   try {
-    return await Promise.race([receive(url, controller.signal, options), deadline]);
+    return await Promise.race([exchange(controller.signal), deadline]);
   } catch (error) {
-    if (timedOut) throw LoadError.timeout(options.timeoutMessage);
+    if (timedOut) throw LoadError.timeout(timeoutMessage);
     controller.abort();
     throw error instanceof LoadError ? error : LoadError.network(error);
   } finally {

@@ -4,7 +4,7 @@
 // platform's fetch writes the boundary and the content type itself.
 // Pure TypeScript: fetch is the only platform facility it uses.
 
-import { type FetchFunction, type HttpAnswer, LoadError } from '@/services/http';
+import { type FetchFunction, type HttpAnswer, withTimeLimit } from '@/services/http';
 
 export interface PostFormOptions {
   /** Limit for the whole exchange, from when the request is sent. */
@@ -24,27 +24,7 @@ export async function postForm(
   form: FormData,
   options: PostFormOptions,
 ): Promise<HttpAnswer> {
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A race rather than the abort alone: not every fetch stops reading a
-  // body when it is aborted.
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      reject(LoadError.timeout());
-      controller.abort();
-    }, options.timeoutMs);
-  });
-  try {
-    return await Promise.race([exchange(url, form, controller.signal, options), deadline]);
-  } catch (error) {
-    if (timedOut) throw LoadError.timeout();
-    controller.abort();
-    throw error instanceof LoadError ? error : LoadError.network(error);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeLimit(options.timeoutMs, (signal) => exchange(url, form, signal, options));
 }
 
 async function exchange(

@@ -4,7 +4,7 @@
 // complete answer whatever its status.
 // Pure TypeScript: fetch is the only platform facility it uses.
 
-import { type FetchFunction, type HttpAnswer, LoadError } from '@/services/http';
+import { type FetchFunction, type HttpAnswer, withTimeLimit } from '@/services/http';
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
@@ -18,25 +18,7 @@ export interface RequestOptions {
 
 /** Sends one request and gives the complete answer, whatever its status. */
 export async function request(url: string, options: RequestOptions): Promise<HttpAnswer> {
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      reject(LoadError.timeout());
-      controller.abort();
-    }, options.timeoutMs);
-  });
-  try {
-    return await Promise.race([exchange(url, controller.signal, options), deadline]);
-  } catch (error) {
-    if (timedOut) throw LoadError.timeout();
-    controller.abort();
-    throw error instanceof LoadError ? error : LoadError.network(error);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeLimit(options.timeoutMs, (signal) => exchange(url, signal, options));
 }
 
 async function exchange(
