@@ -3,7 +3,7 @@
 // site answers; when the site does not take the vote, the counts go back to
 // what they were and the vote may be tried again. A down-vote changes
 // nothing on screen: the site's answer only reaches the debug log.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -126,7 +126,7 @@ function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
           ]}
           testID={`vote-up-${id}`}
         >
-          <MaterialIcons name="arrow-upward" size={16} color={palette.white} />
+          <Icon name="arrow-upward" size={16} color={palette.white} />
         </Pressable>
         <Text
           style={countStyle}
@@ -149,7 +149,7 @@ function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
           ]}
           testID={`vote-down-${id}`}
         >
-          <MaterialIcons name="arrow-downward" size={16} color={palette.white} />
+          <Icon name="arrow-downward" size={16} color={palette.white} />
         </Pressable>
         <Text
           style={countStyle}

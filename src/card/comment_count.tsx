@@ -1,7 +1,7 @@
 // The comment count of a card: a comments icon and the number, named for
 // assistive technology with its word ("12 reacties"). Shown only for an
 // article that allows comments and has at least one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -52,7 +52,7 @@ export function CommentCount({
         style,
       ]}
     >
-      <MaterialIcons name="mode-comment" size={size} color={color} />
+      <Icon name="mode-comment" size={size} color={color} />
       <Text style={[styles.count, { color, fontSize: size, lineHeight: size * 1.3 }]}>
         {String(article.totalComments)}
       </Text>

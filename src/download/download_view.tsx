@@ -3,7 +3,7 @@
 // after asking for the permission that saving takes. While the file arrives
 // it shows how far along it is, as a percentage when the site gives the
 // size; when it is saved, a tick and where the file went.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -155,7 +155,7 @@ export function DownloadView({ url, onClose, deps = defaultDeps }: DownloadViewP
             hitSlop={6}
             style={styles.close}
           >
-            <MaterialIcons
+            <Icon
               name="close"
               size={22}
               color={theme.dark ? palette.white : palette.downloadDoneText}

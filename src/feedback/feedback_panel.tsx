@@ -1,7 +1,7 @@
 // The feedback overlay's panel under the app: the drawing and navigation
 // modes, undo and close, the description field and the send button. Its
 // four labels are the Dutch ones in both app languages.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
@@ -59,7 +59,7 @@ export function FeedbackPanel({ controller, state, onSubmit }: FeedbackPanelProp
                 onPress={() => controller.setMode(mode)}
                 style={[styles.mode, selected && styles.modeSelected]}
               >
-                <MaterialIcons
+                <Icon
                   name={icon}
                   size={18}
                   color={selected ? palette.white : palette.feedbackMuted}
@@ -128,7 +128,7 @@ function IconButton({ icon, label, disabled = false, onPress }: IconButtonProps)
         ...(disabled ? [styles.disabled] : []),
       ]}
     >
-      <MaterialIcons name={icon} size={24} color={palette.white} />
+      <Icon name={icon} size={24} color={palette.white} />
     </Pressable>
   );
 }

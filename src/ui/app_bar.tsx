@@ -1,6 +1,6 @@
 // The app's top bar: dark background, a centred title, an optional leading
 // view (or a back button) and trailing actions, below the status bar.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import { router } from 'expo-router';
 import React, { type ComponentProps, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -74,7 +74,7 @@ export function AppBar({ title, leading, actions, showBack = false }: AppBarProp
 }
 
 export interface AppBarIconButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   label: string;
   onPress(): void;
 }
@@ -90,7 +90,7 @@ export function AppBarIconButton({ icon, label, onPress }: AppBarIconButtonProps
       hitSlop={4}
       style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={icon} size={24} color={theme.appBarIcons} />
+      <Icon name={icon} size={24} color={theme.appBarIcons} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 // dark page colour, with an optional close bar at the top. The login page
 // (with the bar and inside the safe area) and the video player (edge to
 // edge, without the bar) are shown in it.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -76,7 +76,7 @@ function Page({
             hitSlop={4}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={24} color={palette.white} />
+            <Icon name="close" size={24} color={palette.white} />
           </Pressable>
         </View>
       ) : null}

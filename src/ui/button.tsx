@@ -1,7 +1,7 @@
 // The app's standard filled button: white label and a trailing icon (a
 // chevron unless the caller gives one), on the brand colour or, for
 // "cancel", on the dark background. As wide as its content.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -30,7 +30,7 @@ export function ButtonView({ text, onPressed, type, icon, style }: ButtonViewPro
     <>
       <Text style={styles.label}>{text}</Text>
       <View style={styles.icon}>
-        {icon ?? <MaterialIcons name="chevron-right" size={22} color={palette.white} />}
+        {icon ?? <Icon name="chevron-right" size={22} color={palette.white} />}
       </View>
     </>
   );

@@ -5,7 +5,7 @@
 // new copy is what later builds show. In the browser expo-image renders an
 // <img> with the unchanged address, so the browser's HTTP cache serves a card
 // that is built again; a stale store is revalidated with one request first.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/icon';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -255,7 +255,7 @@ export function CachedImage({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialIcons name={errorIcon} size={28} color={theme.dark ? '#8A8F9E' : '#8E8E8E'} />
+          <Icon name={errorIcon} size={28} color={theme.dark ? '#8A8F9E' : '#8E8E8E'} />
         </View>
       ) : null}
     </View>

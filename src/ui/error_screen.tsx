@@ -3,7 +3,7 @@
 // WhatsApp chat with the site. A tap anywhere retries (when there is a
 // retry action); with `useLoadingScreen` and `activateLoading` a retry swaps
 // the view for the loading screen until the owner calls `resetLoadingState`.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, {
   forwardRef,
   useCallback,
@@ -175,7 +175,7 @@ export const ErrorScreen = forwardRef<ErrorScreenHandle, ErrorScreenProps>(
         style={[styles.screen, { backgroundColor: theme.pageBackground }]}
       >
         <View style={styles.column}>
-          <MaterialIcons testID="error-icon" name="error" size={_iconSize} color={BRAND} />
+          <Icon testID="error-icon" name="error" size={_iconSize} color={BRAND} />
           <Text
             accessibilityRole="header"
             style={[
@@ -192,7 +192,7 @@ export const ErrorScreen = forwardRef<ErrorScreenHandle, ErrorScreenProps>(
           {callback && showButton && !busy ? (
             <ButtonView
               text={buttonText ?? t('retry')}
-              icon={<MaterialIcons name="refresh" size={22} color={palette.white} />}
+              icon={<Icon name="refresh" size={22} color={palette.white} />}
               onPressed={_retry}
               style={styles.button}
             />

@@ -2,7 +2,7 @@
 // near the top right corner. It opens without a transition, allows every
 // screen orientation and makes the status bar transparent; closing it
 // leaves every orientation allowed.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -39,7 +39,7 @@ export function FullScreenWebview({ url, onClose }: { url: string; onClose(): vo
           hitSlop={8}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={24} color={palette.white} />
+          <Icon name="close" size={24} color={palette.white} />
         </Pressable>
       </View>
     </Modal>

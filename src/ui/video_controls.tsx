@@ -3,7 +3,7 @@
 // square; along the bottom play/pause, mute, close, the video's comments
 // (for a video of the site's feed) and share, over the seek bar. The rules
 // of showing and hiding are VideoOverlay's.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import type { VideoPlayer } from 'expo-video';
 import { t as translate } from 'i18next';
 import React, { type ComponentProps, useEffect, useState } from 'react';
@@ -76,7 +76,7 @@ export function VideoControls({ player, entryId, articleUrl, onClose }: VideoCon
           onPress={() => overlay.replay10()}
           style={styles.skip}
         >
-          <MaterialIcons name="replay-10" size={40} color={skipColour} />
+          <Icon name="replay-10" size={40} color={skipColour} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -86,7 +86,7 @@ export function VideoControls({ player, entryId, articleUrl, onClose }: VideoCon
           testID="video-play-square"
         >
           {visible ? (
-            <MaterialIcons
+            <Icon
               name={state.isPlaying ? 'play-circle-outline' : 'pause-circle-outline'}
               size={64}
               color={palette.white}
@@ -99,7 +99,7 @@ export function VideoControls({ player, entryId, articleUrl, onClose }: VideoCon
           onPress={() => overlay.forward10()}
           style={styles.skip}
         >
-          <MaterialIcons name="forward-10" size={40} color={skipColour} />
+          <Icon name="forward-10" size={40} color={skipColour} />
         </Pressable>
       </View>
       {visible ? (
@@ -139,7 +139,7 @@ function BarButton({
   label,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   label: string;
   onPress(): void;
 }) {
@@ -151,7 +151,7 @@ function BarButton({
       hitSlop={4}
       style={styles.barButton}
     >
-      <MaterialIcons name={icon} size={30} color={palette.white} />
+      <Icon name={icon} size={30} color={palette.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // The content blocks of the native article page: pictures with their vote
 // bar, videos, embedded assets, embed codes and text. Each block is one row
 // of the page's lazily built list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/icon';
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -201,7 +201,7 @@ function ImageBlock({
               onPress={() => context.onImageComments(block)}
               style={styles.iconButton}
             >
-              <MaterialIcons name="chat-bubble-outline" size={22} color={grey} />
+              <Icon name="chat-bubble-outline" size={22} color={grey} />
               {comments > 0 ? (
                 <Text style={[styles.count, { color: grey }]}>{comments}</Text>
               ) : null}
@@ -216,7 +216,7 @@ function ImageBlock({
               }}
               style={styles.iconButton}
             >
-              <MaterialIcons name="share" size={22} color={grey} />
+              <Icon name="share" size={22} color={grey} />
             </Pressable>
           </View>
         </View>
@@ -248,7 +248,7 @@ function VideoBlock({ block, context }: { block: Videos; context: BlockContext }
             onPress={() => openFullScreenWebview(url)}
             style={styles.fullScreen}
           >
-            <MaterialIcons name="fullscreen" size={35} color={palette.white} />
+            <Icon name="fullscreen" size={35} color={palette.white} />
           </Pressable>
         </View>
       ) : null}

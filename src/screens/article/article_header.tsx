@@ -2,7 +2,7 @@
 // article's picture, category badge and accent line under a bar with back
 // and report; then the editors' panel, the title, the author row and the
 // intro.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -90,7 +90,7 @@ export function CollapsingHeader({
           onPress={onBack}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <Icon name="arrow-back" size={24} color={palette.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -98,7 +98,7 @@ export function CollapsingHeader({
           onPress={onFlag}
           style={styles.barButton}
         >
-          <MaterialIcons name="flag" size={20} color={palette.white} />
+          <Icon name="flag" size={20} color={palette.white} />
         </Pressable>
       </View>
     </>
@@ -120,7 +120,7 @@ export function EditorsPanel({ views, onCopyUrl, onEdit }: EditorsPanelProps) {
   return (
     <View testID="editors-panel" style={[styles.panel, { backgroundColor: background }]}>
       <View style={styles.panelItem} accessible accessibilityLabel={t('article_views', { count })}>
-        <MaterialIcons name="visibility" size={22} color={palette.editorsItem} />
+        <Icon name="visibility" size={22} color={palette.editorsItem} />
         <Text style={styles.panelLabel}>{String(count)}</Text>
       </View>
       <Pressable
@@ -129,7 +129,7 @@ export function EditorsPanel({ views, onCopyUrl, onEdit }: EditorsPanelProps) {
         onPress={onCopyUrl}
         style={styles.panelItem}
       >
-        <MaterialIcons name="link" size={22} color={palette.editorsItem} />
+        <Icon name="link" size={22} color={palette.editorsItem} />
         <Text style={styles.panelLabel}>copy url</Text>
       </Pressable>
       <Pressable
@@ -138,7 +138,7 @@ export function EditorsPanel({ views, onCopyUrl, onEdit }: EditorsPanelProps) {
         onPress={onEdit}
         style={styles.panelItem}
       >
-        <MaterialIcons name="edit" size={22} color={palette.editorsItem} />
+        <Icon name="edit" size={22} color={palette.editorsItem} />
         <Text style={styles.panelLabel}>edit</Text>
       </Pressable>
     </View>

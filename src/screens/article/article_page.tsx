@@ -7,7 +7,7 @@
 // The content is a virtualised list: only the blocks that scroll into view
 // are built, so an article of a hundred blocks opens as fast as a short one.
 // The member is read once, when the page opens.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/icon';
 import { router } from 'expo-router';
 import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -348,7 +348,7 @@ function ArticleFooter({
         onPress={goBack}
         style={styles.footerButton}
       >
-        <MaterialIcons name="chevron-left" size={35} color={colour} />
+        <Icon name="chevron-left" size={35} color={colour} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -356,7 +356,7 @@ function ArticleFooter({
         onPress={() => onComments(article)}
         style={[styles.footerButton, styles.footerComments]}
       >
-        <MaterialIcons name="chat-bubble-outline" size={24} color={colour} />
+        <Icon name="chat-bubble-outline" size={24} color={colour} />
         <Text
           style={[
             AppFonts.getArticleFooterIcon(pick(themed.articleGrey, theme.dark)),
@@ -372,7 +372,7 @@ function ArticleFooter({
         onPress={share}
         style={styles.footerButton}
       >
-        <MaterialIcons name="share" size={24} color={colour} />
+        <Icon name="share" size={24} color={colour} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 // The floating feedback button: a brand circle the user can drag anywhere on
 // the screen. A tap opens the screenshot feedback overlay, which hides the
 // button until it closes; a long press hides the button again.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useState } from 'react';
 import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -97,7 +97,7 @@ function DraggableFeedbackButton({ onPress, onLongPress }: DraggableFeedbackButt
         onLongPress={onLongPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name="feedback" size={24} color={palette.onBrand} />
+        <Icon name="feedback" size={24} color={palette.onBrand} />
       </Pressable>
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 // The home shell's side drawer: the member's section at the top and the
 // configured menu entries below it. It slides in over the pages from the
 // leading edge, over a scrim that closes it.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
@@ -30,7 +30,7 @@ import { showLogoutPage } from '@/screens/site/logout/show_logout';
 const HEADER_IMAGE = require('../../../assets/images/drawerHeaderBackground.jpg');
 const AVATAR_SIZE = 72;
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 const PAGE_ICONS: Record<string, IconName> = {
   home: 'home',
@@ -152,7 +152,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
             />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
-              <MaterialIcons name="person" size={44} color={palette.white} />
+              <Icon name="person" size={44} color={palette.white} />
             </View>
           )}
         </Pressable>
@@ -163,7 +163,7 @@ function DrawerUserSection({ ready, onOpenSettings }: { ready: boolean; onOpenSe
           hitSlop={10}
           style={styles.settingsShortcut}
         >
-          <MaterialIcons name="settings" size={22} color={palette.white} />
+          <Icon name="settings" size={22} color={palette.white} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" onPress={openAccount} style={styles.account}>
@@ -264,7 +264,7 @@ function DrawerEntry({
         pressed && styles.entryPressed,
       ]}
     >
-      <MaterialIcons name={getDrawerIcon(option.page)} size={24} color={colors.main} />
+      <Icon name={getDrawerIcon(option.page)} size={24} color={colors.main} />
       <View style={styles.entryTexts}>
         <Text style={AppFonts.getDrawerMenuTitle(colors.main)} numberOfLines={1}>
           {title}

@@ -1,7 +1,7 @@
 // The frame of the home pages: the app bar with the current title and the
 // feedback and search actions, the pager, the floating feedback button and
 // the side drawer.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import { router } from 'expo-router';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -88,7 +88,7 @@ export function HomeFrame({ menuOptions, showAlert }: HomeFrameProps) {
               hitSlop={8}
               style={styles.action}
             >
-              <MaterialIcons name="search" size={30} color={palette.onAppBar} />
+              <Icon name="search" size={30} color={palette.onAppBar} />
             </Pressable>
           </View>
         }

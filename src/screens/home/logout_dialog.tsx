@@ -1,5 +1,5 @@
 // The drawer's logout question: a yes (green check) or a cancel.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,7 +23,7 @@ export function LogoutDialog({
       visible={visible}
       title={
         <View style={styles.title}>
-          <MaterialIcons name="logout" size={24} color={theme.dialogTitle.color} />
+          <Icon name="logout" size={24} color={theme.dialogTitle.color} />
           <Text style={[theme.dialogTitle, styles.titleText]}>{t('logout')}</Text>
         </View>
       }
@@ -38,7 +38,7 @@ export function LogoutDialog({
             hitSlop={8}
             style={styles.action}
           >
-            <MaterialIcons name="check" size={20} color={palette.confirmGreen} />
+            <Icon name="check" size={20} color={palette.confirmGreen} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -47,7 +47,7 @@ export function LogoutDialog({
             hitSlop={8}
             style={styles.action}
           >
-            <MaterialIcons name="cancel" size={20} color={theme.dialogContent.color} />
+            <Icon name="cancel" size={20} color={theme.dialogContent.color} />
           </Pressable>
         </>
       }

@@ -1,5 +1,5 @@
 // The dialog that refuses a keyword of fewer than three characters.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -19,7 +19,7 @@ function CheckButton({ onPress }: { onPress(): void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.checkButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name="check" size={20} color={theme.dialogTitle.color} />
+      <Icon name="check" size={20} color={theme.dialogTitle.color} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // The settings page's row and its controls: a switch in the accent colour,
 // a drop-down and the delete button.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -89,7 +89,7 @@ export function SettingDropDown<T extends string>({
         style={styles.dropDown}
       >
         <Text style={[styles.dropDownText, { color: theme.text.titleSmall.color }]}>{current}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.text.titleSmall.color} />
+        <Icon name="arrow-drop-down" size={24} color={theme.text.titleSmall.color} />
       </Pressable>
       <Modal
         visible={open}
@@ -149,7 +149,7 @@ export function DeleteButton({ label, onPress }: { label: string; onPress(): voi
       hitSlop={8}
       style={styles.delete}
     >
-      <MaterialIcons name="delete" size={26} color={theme.text.titleSmall.color} />
+      <Icon name="delete" size={26} color={theme.text.titleSmall.color} />
     </Pressable>
   );
 }

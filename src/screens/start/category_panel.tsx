@@ -4,7 +4,7 @@
 // dragging moves it; a swipe to the right closes the panel. Only the rows on
 // screen are rendered, so a configuration with thousands of categories
 // opens it as fast as one with ten.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -233,7 +233,7 @@ export function CategoryPanel({
             hitSlop={8}
             style={styles.handle}
           >
-            <MaterialIcons name="drag-handle" size={26} color={palette.menuHandle} />
+            <Icon name="drag-handle" size={26} color={palette.menuHandle} />
           </Pressable>
         ) : null}
       </Animated.View>
@@ -259,7 +259,7 @@ export function CategoryPanel({
         hitSlop={8}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={26} color={palette.white} />
+        <Icon name="close" size={26} color={palette.white} />
       </Pressable>
       <DraggedRow.Provider value={drag?.from ?? null}>
         <FlatList

@@ -1,7 +1,7 @@
 // The first home page: four pages under a bottom navigation. Only a tap on
 // the navigation changes the page; a page stays mounted once shown, and the
 // home shell keeps this whole view mounted while it shows its other pages.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,7 +23,7 @@ import { UploadView } from '@/screens/site/upload/upload';
 
 const VideosView = deferredScreen(screenLoaders.videos);
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 /** The trending page's module is evaluated when its tab is first shown. */
 const TrendingView = deferredScreen(screenLoaders.trending);
@@ -112,7 +112,7 @@ export function StartView() {
               onPress={() => onItemTapped(i)}
               style={styles.item}
             >
-              <MaterialIcons name={icon} size={24} color={color} />
+              <Icon name={icon} size={24} color={color} />
               <Text numberOfLines={1} style={[styles.label, { color }]}>
                 {text}
               </Text>

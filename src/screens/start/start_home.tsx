@@ -2,7 +2,7 @@
 // category panel in the user's own order. The tabs are set up once, from the
 // configuration in force when the page is made; the saved order changes only
 // the panel, never the tab bar or the feeds.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -128,7 +128,7 @@ export function StartHomeView() {
           hitSlop={6}
           style={styles.open}
         >
-          <MaterialIcons name="add" size={28} color={pick(themed.tabText, theme.dark)} />
+          <Icon name="add" size={28} color={pick(themed.tabText, theme.dark)} />
         </Pressable>
       </View>
       <View style={styles.feeds}>

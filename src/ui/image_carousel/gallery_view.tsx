@@ -5,7 +5,7 @@
 // a phone; by the wheel, a double click and the "+", "−" and "0" keys in the
 // browser. While a photo is zoomed a drag moves it instead of turning.
 // The bar's comments, share, download and report act on the photo shown.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -211,7 +211,7 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
                   }
                 />
               ) : (
-                <MaterialIcons name="broken-image" size={48} color={palette.progressTrack} />
+                <Icon name="broken-image" size={48} color={palette.progressTrack} />
               )}
             </Animated.View>
           );
@@ -229,7 +229,7 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
           onPress={onComments}
           style={styles.comments}
         >
-          <MaterialIcons name="comment" size={24} color={palette.white} />
+          <Icon name="comment" size={24} color={palette.white} />
           {totalComments !== undefined ? (
             <Text style={styles.count}>{String(totalComments)}</Text>
           ) : null}
@@ -265,7 +265,7 @@ function BarButton({
   label,
   onPress,
 }: {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: React.ComponentProps<typeof Icon>['name'];
   label: string;
   onPress(): void;
 }) {
@@ -277,7 +277,7 @@ function BarButton({
       hitSlop={4}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={24} color={palette.white} />
+      <Icon name={icon} size={24} color={palette.white} />
     </Pressable>
   );
 }

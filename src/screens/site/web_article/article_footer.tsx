@@ -1,6 +1,6 @@
 // The web article page's footer: back, the comment count (opens the
 // comments) and share.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -40,7 +40,7 @@ export function ArticleFooter({ totalComments, onBack, onComments, onShare }: Ar
         onPress={onBack}
         style={styles.side}
       >
-        <MaterialIcons name="chevron-left" size={35} color={color} />
+        <Icon name="chevron-left" size={35} color={color} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -48,7 +48,7 @@ export function ArticleFooter({ totalComments, onBack, onComments, onShare }: Ar
         onPress={onComments}
         style={styles.centre}
       >
-        <MaterialIcons name="chat-bubble-outline" size={22} color={color} />
+        <Icon name="chat-bubble-outline" size={22} color={color} />
         <Text style={[styles.text, { color }]}>{totalComments}</Text>
       </Pressable>
       <Pressable
@@ -58,7 +58,7 @@ export function ArticleFooter({ totalComments, onBack, onComments, onShare }: Ar
         style={[styles.side, styles.share]}
       >
         <Text style={[styles.text, { color }]}>{t('share')}</Text>
-        <MaterialIcons name="share" size={22} color={color} />
+        <Icon name="share" size={22} color={color} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@
 // button, a footer of comment count, comments and share that the page fills
 // in through "entryData", the most-viewed column on large screens in
 // landscape, and the article advertising.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/ui/icon';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -133,7 +133,7 @@ export function ArticleView({ id }: { id: number }) {
             onPress={close}
             hitSlop={4}
           >
-            <MaterialIcons name="chevron-left" size={35} color={theme.appBarIcons} />
+            <Icon name="chevron-left" size={35} color={theme.appBarIcons} />
           </Pressable>
         }
         actions={
@@ -144,7 +144,7 @@ export function ArticleView({ id }: { id: number }) {
             hitSlop={8}
             style={styles.flag}
           >
-            <MaterialIcons name="outlined-flag" size={20} color={theme.appBarIcons} />
+            <Icon name="outlined-flag" size={20} color={theme.appBarIcons} />
           </Pressable>
         }
       />
