@@ -1,18 +1,9 @@
 import * as fc from 'fast-check';
 
-import {
-  Author,
-  EmbedCodes,
-  Embeds,
-  Images,
-  InvalidNewsArticleError,
-  Media,
-  NewsArticle,
-  Tags,
-  TextBlocks,
-  Videos,
-  Votes,
-} from '@/model/news_article';
+import { EmbedCodes, Embeds, TextBlocks } from '@/model/article_embeds';
+import { Images, Videos } from '@/model/article_media';
+import { Author, Tags, Votes } from '@/model/article_people';
+import { InvalidNewsArticleError, Media, NewsArticle } from '@/model/news_article';
 
 const RUNS = { numRuns: 300 };
 

@@ -1,16 +1,7 @@
-import {
-  Author,
-  EmbedCodes,
-  Embeds,
-  Images,
-  InvalidNewsArticleError,
-  Media,
-  NewsArticle,
-  Tags,
-  TextBlocks,
-  Videos,
-  Votes,
-} from '@/model/news_article';
+import { EmbedCodes, Embeds, TextBlocks } from '@/model/article_embeds';
+import { Images, Videos } from '@/model/article_media';
+import { Author, Tags, Votes } from '@/model/article_people';
+import { InvalidNewsArticleError, Media, NewsArticle } from '@/model/news_article';
 
 /** A document that uses every key of every record, as the site sends it. */
 const FULL_DOCUMENT = `{

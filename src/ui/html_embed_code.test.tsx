@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '@/model/config';
-import { EmbedCodes } from '@/model/news_article';
+import { EmbedCodes } from '@/model/article_embeds';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
 import { HtmlEmbedCodeWidget } from '@/ui/html_embed_code';

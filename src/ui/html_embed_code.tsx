@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { EmbedCodes } from '@/model/news_article';
+import type { EmbedCodes } from '@/model/article_embeds';
 import { globals } from '@/services/globals';
 import { palette } from '@/theme/palette';
 import { embedCodeAddress } from '@/ui/viewer_addresses';

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { showDownloadView } from '@/download/download_view';
 import { Config } from '@/model/config';
-import { Images } from '@/model/news_article';
+import { Images } from '@/model/article_media';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
 import { openImageCarousel } from '@/ui/image_carousel';

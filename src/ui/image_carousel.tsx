@@ -5,7 +5,7 @@
 import { t } from 'i18next';
 import React from 'react';
 
-import type { Images } from '@/model/news_article';
+import type { Images } from '@/model/article_media';
 import { showDownloadView } from '@/download/download_view';
 import { globals } from '@/services/globals';
 import { showBottomWebView } from '@/ui/bottom_webview';

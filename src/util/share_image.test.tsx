@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Images } from '@/model/news_article';
+import { Images } from '@/model/article_media';
 import { fakeShare } from '@/platform/share.fake';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';

@@ -1,7 +1,7 @@
 // Sharing one picture of an article as a file. Only a picture that arrived
 // whole (status 200) is shared; its file is named after the last segment of
 // the address's path, without the query. Any failure says so in a snack bar.
-import type { Images } from '@/model/news_article';
+import type { Images } from '@/model/article_media';
 import { tr } from '@/localization/i18n';
 import { share } from '@/platform/share';
 import { get } from '@/services/http';

@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VotingWidget } from '@/article/voting_widget';
-import type { EmbedCodes, Embeds, Images, TextBlocks, Videos } from '@/model/news_article';
+import type { EmbedCodes, Embeds, TextBlocks } from '@/model/article_embeds';
+import type { Images, Videos } from '@/model/article_media';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { pick, themed, palette } from '@/theme/palette';

@@ -1,4 +1,5 @@
-import { Images, Media, NewsArticle } from '@/model/news_article';
+import { Images } from '@/model/article_media';
+import { Media, NewsArticle } from '@/model/news_article';
 
 import {
   articleBody,

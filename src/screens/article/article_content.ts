@@ -2,15 +2,9 @@
 // shows for a fetch's outcome, the order of the content blocks, the shown
 // aspect ratios, a picture's progress, where comments go and the page's
 // measures by device class. Pure TypeScript.
-import {
-  type EmbedCodes,
-  type Embeds,
-  type Images,
-  type Media,
-  type NewsArticle,
-  type TextBlocks,
-  type Videos,
-} from '@/model/news_article';
+import type { EmbedCodes, Embeds, TextBlocks } from '@/model/article_embeds';
+import type { Images, Videos } from '@/model/article_media';
+import type { Media, NewsArticle } from '@/model/news_article';
 import type { NewsArticleOutcome } from '@/services/news_article_service';
 import type { DeviceType } from '@/util/device';
 import { hasQueryParameter } from '@/util/url_helper';

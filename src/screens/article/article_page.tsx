@@ -14,7 +14,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Images, NewsArticle } from '@/model/news_article';
+import type { Images } from '@/model/article_media';
+import { NewsArticle } from '@/model/news_article';
 import type { User } from '@/model/user';
 import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';

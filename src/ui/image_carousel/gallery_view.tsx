@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Images } from '@/model/news_article';
+import type { Images } from '@/model/article_media';
 import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
