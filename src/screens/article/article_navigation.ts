@@ -9,6 +9,12 @@ import { publicHost } from '@/services/settings';
 import { routeArticleLink } from '@/util/article_links';
 import { openDefaultPage } from '@/util/default_page';
 
+/** Back to where the reader came from; home when there is nothing to go back to. */
+export function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
 /** Pushes the native page of an article, whatever the configured page type. */
 export function openNativeArticle(id: number): void {
   router.push(`/news/${id}`);

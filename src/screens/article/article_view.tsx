@@ -1,0 +1,174 @@
+// The loaded article in one scrolling column (header, editors' panel, title,
+// author, intro, the content blocks, the tags) under the collapsing header.
+//
+// The content is a virtualised list: only the blocks that scroll into view
+// are built, so an article of a hundred blocks opens as fast as a short one.
+import React, { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Images } from '@/model/article_media';
+import type { NewsArticle } from '@/model/news_article';
+import type { User } from '@/model/user';
+import { clipboard } from '@/platform/clipboard';
+import { globals } from '@/services/globals';
+import { useAppTheme } from '@/theme/adaptive_theme';
+import { showBottomWebView } from '@/ui/bottom_webview';
+import { HtmlScope } from '@/ui/html/article_html';
+import { cacheDurationDays } from '@/util/image_cache';
+import { MailSender } from '@/util/mail';
+import { useDevice } from '@/util/use_device';
+
+import { type BlockContext, ContentBlockView } from './article_blocks';
+import {
+  type ContentBlock,
+  type FlatContent,
+  headerHeight,
+  horizontalPadding,
+  shown,
+} from './article_content';
+import { ArticleData, CollapsingHeader, type EditorsPanelProps } from './article_header';
+import { goBack, handleArticleUrl } from './article_navigation';
+import { ArticleTags } from './article_tags';
+
+/** The snack bar of "copy url", shown as written. */
+export const URL_COPIED_TEXT = 'URL Copied to Clipboard';
+/** How long the page's snack bar stays. */
+export const SNACK_MS = 4000;
+
+function onLinkPress(address: string): void {
+  handleArticleUrl(address);
+}
+
+export interface ArticleViewProps {
+  article: NewsArticle;
+  articleId: number;
+  content: FlatContent;
+  user: User;
+  onComments(target: { id: number | undefined; allowComments: boolean | undefined }): void;
+  say(text: string, ms?: number): void;
+}
+
+export function ArticleView({
+  article,
+  articleId,
+  content,
+  user,
+  onComments,
+  say,
+}: ArticleViewProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { deviceType } = useDevice();
+  const insets = useSafeAreaInsets();
+  const padding = horizontalPadding(deviceType);
+  const height = headerHeight(deviceType);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const imageCacheDays = cacheDurationDays(globals.appConfig.settings?.imageCacheDuration);
+
+  const context = useMemo<BlockContext>(
+    () => ({
+      articleId,
+      padding,
+      imageCacheDays,
+      gallery: content.gallery,
+      onImageComments: (image: Images) => onComments(image),
+    }),
+    [articleId, padding, imageCacheDays, content.gallery, onComments],
+  );
+
+  const editors: EditorsPanelProps | undefined =
+    user.isRedactie === true
+      ? {
+          views: article.views,
+          onCopyUrl: () => {
+            if (!shown(article.url)) return;
+            void clipboard.setText(article.url).then((copied) => {
+              if (copied) say(URL_COPIED_TEXT, SNACK_MS);
+            });
+          },
+          onEdit: () => {
+            const template = globals.appConfig.templates?.articleEditUrl;
+            if (template) showBottomWebView(template + '/' + articleId);
+          },
+        }
+      : undefined;
+
+  const onFlag = useCallback(() => {
+    const email = globals.appConfig.app?.email;
+    if (!shown(article.url) || !shown(email)) return;
+    MailSender.sendMail(t('article_flag_title'), [email], {
+      body: t('article_flag_text', { articleUrl: article.url }),
+    }).catch((error: unknown) => console.warn('report article: ' + String(error)));
+  }, [article.url, t]);
+
+  const header = (
+    <View>
+      <View style={{ height: height + insets.top }} />
+      <ArticleData
+        article={article}
+        device={deviceType}
+        padding={padding}
+        editors={editors}
+        onLinkPress={onLinkPress}
+      />
+    </View>
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContentBlock }) => <ContentBlockView item={item} context={context} />,
+    [context],
+  );
+
+  return (
+    <HtmlScope
+      variant="text"
+      baseFontSize={16}
+      color={theme.text.bodyMedium.color}
+      onLinkPress={onLinkPress}
+    >
+      <View style={styles.body}>
+        <Animated.FlatList
+          testID="article-list"
+          data={article.media !== undefined ? content.blocks : []}
+          keyExtractor={(item) => String(item.position)}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <View>
+              {article.tags !== undefined ? (
+                <ArticleTags tags={article.tags} padding={padding} />
+              ) : null}
+              <View style={styles.closingGap} />
+            </View>
+          }
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          bounces={false}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+        />
+        <CollapsingHeader
+          article={article}
+          articleId={articleId}
+          height={height}
+          topInset={insets.top}
+          padding={padding}
+          scrollY={scrollY}
+          onBack={goBack}
+          onFlag={onFlag}
+        />
+      </View>
+    </HtmlScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  closingGap: { height: 40 },
+});
