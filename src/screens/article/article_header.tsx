@@ -1,149 +1,19 @@
-// The top of the native article page: the collapsing header with the
-// article's picture, category badge and accent line under a bar with back
-// and report; then the editors' panel, the title, the author row and the
-// intro.
-import { Icon } from '@/ui/icon';
+// The top of the native article page's column, under the collapsing header:
+// the editors' panel, the title, the author row and the intro.
 import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticle } from '@/model/news_article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
-import { BRAND, openSansFamily } from '@/theme/theme_setter';
+import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleHtml, HtmlScope } from '@/ui/html/article_html';
 import type { DeviceType } from '@/util/device';
 
-import { COLLAPSED_HEADER_HEIGHT, shown } from './article_content';
-
-/** Stale period of the header picture's store, in days. */
-const HEADER_STALE_DAYS = 7;
-
-export interface CollapsingHeaderProps {
-  article: NewsArticle;
-  articleId: number;
-  height: number;
-  topInset: number;
-  padding: number;
-  scrollY: Animated.Value;
-  onBack(): void;
-  onFlag(): void;
-}
-
-/**
- * The header lies over the top of the list and moves up with it until only
- * the bar's height is left; the back and report controls stay in place.
- */
-export function CollapsingHeader({
-  article,
-  articleId,
-  height,
-  topInset,
-  padding,
-  scrollY,
-  onBack,
-  onFlag,
-}: CollapsingHeaderProps) {
-  const { t } = useTranslation();
-  const travel = Math.max(0, height - COLLAPSED_HEADER_HEIGHT);
-  const translateY = scrollY.interpolate({
-    inputRange: [0, travel],
-    outputRange: [0, -travel],
-    extrapolate: 'clamp',
-  });
-  // The badge gives way before the bar's controls reach it.
-  const badgeOpacity = scrollY.interpolate({
-    inputRange: [0, Math.max(1, travel * 0.7), Math.max(2, travel)],
-    outputRange: [1, 1, 0],
-    extrapolate: 'clamp',
-  });
-  return (
-    <>
-      <Animated.View
-        testID="article-header"
-        style={[styles.header, { height: height + topInset, transform: [{ translateY }] }]}
-      >
-        {shown(article.image) ? (
-          <CachedImage
-            uri={article.image}
-            cacheStore={'article_image_' + articleId}
-            staleDays={HEADER_STALE_DAYS}
-            placeholder="none"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <CachedImage uri="" placeholderAsset style={StyleSheet.absoluteFill} />
-        )}
-        {shown(article.category) ? (
-          <Animated.View style={[styles.badge, { left: padding, opacity: badgeOpacity }]}>
-            <Text style={styles.badgeText}>{article.category}</Text>
-          </Animated.View>
-        ) : null}
-        <View style={styles.accentLine} />
-      </Animated.View>
-      <View style={[styles.bar, { top: topInset }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={onBack}
-          style={styles.barButton}
-        >
-          <Icon name="arrow-back" size={24} color={palette.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('article_flag_title')}
-          onPress={onFlag}
-          style={styles.barButton}
-        >
-          <Icon name="flag" size={20} color={palette.white} />
-        </Pressable>
-      </View>
-    </>
-  );
-}
-
-export interface EditorsPanelProps {
-  views: number | undefined;
-  onCopyUrl(): void;
-  onEdit(): void;
-}
-
-/** Views, "copy url" and "edit", for editors; the labels are the panel's own, untranslated. */
-export function EditorsPanel({ views, onCopyUrl, onEdit }: EditorsPanelProps) {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
-  const count = views ?? 0;
-  const background = theme.dark ? palette.editorsStripDark : palette.editorsStrip;
-  return (
-    <View testID="editors-panel" style={[styles.panel, { backgroundColor: background }]}>
-      <View style={styles.panelItem} accessible accessibilityLabel={t('article_views', { count })}>
-        <Icon name="visibility" size={22} color={palette.editorsItem} />
-        <Text style={styles.panelLabel}>{String(count)}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="copy url"
-        onPress={onCopyUrl}
-        style={styles.panelItem}
-      >
-        <Icon name="link" size={22} color={palette.editorsItem} />
-        <Text style={styles.panelLabel}>copy url</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="edit"
-        onPress={onEdit}
-        style={styles.panelItem}
-      >
-        <Icon name="edit" size={22} color={palette.editorsItem} />
-        <Text style={styles.panelLabel}>edit</Text>
-      </Pressable>
-    </View>
-  );
-}
+import { shown } from './article_content';
+import { EditorsPanel, type EditorsPanelProps } from './editors_panel';
 
 function AuthorAndDate({ article }: { article: NewsArticle }) {
   const theme = useAppTheme();
@@ -216,63 +86,7 @@ export function ArticleData({ article, device, padding, editors, onLinkPress }: 
     </View>
   );
 }
-
 const styles = StyleSheet.create({
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    zIndex: 1,
-  },
-  badge: {
-    position: 'absolute',
-    bottom: 14,
-    backgroundColor: BRAND,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  badgeText: { color: palette.white, fontSize: 13, fontFamily: openSansFamily('600') },
-  accentLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 3,
-    backgroundColor: BRAND,
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: COLLAPSED_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    zIndex: 2,
-  },
-  barButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.scrimLight,
-  },
-  panel: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 8,
-  },
-  panelItem: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 44 },
-  panelLabel: {
-    color: palette.editorsItem,
-    fontSize: 12,
-    fontFamily: openSansFamily('400'),
-    marginTop: 2,
-  },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 10 },
   avatarCircle: {

@@ -20,7 +20,7 @@ import { cacheDurationDays } from '@/util/image_cache';
 import { MailSender } from '@/util/mail';
 import { useDevice } from '@/util/use_device';
 
-import { type BlockContext, ContentBlockView } from './article_blocks';
+import { ContentBlockView } from './article_blocks';
 import {
   type ContentBlock,
   type FlatContent,
@@ -28,9 +28,12 @@ import {
   horizontalPadding,
   shown,
 } from './article_content';
-import { ArticleData, CollapsingHeader, type EditorsPanelProps } from './article_header';
+import { ArticleData } from './article_header';
+import { CollapsingHeader } from './collapsing_header';
+import type { EditorsPanelProps } from './editors_panel';
 import { goBack, handleArticleUrl } from './article_navigation';
 import { ArticleTags } from './article_tags';
+import type { BlockContext } from './block_parts';
 
 /** The snack bar of "copy url", shown as written. */
 export const URL_COPIED_TEXT = 'URL Copied to Clipboard';
