@@ -1,4 +1,6 @@
-import { Ads, Category, Config, Controllers, InvalidConfigError } from '@/model/config';
+import { Category, Config, InvalidConfigError } from '@/model/config';
+import { Ads } from '@/model/config_ads';
+import { Controllers } from '@/model/config_sections';
 
 /** A document that uses every section and key. */
 function fullDocument(): Record<string, any> {

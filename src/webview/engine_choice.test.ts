@@ -1,4 +1,4 @@
-import { Setting } from '@/model/config';
+import { Setting } from '@/model/config_sections';
 import { chooseEngine } from '@/webview/engine_choice';
 
 const settings = (webviewTypeAndroid?: string, webviewTypeiOS?: string) =>

@@ -5,7 +5,7 @@
 // The default engine serves when the Android value says "v1" or either value
 // is absent; the alternative one when the Android value says "v2"; any other
 // Android value (with an iOS value present) makes no view.
-import type { Setting } from '@/model/config';
+import type { Setting } from '@/model/config_sections';
 
 export const DEFAULT_ENGINE = 'v1';
 export const ALTERNATIVE_ENGINE = 'v2';

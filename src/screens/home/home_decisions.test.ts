@@ -9,7 +9,7 @@ import {
   schedulesReview,
   wantsPush,
 } from '@/screens/home/home_decisions';
-import { Setting } from '@/model/config';
+import { Setting } from '@/model/config_sections';
 
 describe('configuration answer', () => {
   it.each<[number, object | undefined]>([

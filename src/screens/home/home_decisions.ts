@@ -2,7 +2,8 @@
 // means for the status, how the stored launch count is read, when the review
 // prompt is due, which configuration source is used and whether push
 // messaging is wanted.
-import { Config, type Setting } from '@/model/config';
+import { Config } from '@/model/config';
+import type { Setting } from '@/model/config_sections';
 import type { HomeStatus } from '@/screens/home/home_status';
 
 /** At most one review prompt in this many seconds (30 days). */

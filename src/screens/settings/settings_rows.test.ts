@@ -1,4 +1,4 @@
-import { Setting } from '@/model/config';
+import { Setting } from '@/model/config_sections';
 import {
   localeOfLanguage,
   settingsRows,

@@ -1,6 +1,6 @@
 // Which rows the settings page shows, and the choices of its drop-downs.
 // Pure module.
-import type { Setting } from '@/model/config';
+import type { Setting } from '@/model/config_sections';
 
 export type SettingsRowId =
   'notifications' | 'automaticRefreshing' | 'darkMode' | 'language' | 'cookies' | 'articlePageType';
