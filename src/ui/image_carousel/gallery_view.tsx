@@ -5,17 +5,13 @@
 // a phone; by the wheel, a double click and the "+", "−" and "0" keys in the
 // browser. While a photo is zoomed a drag moves it instead of turning.
 // The bar's comments, share, download and report act on the photo shown.
-import { Icon } from '@/ui/icon';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
   BackHandler,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -23,8 +19,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Images } from '@/model/article_media';
 import { palette } from '@/theme/palette';
-import { openSansFamily } from '@/theme/theme_setter';
-import { CachedImage } from '@/ui/cached_image';
 import { SnackBar } from '@/ui/snack_bar';
 import { useHideOthers } from '@/ui/use_hide_others';
 import {
@@ -38,9 +32,9 @@ import {
   wheelZoom,
 } from './gallery_logic';
 import { FITTING, GalleryGestures, type Zoom } from './gallery_gestures';
+import { BAR_HEIGHT, GalleryBar, GallerySideButtons } from './gallery_bar';
 import { GalleryMenu, type GalleryOption } from './gallery_menu';
-
-const BAR_HEIGHT = 56;
+import { GalleryPages } from './gallery_pages';
 
 export interface GalleryActions {
   /** The comments button, with the photo shown. */
@@ -149,8 +143,6 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
     else zoomTo(stepZoom(gestures.latest.zoom.scale, action.direction, gestures.latest.max));
   };
 
-  const totalComments = image?.totalComments;
-  const neighbours = count > 1 ? [-1, 0, 1] : [0];
   return (
     <View
       ref={root}
@@ -168,85 +160,27 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
         accessibilityRole="image"
         {...responder.panHandlers}
       >
-        {neighbours.map((delta) => {
-          const at = stepIndex(index, delta, count);
-          const shown = images[at];
-          const current = delta === 0;
-          const transform = [
-            { translateX: Animated.add(drag, delta * page.width) },
-            ...(current
-              ? [
-                  { translateX: zoom.offset.x },
-                  { translateY: zoom.offset.y },
-                  { scale: zoom.scale },
-                ]
-              : []),
-          ];
-          return (
-            <Animated.View
-              key={`${delta}:${at}`}
-              // The touches belong to the pages' frame (and a browser would
-              // otherwise start dragging the picture itself).
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, styles.slot, { transform }]}
-              aria-hidden={!current}
-              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-              testID={current ? 'gallery-photo' : undefined}
-            >
-              {shown?.url ? (
-                <CachedImage
-                  uri={shown.url}
-                  contentFit="contain"
-                  placeholder="none"
-                  errorIcon="error-outline"
-                  alt={shown.title ?? ''}
-                  style={{ width: page.width, height: page.height }}
-                  onSize={
-                    current
-                      ? (width, height) =>
-                          setLoadedSizes((sizes) =>
-                            sizes[at] ? sizes : { ...sizes, [at]: { width, height } },
-                          )
-                      : undefined
-                  }
-                />
-              ) : (
-                <Icon name="broken-image" size={48} color={palette.progressTrack} />
-              )}
-            </Animated.View>
-          );
-        })}
-      </View>
-
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <BarButton icon="arrow-back" label={t('back')} onPress={onClose} />
-        <View style={styles.spacer} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            totalComments === undefined ? t('comments') : `${t('comments')}: ${totalComments}`
+        <GalleryPages
+          images={images}
+          index={index}
+          drag={drag}
+          zoom={zoom}
+          page={page}
+          onSize={(at, width, height) =>
+            setLoadedSizes((sizes) => (sizes[at] ? sizes : { ...sizes, [at]: { width, height } }))
           }
-          onPress={onComments}
-          style={styles.comments}
-        >
-          <Icon name="comment" size={24} color={palette.white} />
-          {totalComments !== undefined ? (
-            <Text style={styles.count}>{String(totalComments)}</Text>
-          ) : null}
-        </Pressable>
-        <BarButton icon="more-vert" label={t('more_options')} onPress={() => setMenuOpen(true)} />
+        />
       </View>
 
-      {Platform.OS === 'web' && count > 1 ? (
-        <>
-          <View style={[styles.side, styles.left]}>
-            <BarButton icon="chevron-left" label={t('gallery_previous')} onPress={() => turn(-1)} />
-          </View>
-          <View style={[styles.side, styles.right]}>
-            <BarButton icon="chevron-right" label={t('gallery_next')} onPress={() => turn(1)} />
-          </View>
-        </>
-      ) : null}
+      <GalleryBar
+        topInset={insets.top}
+        totalComments={image?.totalComments}
+        onBack={onClose}
+        onComments={onComments}
+        onMenu={() => setMenuOpen(true)}
+      />
+
+      {Platform.OS === 'web' && count > 1 ? <GallerySideButtons onTurn={turn} /> : null}
 
       {menuOpen ? (
         <GalleryMenu
@@ -260,28 +194,6 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
   );
 }
 
-function BarButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: React.ComponentProps<typeof Icon>['name'];
-  label: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={styles.button}
-    >
-      <Icon name={icon} size={24} color={palette.white} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: {
     position: 'absolute',
@@ -292,37 +204,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     overflow: 'hidden',
   },
-  slot: { alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-  spacer: { flex: 1 },
-  button: {
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-  },
-  comments: {
-    height: 48,
-    minWidth: 48,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { marginLeft: 6, color: palette.white, fontSize: 15, fontFamily: openSansFamily('600') },
-  side: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -24,
-    borderRadius: 24,
-    backgroundColor: palette.galleryButton,
-  },
-  left: { left: 8 },
-  right: { right: 8 },
 });
