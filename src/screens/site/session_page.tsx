@@ -1,5 +1,6 @@
-// A page of the member session (login, logout): the site's page, whose
-// messages the session handles; the page closes when the handling says so.
+// A page of the member session (login, logout, profile): the site's page,
+// whose messages the session handles; the page closes when the handling says
+// so.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
