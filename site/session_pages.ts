@@ -18,9 +18,9 @@ import type { IncomingMessage } from 'node:http';
 import { DEFAULT_AVATAR_PATH } from './config_document';
 import { articlePath, siteContent, type SiteArticle } from './content';
 import { HTML_TYPE, HttpError, escapeHtml, readBody, send, sendJson } from './http_util';
+import { APP_CHANNEL, pageFrame, scriptLiteral } from './page_frame';
 import type { Context, Route, SiteState, TemplateRenderer } from './site_context';
 
-const APP_CHANNEL = 'BrantelApp';
 const COOKIE = 'brantel_session';
 const TOKEN_DAYS = 30;
 export const DEMO_PASSWORD = 'demo';
@@ -149,48 +149,17 @@ async function readCredentials(req: IncomingMessage): Promise<Record<string, str
 
 // ---- Pages ------------------------------------------------------------------------
 
-const POST_SCRIPT = `
-function postToApp(message) {
-  var text = JSON.stringify(message);
-  var channel = window[${JSON.stringify(APP_CHANNEL)}];
-  if (channel && typeof channel.postMessage === 'function') channel.postMessage(text);
-  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
-}`;
-
-/** A value as a JavaScript literal inside a <script>: no "</script>" can end it early. */
-function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-function frame(query: URLSearchParams, title: string, body: string, script = ''): string {
-  const dark = query.get('darkTheme') === '1';
-  return `<!doctype html>
-<html lang="nl"${dark ? ' class="dark"' : ''}>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} – Brantel Demo</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; color: #222; background: #fff; line-height: 1.45; }
+const STYLE = `  body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; color: #222; background: #fff; line-height: 1.45; }
   html.dark body { color: #eee; background: #121212; }
   h1 { font-size: 22px; margin: 0 0 12px; } h2 { font-size: 16px; margin: 20px 0 6px; }
   label { display: block; margin: 12px 0 4px; }
   input { font: inherit; width: 100%; box-sizing: border-box; padding: 8px; }
   button { font: inherit; padding: 8px 14px; margin: 6px 6px 0 0; }
   .meta { color: #555; font-size: 14px; } html.dark .meta { color: #aaa; }
-  .error { color: #b00020; } html.dark .error { color: #ff8a80; }
-</style>
-</head>
-<body>
-${body}
-<script>${POST_SCRIPT}${script}</script>
-</body>
-</html>
-`;
+  .error { color: #b00020; } html.dark .error { color: #ff8a80; }`;
+
+function frame(query: URLSearchParams, title: string, body: string, script = ''): string {
+  return pageFrame({ query, title, style: STYLE, body, script });
 }
 
 /** The login form. "?variant=badUser" posts a member whose id is text (a faulty site). */

@@ -6,21 +6,11 @@
 // the browser build asks (/ads/request), with its counts at /ads/stats.
 import { articlePath, siteContent, thumbnailPath, type SiteArticle } from './content';
 import { HttpError, readBody, send, sendJson, escapeHtml, HTML_TYPE } from './http_util';
+import { pageFrame, scriptLiteral } from './page_frame';
 import type { Context, Route, SiteState, TemplateRenderer } from './site_context';
 
-/** The app's script channel on the phone (its `appChannel` build setting). */
-const APP_CHANNEL = 'BrantelApp';
-
-// ---- Page frame ---------------------------------------------------------------
-
-/** Posts one message to the app: its script channel on the phone, the parent window in the browser. */
-const POST_SCRIPT = `
-function postToApp(message) {
-  var text = JSON.stringify(message);
-  var channel = window[${JSON.stringify(APP_CHANNEL)}];
-  if (channel && typeof channel.postMessage === 'function') channel.postMessage(text);
-  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
-}
+/** A link to an article (data-entry-id) opens the article in the app. */
+const ENTRY_LINKS_SCRIPT = `
 document.addEventListener('click', function (event) {
   var target = event.target && event.target.closest && event.target.closest('[data-entry-id]');
   if (!target) return;
@@ -28,25 +18,7 @@ document.addEventListener('click', function (event) {
   postToApp({ action: 'openArticle', entryId: Number(target.getAttribute('data-entry-id')) });
 });`;
 
-/** A value as a JavaScript literal inside a <script>: no "</script>" can end it early. */
-function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-function frame(query: URLSearchParams, title: string, body: string, script = ''): string {
-  const dark = query.get('darkTheme') === '1';
-  return `<!doctype html>
-<html lang="nl"${dark ? ' class="dark"' : ''}>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} – Brantel Demo</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; color: #222; background: #fff; line-height: 1.45; }
+const STYLE = `  body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; color: #222; background: #fff; line-height: 1.45; }
   html.dark body { color: #eee; background: #121212; }
   h1 { font-size: 22px; margin: 0 0 12px; } h2 { font-size: 17px; }
   a { color: #c62f00; } html.dark a { color: #ff8a65; }
@@ -57,15 +29,10 @@ function frame(query: URLSearchParams, title: string, body: string, script = '')
   label { display: block; margin: 12px 0 4px; }
   input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px; }
   button { font: inherit; padding: 8px 16px; margin-top: 12px; }
-  .meta { color: #555; font-size: 14px; } html.dark .meta { color: #aaa; }
-</style>
-</head>
-<body>
-${body}
-<script>${POST_SCRIPT}${script}</script>
-</body>
-</html>
-`;
+  .meta { color: #555; font-size: 14px; } html.dark .meta { color: #aaa; }`;
+
+function frame(query: URLSearchParams, title: string, body: string, script = ''): string {
+  return pageFrame({ query, title, style: STYLE, body, script: ENTRY_LINKS_SCRIPT + script });
 }
 
 function card(article: SiteArticle, base: string): string {
