@@ -17,7 +17,8 @@ import { pressOnEnter } from '@/card/press_on_enter';
 import type { Article } from '@/model/article';
 import { ArticleUtil } from '@/util/article';
 
-import { DRAG_SLOP, WrapCarousel } from '@/feed/wrap_carousel';
+import { WrapCarousel } from '@/feed/wrap_carousel';
+import { DRAG_SLOP } from '@/feed/wrap_carousel_paging';
 
 export const AUTO_PLAY_INTERVAL_MS = 7000;
 export const TURN_MS = 500;
