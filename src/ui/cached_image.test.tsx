@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderApp } from '@/test_utils/render_app';
 import { cacheKeyFor } from '@/util/image_cache';
-import { CachedImage, imageCacheIndex } from '@/ui/cached_image';
+import { CachedImage } from '@/ui/cached_image';
+import { imageCacheIndex } from '@/ui/cached_image_plan';
 import { PictureRetryContext } from '@/ui/picture_retry';
 
 const DAY = 24 * 60 * 60 * 1000;
