@@ -2,91 +2,24 @@
 // with its rule. A valid form is posted to the site; while it is on its way
 // the button shows a progress bar. A sent form is emptied and confirmed; a
 // failed send keeps every value and offers to send again.
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  CONTACT_SUBJECTS,
-  type ContactField,
-  type ContactValues,
-  EMPTY_CONTACT,
-  validateContact,
-} from '@/screens/site/contact/contact_rules';
-import { sendContactMessage } from '@/services/contact_service';
-import { globals } from '@/services/globals';
+import { FieldError, SubjectChoice } from '@/screens/site/contact/contact_controls';
+import { useContactForm } from '@/screens/site/contact/use_contact_form';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { HeaderTextView } from '@/ui/header_text_view';
 import { ProgressLinear } from '@/ui/progress_linear';
 
-type Outcome = 'none' | 'sent' | 'failed';
-
 const PROGRESS_WIDTH = 200;
-
-/** In the browser a radio is chosen with Space or Enter, as a native one is. */
-function radioKeys(choose: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== ' ' && event.key !== 'Enter') return;
-      event.preventDefault();
-      choose();
-    },
-  };
-}
 
 export function ContactPage() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [values, setValues] = useState<ContactValues>(EMPTY_CONTACT);
-  const [showErrors, setShowErrors] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome>('none');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const errors = showErrors ? validateContact(values) : {};
-
-  const change = (field: ContactField, value: string) => {
-    setValues((current) => ({ ...current, [field]: value }));
-    if (outcome === 'sent') setOutcome('none');
-  };
-
-  const submitForm = async () => {
-    if (isSubmitting) return;
-    setShowErrors(true);
-    if (Object.keys(validateContact(values)).length > 0) return;
-    setIsSubmitting(true);
-    setOutcome('none');
-    const sent = values;
-    try {
-      await sendContactMessage(
-        {
-          name: sent.name.trim(),
-          email: sent.email.trim(),
-          subject: sent.subject ?? '',
-          message: sent.message,
-        },
-        globals.appConfig.controllers?.contact,
-      );
-      if (!mounted.current) return;
-      setValues(EMPTY_CONTACT);
-      setShowErrors(false);
-      setOutcome('sent');
-    } catch (error) {
-      console.warn('contact form: ' + String(error));
-      if (mounted.current) setOutcome('failed');
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
-    }
-  };
+  const { values, errors, isSubmitting, outcome, change, submitForm } = useContactForm();
 
   const inputStyle = [
     styles.input,
@@ -119,7 +52,6 @@ export function ContactPage() {
     );
   };
 
-  const subjectLabel = t('contact_form_subject');
   return (
     <ScrollView
       style={{ backgroundColor: theme.pageBackground }}
@@ -129,44 +61,13 @@ export function ContactPage() {
       <HeaderTextView title={t('contact_form_title')} text={t('contact_form_text')} />
       {field('name', 'contact_form_name')}
       {field('email', 'contact_form_email_address')}
-      <View style={styles.field}>
-        <Text style={labelStyle}>{subjectLabel}</Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={subjectLabel} style={styles.row}>
-          {CONTACT_SUBJECTS.map(({ value, labelKey }) => {
-            const checked = values.subject === value;
-            const label = t(labelKey);
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked, disabled: isSubmitting }}
-                aria-checked={checked}
-                disabled={isSubmitting}
-                onPress={() => change('subject', value)}
-                {...radioKeys(() => {
-                  if (!isSubmitting) change('subject', value);
-                })}
-                style={[
-                  styles.choice,
-                  { borderColor: checked ? BRAND : theme.inputUnderline },
-                  checked && { backgroundColor: BRAND },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.choiceText,
-                    { color: checked ? palette.white : theme.text.bodyLarge.color },
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {errors.subject ? <FieldError text={t(errors.subject)} /> : null}
-      </View>
+      <SubjectChoice
+        selected={values.subject}
+        error={errors.subject}
+        disabled={isSubmitting}
+        labelStyle={labelStyle}
+        onChange={(value) => change('subject', value)}
+      />
       {field('message', 'contact_form_message')}
       <View style={styles.submitArea}>
         {isSubmitting ? (
@@ -214,14 +115,6 @@ export function ContactPage() {
   );
 }
 
-function FieldError({ text }: { text: string }) {
-  return (
-    <Text accessibilityLiveRegion="polite" style={styles.error}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   field: { marginTop: 12 },
@@ -233,15 +126,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   message: { minHeight: 96, textAlignVertical: 'top' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  choiceText: { fontSize: 14, fontFamily: openSansFamily('400') },
-  error: {
-    color: palette.formError,
-    fontSize: 12,
-    marginTop: 4,
-    fontFamily: openSansFamily('400'),
-  },
   submitArea: { marginTop: 24, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   submit: {
     backgroundColor: BRAND,
