@@ -343,6 +343,7 @@ async function main(): Promise<void> {
           runs: args.lighthouseRuns,
           proxyPort: ports.proxy,
           log,
+          reportDir: OUT_DIR,
         });
       }
       if (args.only.has('feed')) {

@@ -1,7 +1,3 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -16,6 +12,15 @@ import { RestartWidget } from '@/startup/restart_widget';
 import { StorageNotice } from '@/screens/home/storage_notice';
 import { FeedbackOverlay } from '@/ui/feedback_overlay';
 
+// Open Sans in its Latin scripts only (scripts/make_fonts.py): a quarter of
+// the full faces' size.
+const OPEN_SANS = {
+  OpenSans: require('../../assets/fonts/OpenSans_400Regular.ttf'),
+  OpenSans_500: require('../../assets/fonts/OpenSans_500Medium.ttf'),
+  OpenSans_600: require('../../assets/fonts/OpenSans_600SemiBold.ttf'),
+  OpenSans_700: require('../../assets/fonts/OpenSans_700Bold.ttf'),
+};
+
 // The home shell is always the first screen: an address opened directly
 // (a deep link in the browser) is put on top of it, and the shell loads the
 // configuration beneath it.
@@ -23,12 +28,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    OpenSans: OpenSans_400Regular,
-    OpenSans_500: OpenSans_500Medium,
-    OpenSans_600: OpenSans_600SemiBold,
-    OpenSans_700: OpenSans_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(OPEN_SANS);
 
   useEffect(() => {
     let active = true;
