@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, View } from 'react-native';
 
@@ -33,7 +33,9 @@ export default function RootLayout() {
   useEffect(() => {
     let active = true;
     main().then(() => {
-      if (active) setReady(true);
+      // The whole app's first render: as a transition, React renders it in
+      // slices and the page stays responsive meanwhile.
+      if (active) startTransition(() => setReady(true));
     });
     return () => {
       active = false;
