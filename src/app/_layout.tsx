@@ -6,6 +6,7 @@ import { Platform, View } from 'react-native';
 
 import { Brantel } from '@/brantel';
 import { i18next } from '@/localization/i18n';
+import { hideBootSplash } from '@/startup/boot_splash';
 import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
 import { RestartWidget } from '@/startup/restart_widget';
@@ -49,7 +50,11 @@ export default function RootLayout() {
   // The browser swaps the faces in when they arrive, so it need not wait for
   // them; a font that fails to load leaves the platform's font in its place.
   const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
-  if (!ready || !fontsReady) return null;
+  const shown = ready && fontsReady;
+  useEffect(() => {
+    if (shown) hideBootSplash();
+  }, [shown]);
+  if (!shown) return null;
 
   return (
     <View style={{ flex: 1 }}>
