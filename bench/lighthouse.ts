@@ -4,6 +4,9 @@
 // runs in a row. Chromium is Debian's (CHROME_PATH), launched by Lighthouse's
 // own launcher with every address other than 127.0.0.1 sent to the bench's
 // dead-end proxy.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { CHROMIUM_FLAGS } from './lib/browser';
 import { type Summary, summarize } from './lib/stats';
 
@@ -52,6 +55,8 @@ export interface LighthouseOptions {
   runs: number;
   proxyPort: number;
   log: (line: string) => void;
+  /** Where each run's whole report is written (lighthouse-N.json), if anywhere. */
+  reportDir?: string;
 }
 
 interface Audit {
@@ -197,6 +202,14 @@ export async function runLighthouse(options: LighthouseOptions): Promise<Lightho
       chrome = /Chrome\/([\d.]+)/.exec(result.lhr.environment.hostUserAgent)?.[1] ?? '';
       const run = readRun(result.lhr);
       runs.push(run);
+      // The whole report, for a closer look at a run (LCP element, tasks, request chains).
+      if (options.reportDir) {
+        mkdirSync(options.reportDir, { recursive: true });
+        writeFileSync(
+          path.join(options.reportDir, `lighthouse-${i + 1}.json`),
+          JSON.stringify(result.lhr),
+        );
+      }
       options.log(
         `  lighthouse run ${i + 1}: performance ${run.performance}, accessibility ` +
           `${run.accessibility}, best practices ${run.bestPractices}, TBT ${run.tbt.toFixed(0)} ms, ` +

@@ -179,24 +179,16 @@ async function ensureBuild(
     path.join(OUT_DIR, 'build.log'),
     sources.root,
   );
-  // The page's own start-up requests get their addresses after the export.
-  if (existsSync(path.join(sources.root, 'scripts/early_requests.ts'))) {
+  // The steps after the export that scripts/export_web.ts runs, for commits that have them:
+  // the page's own start-up requests get their addresses, and the split bundles to fetch
+  // ahead are named in the page.
+  for (const step of ['early_requests', 'prefetch_links']) {
+    if (!existsSync(path.join(sources.root, 'scripts', `${step}.ts`))) continue;
     await run(
       'npx',
-      ['tsx', 'scripts/early_requests.ts', DIST_DIR],
+      ['tsx', `scripts/${step}.ts`, DIST_DIR],
       { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
-      undefined,
-      sources.root,
-    );
-  }
-  // The step after the export that writes the first requests' addresses into the page, as
-  // scripts/export_web.ts does, for commits that have it.
-  if (existsSync(path.join(sources.root, 'scripts', 'early_requests.ts'))) {
-    await run(
-      'npx',
-      ['tsx', 'scripts/early_requests.ts', DIST_DIR],
-      { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
-      path.join(OUT_DIR, 'early_requests.log'),
+      path.join(OUT_DIR, `${step}.log`),
       sources.root,
     );
   }
@@ -343,6 +335,7 @@ async function main(): Promise<void> {
           runs: args.lighthouseRuns,
           proxyPort: ports.proxy,
           log,
+          reportDir: OUT_DIR,
         });
       }
       if (args.only.has('feed')) {

@@ -348,11 +348,21 @@ export function analyse(
     };
   });
 
-  // The page's renderer main thread: the one that evaluated the bundle.
-  const bundleEval = events.find(
+  // The page's renderer main thread: the one that evaluated the bundle. The
+  // entry bundle is "index-<hash>.js"; the bundler's runtime and the code
+  // shared with split screens come as small scripts of their own before it.
+  const evaluations = events.filter(
     (e) =>
       e.name === 'EvaluateScript' && String(e.args?.data?.url ?? '').includes('/_expo/static/js/'),
   );
+  const entries = evaluations.filter((e) =>
+    /\/index-[0-9a-f]+\.js$/.test(String(e.args?.data?.url)),
+  );
+  const bundleEval =
+    entries.reduce<(typeof entries)[number] | undefined>(
+      (longest, e) => (!longest || (e.dur ?? 0) > (longest.dur ?? 0) ? e : longest),
+      undefined,
+    ) ?? evaluations[0];
   const bundleUrl = bundleEval ? String(bundleEval.args?.data?.url) : undefined;
   const main = bundleEval ?? events.find((e) => e.name === 'ParseHTML');
   if (!main) throw new Error('the trace holds no evaluation of the bundle');

@@ -67,3 +67,22 @@ test('a remote-configuration stand-in that hangs gives way to the configuration 
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
   expect((await site.requests()).some(isDocument)).toBe(true);
 });
+
+test('the browser fetches the article page ahead, and the app opens an article with it', async ({
+  page,
+  site,
+}) => {
+  void site;
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/article_page-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  // The page names the bundle itself; the browser fetches it when idle.
+  await expect.poll(() => fetched.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const title = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
+  await page.getByRole('link', { name: title, exact: true }).first().click();
+  await expect(page).toHaveURL(/\/news\/\d+$/);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+});

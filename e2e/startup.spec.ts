@@ -16,6 +16,41 @@ test('shows the loading view and then the home shell', async ({ page, site }) =>
   ).toBe(true);
 });
 
+for (const { mode, background } of [
+  { mode: null, background: 'rgb(244, 244, 244)' },
+  { mode: 'dark', background: 'rgb(32, 32, 44)' },
+]) {
+  test(`shows the page's own spinner until the app's code has run (theme ${mode ?? 'unset'})`, async ({
+    page,
+    site,
+  }) => {
+    void site;
+    if (mode) {
+      await page.addInitScript((saved) => {
+        window.localStorage.setItem('adaptive_theme_mode', saved);
+      }, mode);
+    }
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.locator('#boot-splash');
+    await expect(splash.locator('svg')).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', background);
+    release();
+    await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    // Nothing covers the app any more: its controls take clicks.
+    await page.getByRole('button', { name: 'Zoeken' }).first().click();
+    await expect(page.getByRole('textbox', { name: 'Zoekwoorden invoeren' })).toBeVisible();
+  });
+}
+
 test('shows the site-offline view with its countdown when the site answers 503', async ({
   page,
   site,

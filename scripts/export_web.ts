@@ -1,6 +1,7 @@
 /**
- * Exports the browser build and writes the addresses of its first requests
- * into the page (scripts/early_requests.ts):
+ * Exports the browser build, writes the addresses of its first requests
+ * into the page (scripts/early_requests.ts) and names the split bundles the
+ * browser should fetch ahead (scripts/prefetch_links.ts):
  *
  *   tsx scripts/export_web.ts <output dir>
  *
@@ -10,6 +11,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { writeEarlyRequests } from './early_requests';
+import { writePrefetchLinks } from './prefetch_links';
 
 const dir = process.argv[2] ?? 'dist';
 const result = spawnSync(
@@ -19,3 +21,4 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 writeEarlyRequests(dir);
+writePrefetchLinks(dir);

@@ -1,20 +1,26 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, View } from 'react-native';
 
 import { Brantel } from '@/brantel';
 import { i18next } from '@/localization/i18n';
+import { hideBootSplash } from '@/startup/boot_splash';
 import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
 import { RestartWidget } from '@/startup/restart_widget';
 import { StorageNotice } from '@/screens/home/storage_notice';
 import { FeedbackOverlay } from '@/ui/feedback_overlay';
+
+// Open Sans in its Latin scripts only (scripts/make_fonts.py): a quarter of
+// the full faces' size.
+const OPEN_SANS = {
+  OpenSans: require('../../assets/fonts/OpenSans_400Regular.ttf'),
+  OpenSans_500: require('../../assets/fonts/OpenSans_500Medium.ttf'),
+  OpenSans_600: require('../../assets/fonts/OpenSans_600SemiBold.ttf'),
+  OpenSans_700: require('../../assets/fonts/OpenSans_700Bold.ttf'),
+};
 
 // The home shell is always the first screen: an address opened directly
 // (a deep link in the browser) is put on top of it, and the shell loads the
@@ -23,17 +29,14 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    OpenSans: OpenSans_400Regular,
-    OpenSans_500: OpenSans_500Medium,
-    OpenSans_600: OpenSans_600SemiBold,
-    OpenSans_700: OpenSans_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(OPEN_SANS);
 
   useEffect(() => {
     let active = true;
     main().then(() => {
-      if (active) setReady(true);
+      // The whole app's first render: as a transition, React renders it in
+      // slices and the page stays responsive meanwhile.
+      if (active) startTransition(() => setReady(true));
     });
     return () => {
       active = false;
@@ -47,7 +50,11 @@ export default function RootLayout() {
   // The browser swaps the faces in when they arrive, so it need not wait for
   // them; a font that fails to load leaves the platform's font in its place.
   const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
-  if (!ready || !fontsReady) return null;
+  const shown = ready && fontsReady;
+  useEffect(() => {
+    if (shown) hideBootSplash();
+  }, [shown]);
+  if (!shown) return null;
 
   return (
     <View style={{ flex: 1 }}>

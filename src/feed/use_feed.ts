@@ -2,7 +2,7 @@
 // told of the view's latest options, of its mounting and of the app-wide
 // resume requests.
 
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { FeedBloc } from '@/bloc/feed/feed_bloc';
@@ -28,7 +28,18 @@ export function useFeed(options: UseFeedOptions): { state: FeedViewState; feed: 
   // The first page starts loading as the view mounts, so its first render
   // already shows the loading view rather than an empty list to be replaced.
   const [state, setState] = useState<FeedViewState>(FIRST_RENDER_STATE);
-  const [feed] = useState(() => new FeedController(options, sliderBloc, setState));
+  const [feed] = useState(() => {
+    let last = FIRST_RENDER_STATE;
+    return new FeedController(options, sliderBloc, (next) => {
+      // A page of cards replacing the loading view is the feed's largest
+      // render: React draws it as a transition, in slices, so the page stays
+      // responsive. Every other change is drawn at once.
+      const firstCards = last.listViewItems.length === 0 && next.listViewItems.length > 0;
+      last = next;
+      if (firstCards) startTransition(() => setState(next));
+      else setState(next);
+    });
+  });
 
   useLayoutEffect(() => {
     feed.setOptions(options);

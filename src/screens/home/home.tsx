@@ -1,7 +1,7 @@
 // HomeView: the app's first screen. Until the configuration is installed it
 // shows the loading view or one of its error views; then the frame of the
 // home pages, watched for connection and foreground changes.
-import React, { useCallback } from 'react';
+import React, { useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
@@ -22,7 +22,9 @@ export { SITE_OFFLINE_COUNTDOWN } from '@/screens/home/shell_error_view';
 export function HomeView() {
   const theme = useAppTheme();
   const startup = useHomeStartup();
-  const kind = homeViewFor(startup.status);
+  // The home pages are the largest render of the start: they are drawn as a
+  // deferred update, in slices, while the loading view stays up.
+  const kind = homeViewFor(useDeferredValue(startup.status));
 
   let body: React.ReactNode;
   if (isShellError(kind)) {

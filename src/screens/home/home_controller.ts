@@ -21,7 +21,7 @@ import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { DeviceHelper } from '@/util/device';
 import { UrlHelper } from '@/util/url_helper';
 import { clearPrefetched } from '@/services/prefetch';
-import { prefetchFirstFeedPage } from '@/feed/first_page';
+import { prefetchFirstScreenFeeds } from '@/feed/first_page';
 import { checkConnection, configDocumentUrl, getWithTimeout } from '@/screens/home/home_requests';
 import {
   configAddress,
@@ -261,8 +261,8 @@ export class HomeController {
     if (!this.mounted) return;
     if (this.status.configError || !this.status.hasConnection) return;
     const installed = config ?? globals.appConfig;
-    // Before the home pages render: the first feed's page is on its way meanwhile.
-    prefetchFirstFeedPage(installed);
+    // Before the home pages render: the first feed's requests are on their way meanwhile.
+    prefetchFirstScreenFeeds(installed);
     this.setStatus({ homeReady: true }, false);
     this.publish({ menuOptions: installed.menus });
     const settings = installed.settings;

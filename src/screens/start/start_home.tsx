@@ -5,7 +5,7 @@
 import { Icon } from '@/ui/icon';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FeedView } from '@/feed/feed';
 import type { Category } from '@/model/category';
@@ -18,6 +18,7 @@ import { palette, pick, themed } from '@/theme/palette';
 import { usePanelState } from '@/ui/edge_panel';
 import { TabBarContainer } from '@/ui/tab_bar_container';
 import { useDevice } from '@/util/use_device';
+import { type IdleHandle, whenIdle } from '@/util/when_idle';
 import { CategoryPanel } from '@/screens/start/category_panel';
 import { screenLoaders } from '@/screens/screen_loaders';
 import {
@@ -39,7 +40,7 @@ function writeSortedCategories(list: readonly Category[]): void {
     void Prefs.setString(PrefKeys.sortedCategories, saveSortedCategories(list));
 }
 
-/** How long after the home's feeds appear the article page's bundle is fetched. */
+/** How long after the home's feeds appear the phone makes the article page's code ready. */
 const ARTICLE_PRELOAD_DELAY_MS = 3000;
 
 export function StartHomeView() {
@@ -47,11 +48,21 @@ export function StartHomeView() {
   const theme = useAppTheme();
   const device = useDevice();
 
-  // The first tap on a card should not wait for the article page's bundle:
-  // fetch it once the start has settled.
+  // The first tap on a card should not wait for the article page's code: on
+  // the phone it is made ready once the start has settled and nothing else
+  // runs. In the browser the page itself names the page's bundle for the
+  // browser to fetch ahead (scripts/prefetch_links.ts); evaluating it here
+  // would hold the main thread while the reader scrolls the home.
   useEffect(() => {
-    const timer = setTimeout(() => screenLoaders.article.preload(), ARTICLE_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    if (Platform.OS === 'web') return undefined;
+    let idle: IdleHandle | undefined;
+    const timer = setTimeout(() => {
+      idle = whenIdle(() => screenLoaders.article.preload());
+    }, ARTICLE_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      idle?.cancel();
+    };
   }, []);
 
   // _setupTabsAndFeeds: the configuration's categories as they were when the

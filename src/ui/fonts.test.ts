@@ -64,3 +64,23 @@ describe('the icon font', () => {
     expect(inFont.size).toBeLessThanOrEqual(Object.keys(ICON_GLYPHS).length + 1);
   });
 });
+
+describe('the Open Sans faces', () => {
+  const faces = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+  // Every character of the app's own texts, and letters, marks and signs of
+  // Dutch, English and the other Western and Central European languages that
+  // names in the news are written in.
+  const translations = ['nl-NL', 'en-US']
+    .map((locale) => readFileSync(path.join(ROOT, `assets/translations/${locale}.json`), 'utf8'))
+    .join('');
+  const sample = `${translations}ĳĲëïéèêàáâäöüçñßøåæœŒłŁşŞğĞžŽčČřŘőűŐŰ€£$¥™©®°±×÷–—‘’‚“”„…•′″‰‹›«»¡¿`;
+  const characters = [...new Set(Array.from(sample.normalize('NFC')))].filter(
+    (character) => character.codePointAt(0)! >= 0x20,
+  );
+
+  it.each(faces)('OpenSans_%s draws every character of the app and its languages', (face) => {
+    const font = readFileSync(path.join(ROOT, `assets/fonts/OpenSans_${face}.ttf`));
+    const points = mappedCodePoints(font);
+    expect(characters.filter((character) => !points.has(character.codePointAt(0)!))).toEqual([]);
+  });
+});
