@@ -23,11 +23,14 @@ describe('the split bundles the page names for the browser to fetch ahead', () =
     expect(() => prefetchedAddresses(list, ['article_page'])).toThrow(/article_page/);
   });
 
-  it('puts the links in the head, before it ends', () => {
+  it('puts the list in the head as data the page never runs', () => {
     const html = '<html><head><title>x</title></head><body></body></html>';
-    expect(withPrefetchLinks(html, ['/_expo/static/js/web/article_page-5aa4.js'])).toBe(
+    expect(
+      withPrefetchLinks(html, ['/_expo/static/js/web/article_page-5aa4.js', '/a</script>']),
+    ).toBe(
       '<html><head><title>x</title>' +
-        '<link rel="prefetch" href="/_expo/static/js/web/article_page-5aa4.js" as="script" />' +
+        '<script id="prefetch-bundles" type="application/json">' +
+        '["/_expo/static/js/web/article_page-5aa4.js","/a\\u003c/script>"]</script>' +
         '</head><body></body></html>',
     );
   });

@@ -1,10 +1,12 @@
 /**
  * Names, in an exported browser build's index.html, the split bundles that a
- * reader is likely to need soon (the native article page), as
- * `<link rel="prefetch">`: the browser fetches them into its cache when it
- * has nothing better to do, and the app evaluates one only when it is first
- * shown. Fetching them from the app instead would also evaluate them, one
- * long stretch of main-thread work while the reader is scrolling the home.
+ * reader is likely to need soon (the native article page). Once the first
+ * screen has settled, the app asks the browser to fetch them into its cache
+ * (`<link rel="prefetch">`, src/startup/bundle_prefetch.web.ts), and
+ * evaluates one only when it is first shown. Loading them through the
+ * bundler's `import()` instead would also evaluate them, one long stretch of
+ * main-thread work while the reader scrolls the home; links in the page from
+ * the start would be fetched beside the app's own bundle and pictures.
  *
  *   tsx scripts/prefetch_links.ts <export dir>
  */
@@ -27,11 +29,16 @@ export function prefetchedAddresses(files: readonly string[], names: readonly st
   });
 }
 
-/** The page with one prefetch link per address, before its head ends. */
+/** The element id of the list in the page. */
+export const PREFETCH_SLOT_ID = 'prefetch-bundles';
+
+/** The page with the list of addresses as JSON data, before its head ends. */
 export function withPrefetchLinks(html: string, addresses: readonly string[]): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  const links = addresses.map((href) => `<link rel="prefetch" href="${href}" as="script" />`);
-  return html.replace('</head>', `${links.join('')}</head>`);
+  // "<" escaped, so no address can close the script element.
+  const json = JSON.stringify(addresses).replace(/</g, '\\u003c');
+  const slot = `<script id="${PREFETCH_SLOT_ID}" type="application/json">${json}</script>`;
+  return html.replace('</head>', `${slot}</head>`);
 }
 
 export function writePrefetchLinks(dir: string): void {

@@ -21,6 +21,7 @@ import { useDevice } from '@/util/use_device';
 import { type IdleHandle, whenIdle } from '@/util/when_idle';
 import { CategoryPanel } from '@/screens/start/category_panel';
 import { screenLoaders } from '@/screens/screen_loaders';
+import { prefetchNamedBundles } from '@/startup/bundle_prefetch';
 import {
   loadSortedCategories,
   onSort,
@@ -48,16 +49,17 @@ export function StartHomeView() {
   const theme = useAppTheme();
   const device = useDevice();
 
-  // The first tap on a card should not wait for the article page's code: on
-  // the phone it is made ready once the start has settled and nothing else
-  // runs. In the browser the page itself names the page's bundle for the
-  // browser to fetch ahead (scripts/prefetch_links.ts); evaluating it here
-  // would hold the main thread while the reader scrolls the home.
+  // The first tap on a card should not wait for the article page's code.
+  // Once the start has settled and nothing else runs, the phone makes it
+  // ready; the browser fetches its bundle into the cache (evaluating it there
+  // would hold the main thread while the reader scrolls the home).
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
     let idle: IdleHandle | undefined;
     const timer = setTimeout(() => {
-      idle = whenIdle(() => screenLoaders.article.preload());
+      idle = whenIdle(() => {
+        if (Platform.OS === 'web') prefetchNamedBundles();
+        else screenLoaders.article.preload();
+      });
     }, ARTICLE_PRELOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
