@@ -7,6 +7,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Site } from './fixtures';
 import { SITE_URL } from './ports';
 
+// The first card of the home's feed (the slider above it also lists its
+// entries for screen readers, as links no pointer can reach).
+const FIRST_CARD = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
+
 const BRAND = 'rgb(255, 61, 0)';
 
 interface Finding {
@@ -145,7 +149,7 @@ const SCREENS: Screen[] = [
     name: 'native article page',
     show: async (page) => {
       await openHome(page);
-      await page.getByRole('link').first().click();
+      await page.getByRole('link', { name: FIRST_CARD, exact: true }).first().click();
       await expect(page.getByTestId('article-footer')).toBeVisible();
       await expect(page.getByTestId('author-row')).toBeVisible();
     },

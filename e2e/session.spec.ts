@@ -8,6 +8,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SITE_URL } from './ports';
 
+// The first card of the home's feed (the slider above it also lists its
+// entries for screen readers, as links no pointer can reach).
+const FIRST_CARD = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
+
 const FRAME = 'iframe[title="Pagina van de site"]';
 
 async function sessionAdmin(request: APIRequestContext, path: string, body: unknown = {}) {
@@ -195,7 +199,7 @@ test('a login page that posts a member of the wrong type signs nobody in', async
 
 async function openFirstArticle(page: Page) {
   await page.keyboard.press('Escape');
-  await page.getByRole('link').first().click();
+  await page.getByRole('link', { name: FIRST_CARD, exact: true }).first().click();
   await expect(page).toHaveURL(/\/news\/\d+$/);
   await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
 }

@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+// The first card of the home's feed (the slider above it also lists its
+// entries for screen readers, as links no pointer can reach).
+const FIRST_CARD = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
+
 // The settings page: its rows by the configuration, dark mode, the language
 // with the app's restart, the article page type and clearing cookies.
 
@@ -140,7 +144,7 @@ test('the page type choice decides how the next article opens', async ({ page, s
 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
-  await page.getByRole('link').first().click();
+  await page.getByRole('link', { name: FIRST_CARD, exact: true }).first().click();
   await expect(page).toHaveURL(/\/article\?id=\d+$/);
 
   await page.goto('/settings');
@@ -148,7 +152,7 @@ test('the page type choice decides how the next article opens', async ({ page, s
   await page.getByRole('menuitem', { name: 'Standaard' }).click();
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
-  await page.getByRole('link').first().click();
+  await page.getByRole('link', { name: FIRST_CARD, exact: true }).first().click();
   await expect(page).toHaveURL(/\/news\/\d+$/);
 });
 

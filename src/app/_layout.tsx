@@ -1,11 +1,11 @@
-import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Brantel } from '@/brantel';
 import { i18next } from '@/localization/i18n';
+import { useAppFonts } from '@/startup/app_fonts';
 import { hideBootSplash } from '@/startup/boot_splash';
 import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
@@ -29,7 +29,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(OPEN_SANS);
+  const fontsReady = useAppFonts(OPEN_SANS);
 
   useEffect(() => {
     let active = true;
@@ -47,9 +47,6 @@ export default function RootLayout() {
     if (router.canDismiss()) router.dismissAll();
   }, []);
 
-  // The browser swaps the faces in when they arrive, so it need not wait for
-  // them; a font that fails to load leaves the platform's font in its place.
-  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
   const shown = ready && fontsReady;
   useEffect(() => {
     if (shown) hideBootSplash();

@@ -306,11 +306,19 @@ describe('generated messages', () => {
     ),
     fc.oneof(fc.constantFrom(...ACTIONS, 'storeToken'), anyValue),
   );
+  // A well-formed token message among the random ones in every run, so the
+  // token store is always reached (the random keys alone seldom line up).
+  const tokenMessage = fc
+    .tuple(
+      fc.record({ type: fc.constant('storeToken'), token: fc.string(), expiresAt: fc.string() }),
+      message,
+    )
+    .map(([token, extra]) => ({ ...extra, ...token }));
 
   it('never throw, never reject, and store a token only from a well-formed message', async () => {
     let storedAny = 0;
     await fc.assert(
-      fc.asyncProperty(message, async (msg) => {
+      fc.asyncProperty(fc.oneof({ arbitrary: message, weight: 9 }, tokenMessage), async (msg) => {
         rec.calls.length = 0;
         await expect(handleDefaultEvents(msg, { pageAddress: PAGE })).resolves.toBeUndefined();
         const stored = rec.calls.filter((call) => call[0] === 'storeToken');
