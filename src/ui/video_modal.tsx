@@ -9,6 +9,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { VideoPlayerOptions } from '@/ui/video_player_options';
+
 import { orientation } from '@/platform/orientation';
 import { globals } from '@/services/globals';
 import { fetchVideoEntry } from '@/services/video_entry';
@@ -19,15 +21,6 @@ import { showOverlay } from '@/ui/overlay_host';
 import { SlideUpPage } from '@/ui/slide_up_page';
 import { VideoControls } from '@/ui/video_controls';
 import { startPlaying } from '@/ui/video_overlay';
-
-export interface VideoPlayerOptions {
-  /** An id of the site's videos feed. */
-  entryId?: number | undefined;
-  /** A video file address, used when `entryId` is absent. */
-  url?: string | undefined;
-  /** Where to start playing, in seconds. */
-  startAt?: number | undefined;
-}
 
 interface Source {
   fileUrl: string;

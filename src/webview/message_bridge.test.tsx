@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
-import type { BridgeEffects } from '@/webview/bridge/effects';
+import type { BridgeEffects } from '@/webview/bridge/effect_types';
 import { handleDefaultEvents, setBridgeEffectsForTests } from '@/webview/message_bridge';
 
 const PAGE = 'https://www.brantel.test/app/pages/article?id=3';

@@ -6,7 +6,7 @@
 //
 // Messages are handled one at a time, in the order they arrive. An action
 // that waits (storing the token) does not hold up the messages after it.
-import type { BridgeEffects } from '@/webview/bridge/effects';
+import type { BridgeEffects } from '@/webview/bridge/effect_types';
 import { handleMessage } from '@/webview/bridge/handle_message';
 
 /** What the bridge knows of the view a message came from. */

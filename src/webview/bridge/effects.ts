@@ -6,30 +6,13 @@ import { linking } from '@/platform/linking';
 import { showLoginPage } from '@/screens/site/login/show_login';
 import { TokenStore } from '@/session/token_store';
 import { showCommentsModal } from '@/ui/comments_modal';
-import type { VideoPlayerOptions } from '@/ui/video_modal';
 import { ArticleUtil } from '@/util/article';
 import { openDefaultPage } from '@/util/default_page';
 import { MailSender } from '@/util/mail';
 import { URLLauncherUtils } from '@/util/url_launcher';
 import { showVideoErrorAlert } from '@/webview/bridge/video_error_alert';
 import { shareText } from '@/webview/bridge/share_text';
-
-export interface BridgeEffects {
-  translate(key: string): string;
-  openArticle(id: number): void;
-  share(message: string, subject: string | undefined): void;
-  openFeedPage(barTitle: string, feedUrl: string): void;
-  showVideo(options: VideoPlayerOptions): void;
-  showVideoError(): void;
-  launchInBrowser(url: string): void;
-  sendMail(subject: string, recipients: readonly string[]): void;
-  openApp(url: string): void;
-  showLogin(): void;
-  showDownload(url: string): void;
-  showComments(elementId: number): void;
-  /** Resolves once the token, its expiry and the id are stored. */
-  storeToken(token: string, expiresAt: string, userId: string | undefined): Promise<void>;
-}
+import type { BridgeEffects } from '@/webview/bridge/effect_types';
 
 function logFailure(what: string) {
   return (error: unknown) =>

@@ -4,7 +4,7 @@
 // message where it is met; unknown actions and types are ignored.
 import { globals } from '@/services/globals';
 import { routeOpenLink } from '@/util/open_link';
-import type { BridgeEffects } from '@/webview/bridge/effects';
+import type { BridgeEffects } from '@/webview/bridge/effect_types';
 
 export interface MessageContext {
   /** The address the view was created with, before the dark-theme parameter. */
