@@ -2,7 +2,7 @@
 // their routes and their pages under /app/pages/<name>.
 import { FEEDBACK_ROUTES } from './feedback_routes';
 import { SESSION_ADMIN_ROUTES, SESSION_ROUTES, SESSION_TEMPLATE_PAGES } from './session_pages';
-import { PUSH_ROUTES } from './push';
+import { PUSH_ROUTES } from './push_routes';
 import type { Route, TemplateRenderer } from './site_context';
 import { TEMPLATE_PAGE_RENDERERS, TEMPLATE_PAGE_ROUTES } from './template_pages';
 import { VIEWER_ROUTES, VIEWER_TEMPLATE_PAGES } from './viewer_pages';

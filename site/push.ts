@@ -10,8 +10,6 @@
  *   once to the next start that asks for it (POST /push/initial).
  */
 import { EventHub } from './event_stream';
-import { sendJson } from './http_util';
-import type { Route } from './site_context';
 
 export const PUSH_KINDS = ['foreground', 'tapped', 'initial'] as const;
 export type PushKind = (typeof PUSH_KINDS)[number];
@@ -89,18 +87,3 @@ export class Push {
     this.stream.close();
   }
 }
-
-export const PUSH_ROUTES: Route[] = [
-  {
-    method: 'POST',
-    pattern: /^\/push\/initial$/,
-    handler: (ctx) => {
-      const message = ctx.site.push.takeInitial();
-      if (message) sendJson(ctx.res, 200, message);
-      else {
-        ctx.res.writeHead(204);
-        ctx.res.end();
-      }
-    },
-  },
-];
