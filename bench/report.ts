@@ -1,6 +1,6 @@
 // The benchmarks' figures as a Markdown report: one summary table, then the
 // details behind each row.
-import type { Results } from './run';
+import type { Results } from './results';
 import type { StartupRun } from './startup';
 import { type Summary, fmt, fmtSummary, summarize } from './lib/stats';
 import { lighthouseRows, renderLighthouse, renderTraces } from './report_trace';

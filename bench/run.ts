@@ -23,15 +23,16 @@ import path from 'node:path';
 
 import { startWeb } from '../scripts/serve_web';
 import { startSite } from '../site/server';
-import { type ArticleOpenResult, runArticleOpen } from './article_open';
+import { runArticleOpen } from './article_open';
 import { DeadEndProxy, launchChromium } from './lib/browser';
 import { SiteAdmin } from './lib/site_admin';
-import { type FeedResult, runLongFeed } from './long_feed';
+import { runLongFeed } from './long_feed';
 import type { ParseResult } from './parsing';
-import { type LighthouseResult, runLighthouse } from './lighthouse';
+import { runLighthouse } from './lighthouse';
+import type { BuildStamp, Results } from './results';
 import { renderReport } from './report';
-import { type StartupResult, firstTitle, runStartup } from './startup';
-import { type TraceResult, runTrace } from './trace';
+import { firstTitle, runStartup } from './startup';
+import { runTrace } from './trace';
 
 const BENCH_DIR = __dirname;
 const OUT_DIR = path.join(BENCH_DIR, 'out');
@@ -115,13 +116,6 @@ function run(
 
 async function git(args: string[]): Promise<string> {
   return (await run('git', args, process.env)).trim();
-}
-
-interface BuildStamp {
-  siteUrl: string;
-  /** The commit the build was made from, or "work tree". */
-  source: string;
-  builtAt: string;
 }
 
 /**
@@ -216,23 +210,6 @@ async function runParsing(runs: number, srcRoot: string): Promise<ParseResult> {
   const line = out.split('\n').find((l) => l.startsWith('{'));
   if (!line) throw new Error(`parsing printed no result:\n${out}`);
   return JSON.parse(line) as ParseResult;
-}
-
-export interface Results {
-  date: string;
-  machine: { nproc: number; cpu: string; memoryGiB: number; node: string; chromium?: string };
-  /** The commit measured, or "work tree". */
-  source: string;
-  build?: BuildStamp;
-  startup?: StartupResult;
-  /** The first category's switches, as the site published them during the run. */
-  firstCategory?: { title: string; switches: string[] };
-  traces?: TraceResult[];
-  lighthouse?: LighthouseResult;
-  feed?: FeedResult;
-  parse?: ParseResult;
-  article?: ArticleOpenResult;
-  blockedOutside: string[];
 }
 
 async function main(): Promise<void> {
