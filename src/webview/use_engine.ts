@@ -4,32 +4,17 @@
 // address from the owner, the app-wide refresh, and a blank page when the
 // view goes so that its sound and video stop.
 import type React from 'react';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { WebView as EngineView } from 'react-native-webview';
 
 import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { loadAddressScript } from '@/webview/page_scripts';
+import { useLatest } from '@/webview/use_latest';
 import { usePageRefresh } from '@/webview/use_page_refresh';
 import { useViewFocused } from '@/webview/use_view_focused';
 import type { WebViewHandle } from '@/webview/web_view_types';
 
 export type EngineRef = React.ComponentRef<typeof EngineView>;
-
-/** The latest value, for callbacks that the engine keeps. */
-export function useLatest<T>(value: T): React.RefObject<T> {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** Blank the page when the view goes, so that its sound and video stop. */
 function useBlankOnRemoval(engine: React.RefObject<EngineRef | null>): void {

@@ -10,7 +10,6 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -24,6 +23,7 @@ import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { readFrameMessage } from '@/webview/frame_messages';
 import { InvalidPageAddress } from '@/webview/invalid_page_address';
 import { isTrustedPage } from '@/webview/trusted_pages';
+import { useLatest } from '@/webview/use_latest';
 import { usePageRefresh } from '@/webview/use_page_refresh';
 import { useViewFocused } from '@/webview/use_view_focused';
 import type { WebViewHandle, WebViewProps, WebViewV2Props } from '@/webview/web_view_types';
@@ -45,10 +45,7 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
     const { t } = useTranslation();
     const { url, variant } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
-    const latest = useRef(props);
-    useLayoutEffect(() => {
-      latest.current = props;
-    });
+    const latest = useLatest(props);
     const focused = useViewFocused();
     const focusedRef = useRef(focused);
     focusedRef.current = focused;
@@ -62,13 +59,16 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
     const [loading, setLoading] = useState(true);
     const [pageShown, setPageShown] = useState(false);
 
-    const probe = useCallback((address: string) => {
-      const onResponse = latest.current.onResponse;
-      if (!onResponse) return;
-      void probePage(address).then((answer) => {
-        if (answer) latest.current.onResponse?.(answer);
-      });
-    }, []);
+    const probe = useCallback(
+      (address: string) => {
+        const onResponse = latest.current.onResponse;
+        if (!onResponse) return;
+        void probePage(address).then((answer) => {
+          if (answer) latest.current.onResponse?.(answer);
+        });
+      },
+      [latest],
+    );
 
     const open = useCallback(
       (address: string) => {
@@ -128,7 +128,7 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
       };
       window.addEventListener('message', onWindowMessage);
       return () => window.removeEventListener('message', onWindowMessage);
-    }, []);
+    }, [latest]);
 
     // Leaving: blank the frame so that the page's sound and video stop.
     useEffect(() => {
