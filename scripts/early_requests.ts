@@ -16,6 +16,7 @@ import path from 'node:path';
 import appJson from '../app.json';
 import { ACTIVATED_STORAGE_KEY, remoteParamsUrl } from '../src/platform/remote_config.web';
 import { configDocumentUrl, configUrl } from '../src/services/settings';
+import { scriptJson } from './page_data';
 
 export interface EarlyRequestPlan {
   /** The connection check: only its status counts. */
@@ -42,8 +43,7 @@ const SLOT = /(<script id="early-requests" type="application\/json">)[\s\S]*?(<\
 /** The page with the plan written into its slot; fails when the page has none. */
 export function withEarlyRequests(html: string, plan: EarlyRequestPlan): string {
   if (!SLOT.test(html)) throw new Error('index.html has no early-requests slot');
-  // "<" escaped, so no address can close the script element.
-  const json = JSON.stringify(plan).replace(/</g, '\\u003c');
+  const json = scriptJson(plan);
   return html.replace(SLOT, (_match, open: string, close: string) => open + json + close);
 }
 

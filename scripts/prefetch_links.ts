@@ -12,6 +12,7 @@
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { scriptJson } from './page_data';
 
 /** The split bundles, by the name of the module they start from. */
 export const PREFETCHED_BUNDLES = ['article_page'];
@@ -35,8 +36,7 @@ export const PREFETCH_SLOT_ID = 'prefetch-bundles';
 /** The page with the list of addresses as JSON data, before its head ends. */
 export function withPrefetchLinks(html: string, addresses: readonly string[]): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  // "<" escaped, so no address can close the script element.
-  const json = JSON.stringify(addresses).replace(/</g, '\\u003c');
+  const json = scriptJson(addresses);
   const slot = `<script id="${PREFETCH_SLOT_ID}" type="application/json">${json}</script>`;
   return html.replace('</head>', `${slot}</head>`);
 }
