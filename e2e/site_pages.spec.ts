@@ -104,11 +104,20 @@ test('the timeline: the most-viewed panel beside the page on a large screen', as
     await expect(panel).toBeVisible();
     await expect(panel.getByRole('link').first()).toBeVisible();
     expect(await site.requests()).toContain('/api/trending?mode=day&page=1');
-    // The page takes two thirds of the width, the panel the last third.
-    const frame = await page.locator(frameOf(page, 'timeline')).boundingBox();
-    const side = await panel.boundingBox();
-    expect(frame!.width).toBeGreaterThan(side!.width * 1.6);
-    expect(side!.x).toBeGreaterThanOrEqual(frame!.x + frame!.width - 1);
+    // The page takes two thirds of the width, the panel the last third. The
+    // session check at start may reload the page, so its frame is measured
+    // once it is there again.
+    await expect
+      .poll(async () => {
+        const frame = await page.locator(frameOf(page, 'timeline')).boundingBox();
+        const side = await panel.boundingBox();
+        if (!frame || !side) return 'not laid out yet';
+        return {
+          pageWider: frame.width > side.width * 1.6,
+          panelAfterPage: side.x >= frame.x + frame.width - 1,
+        };
+      })
+      .toEqual({ pageWider: true, panelAfterPage: true });
     await page.screenshot({ path: 'docs/timeline_tablet.png' });
   } else {
     await expect(panel).toHaveCount(0);

@@ -4,7 +4,7 @@ import React, { createRef } from 'react';
 
 import { fakeWebViews, type FakeWebViewInstance } from '../../jest/mocks/react_native_webview';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
+import { UpdateUserDataEvent, UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { RefreshWebviewEvent } from '@/bloc/webview/webview_event';
 import { Config } from '@/model/config';
@@ -32,6 +32,8 @@ const pick = pickImageForPage as jest.MockedFunction<typeof pickImageForPage>;
 
 const PAGE = 'https://www.site.test/app/pages/login';
 const FOREIGN = 'https://evil.test/page';
+const MEMBER_FIELDS = { id: 7, userName: 'lezer', email: 'lezer@site.test' };
+const MEMBER = new User(MEMBER_FIELDS);
 
 beforeEach(() => {
   fakeWebViews.length = 0;
@@ -322,7 +324,7 @@ describe('WebView (default engine)', () => {
 
   it('does not reload on a new state of the user data store', async () => {
     const { registry } = renderApp(<WebView url={PAGE} refreshOnStateChanges />);
-    await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({}))));
+    await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(MEMBER)));
     expect(engine().injected).toEqual([]);
   });
 });
@@ -392,11 +394,28 @@ describe('WebViewV2 (alternative engine)', () => {
     [true, 1],
     [false, 0],
   ])(
-    'with refreshOnStateChanges %s reloads %i time(s) on a new user data state',
+    'with refreshOnStateChanges %s reloads %i time(s) when a member signs in',
     async (refresh, times) => {
       const { registry } = renderApp(<WebViewV2 url={PAGE} refreshOnStateChanges={refresh} />);
-      await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({}))));
+      await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(MEMBER)));
       expect(engine().injected).toEqual(Array(times).fill(loadAddressScript(PAGE)));
     },
   );
+
+  it('reloads once for a session check: not for its acknowledgement nor the same member again', async () => {
+    const { registry } = renderApp(<WebViewV2 url={PAGE} refreshOnStateChanges />);
+    const userData = registry.get(UserDataBloc);
+    await act(async () => userData.add(new UpdateUserDataEvent(MEMBER)));
+    const reloads = () => engine().injected.length;
+    expect(reloads()).toBe(1);
+    // The foreground's check, the status page's reload, its report of the same member.
+    await act(async () => userData.add(new UserDataCheckEvent(true)));
+    await act(async () => userData.add(new UserDataCheckEvent(false)));
+    await act(async () => userData.add(new UpdateUserDataEvent(new User({ ...MEMBER_FIELDS }))));
+    expect(reloads()).toBe(2);
+    // Signing out is news again; nobody signed in, reported twice, is not.
+    await act(async () => userData.add(new UpdateUserDataEvent(new User())));
+    await act(async () => userData.add(new UpdateUserDataEvent(new User())));
+    expect(reloads()).toBe(3);
+  });
 });
