@@ -16,6 +16,15 @@ const CATEGORIES = ['Nieuws', 'Video', 'Entertainment', 'Sport', 'Tech', 'Gaming
 
 /** Offset of an element from the top of the scrolled content it sits in. */
 async function contentTop(locator: Locator): Promise<number> {
+  // The list draws only the cards near the screen: scroll on, as a reader
+  // would, until the one asked for is there.
+  const page = locator.page();
+  for (let step = 0; step < 20 && (await locator.count()) === 0; step++) {
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height * 0.6);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
   await locator.scrollIntoViewIfNeeded();
   return locator.evaluate((element) => {
     let scroller: Element | null = element.parentElement;

@@ -117,6 +117,7 @@ export function ArticleList<T>({
             <FlashList
               {...listProps}
               ref={listRef}
+              drawDistance={DRAW_DISTANCE}
               data={data}
               onEndReached={onEndReached ? endReached : undefined}
               refreshControl={scroll.refreshControl}
@@ -133,3 +134,7 @@ export function ArticleList<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// FlashList's own default on the phone; its browser default (500) renders
+// twice as many cards below the screen before the first ones show.
+const DRAW_DISTANCE = 250;
