@@ -4,12 +4,26 @@
 // while its screen is the one on top, and the status page must keep hearing
 // the site while another screen (an article, the members-only page opened
 // by its address) covers the home screen.
+//
+// The page is loaded once the start-up is idle: it is a whole site page in a
+// web view, and the first screen's feeds need the processor and the network
+// more.
 import React, { useEffect } from 'react';
 
 import { showOverlay } from '@/ui/overlay_host';
+import { whenIdle } from '@/util/when_idle';
 import { StatusView } from '@/screens/site/status/status';
 
 export function StatusViewHost(): null {
-  useEffect(() => showOverlay(() => <StatusView />), []);
+  useEffect(() => {
+    let close: (() => void) | undefined;
+    const idle = whenIdle(() => {
+      close = showOverlay(() => <StatusView />);
+    });
+    return () => {
+      idle.cancel();
+      close?.();
+    };
+  }, []);
   return null;
 }
