@@ -4,7 +4,7 @@
 // largest contentful paint and the moment the first title is in the page.
 // Runs take turns (A, B, A, B, …), so the machine's load falls on all alike.
 //
-//   npx tsx bench/slow_start.ts DIR_A DIR_B [--runs N] [--title TEXT]
+//   npx tsx bench/slow_start.ts DIR_A DIR_B [--runs N]
 //
 // Each DIR is an exported build made for the site at 127.0.0.1:$BENCH_PORT
 // (default 4510), e.g. EXPO_PUBLIC_SITE_URL=http://127.0.0.1:4510 npx tsx
@@ -13,18 +13,23 @@
 import { startWeb } from '../scripts/serve_web';
 import { startSite } from '../site/server';
 import { DeadEndProxy, launchChromium, phoneContext } from './lib/browser';
+import { probeScript } from './lib/probe';
+import { SiteAdmin } from './lib/site_admin';
 import { fmtSummary, summarize } from './lib/stats';
+import { firstTitle } from './startup';
 
-const OBSERVERS = `
-  window.__longTasks = [];
+/** Beside the start-up probe (long tasks, the title's first frame): the largest paint. */
+const LARGEST_PAINT = `
   window.__lcp = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
+
+interface ProbeState {
+  visibleAt: number | null;
+  longTasks: { duration: number }[];
+}
 
 interface Figures {
   blocking: number[];
@@ -36,15 +41,14 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const dirs: string[] = [];
   let runs = 9;
-  let title = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--runs') runs = Number(args[++i]);
-    else if (args[i] === '--title') title = args[++i]!;
     else dirs.push(args[i]!);
   }
   if (dirs.length === 0) throw new Error('name at least one build folder');
   const sitePort = Number(process.env.BENCH_PORT ?? 4510);
   const site = await startSite({ port: sitePort });
+  const { title } = await firstTitle(new SiteAdmin(site.url));
   const servers = await Promise.all(
     dirs.map((dir, i) => startWeb({ port: sitePort + 1 + i, dir })),
   );
@@ -58,16 +62,24 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.addInitScript(OBSERVERS);
+        await page.addInitScript({ content: probeScript(title) });
+        await page.addInitScript({ content: LARGEST_PAINT });
         await page.goto(`http://127.0.0.1:${sitePort + 1 + b}/`);
-        await page.getByText(title).first().waitFor({ timeout: 60_000 });
-        const titleAt = (await page.evaluate('performance.now()')) as number;
+        await page.waitForFunction(
+          'window.__bench && window.__bench.visibleAt !== null',
+          undefined,
+          {
+            timeout: 60_000,
+            polling: 'raf',
+          },
+        );
         // The start's remaining work (the other sliders, the hidden pages) settles.
         await page.waitForTimeout(6000);
-        const tasks = (await page.evaluate('window.__longTasks')) as number[];
-        figures[b]!.blocking.push(tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0));
+        const state = (await page.evaluate('window.__bench')) as ProbeState;
+        const blocking = state.longTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+        figures[b]!.blocking.push(blocking);
         figures[b]!.lcp.push((await page.evaluate('window.__lcp')) as number);
-        figures[b]!.title.push(titleAt);
+        figures[b]!.title.push(state.visibleAt!);
         await context.close();
       }
     }
