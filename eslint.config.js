@@ -64,7 +64,15 @@ module.exports = defineConfig([
     // All HTTP goes through the transport in src/services; the platform
     // adapters may reach the browser's network facilities themselves.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/services/**', 'src/platform/**', 'src/test_utils/**', '**/*.test.{ts,tsx}'],
+    // The web page's own first screen runs before the app and its transport
+    // (it sends its request the way the page's early requests do).
+    ignores: [
+      'src/services/**',
+      'src/platform/**',
+      'src/test_utils/**',
+      'src/startup/first_screen/page_script.ts',
+      '**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -1,6 +1,7 @@
 /**
  * Exports the browser build, writes the addresses of its first requests
- * into the page (scripts/early_requests.ts) and names the split bundles the
+ * into the page (scripts/early_requests.ts) with the page's own first
+ * screen (scripts/first_screen.ts), and names the split bundles the
  * browser should fetch ahead (scripts/prefetch_links.ts):
  *
  *   tsx scripts/export_web.ts <output dir>
@@ -11,6 +12,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { writeEarlyRequests } from './early_requests';
+import { writeFirstScreen } from './first_screen';
 import { writePrefetchLinks } from './prefetch_links';
 
 const dir = process.argv[2] ?? 'dist';
@@ -21,4 +23,5 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 writeEarlyRequests(dir);
+writeFirstScreen(dir);
 writePrefetchLinks(dir);

@@ -7,6 +7,7 @@ import { Brantel } from '@/brantel';
 import { i18next } from '@/localization/i18n';
 import { useAppFonts } from '@/startup/app_fonts';
 import { hideBootSplash } from '@/startup/boot_splash';
+import { capFirstScreen } from '@/startup/first_screen/hand_over';
 import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
 import { RestartWidget } from '@/startup/restart_widget';
@@ -49,7 +50,9 @@ export default function RootLayout() {
 
   const shown = ready && fontsReady;
   useEffect(() => {
-    if (shown) hideBootSplash();
+    if (!shown) return;
+    hideBootSplash();
+    capFirstScreen();
   }, [shown]);
   if (!shown) return null;
 

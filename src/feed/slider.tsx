@@ -19,6 +19,8 @@ import { ErrorScreen } from '@/ui/error_screen';
 import { ListViewHeader } from '@/ui/list_view_header';
 import { ProgressLinear } from '@/ui/progress_linear';
 import { useDevice } from '@/util/use_device';
+import { PICTURE_FADE_MS } from '@/card/carousel/carousel';
+import { handOverFirstScreen } from '@/startup/first_screen/hand_over';
 
 import { failureFlags } from '@/feed/feed_decisions';
 import { sliderSizes } from '@/feed/feed_items';
@@ -141,6 +143,7 @@ export function SliderView({
             sideSpace={sizes.sideSpace}
             cornerRadius={cornerRadius}
             showCategory={showCategory === true}
+            onCurrentPicture={type === 'featured' ? takeOverFirstScreen : undefined}
           />
         </View>
       </>
@@ -160,6 +163,11 @@ export function SliderView({
       {body}
     </View>
   );
+}
+
+/** The featured slider draws what the page's own first picture showed in its place. */
+function takeOverFirstScreen(): void {
+  handOverFirstScreen(PICTURE_FADE_MS);
 }
 
 const styles = StyleSheet.create({

@@ -32,6 +32,8 @@ interface SliderCarouselProps {
   sideSpace: number;
   cornerRadius: number;
   showCategory: boolean;
+  /** Told each time the page in the middle has drawn its picture, or failed to. */
+  onCurrentPicture?: () => void;
 }
 
 /** Snapping pages that wrap around; the page in the middle, its neighbours peeking in at the sides. */
@@ -42,6 +44,7 @@ export function SliderCarousel({
   sideSpace,
   cornerRadius,
   showCategory,
+  onCurrentPicture,
 }: SliderCarouselProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // A tap stops the turning for good; a touch only holds it (the carousel's own rule).
@@ -87,6 +90,7 @@ export function SliderCarousel({
               showCategory={showCategory}
               onOpen={open}
               onHold={hold}
+              onPictureSettled={current ? onCurrentPicture : undefined}
             />
           )}
         />
@@ -139,6 +143,7 @@ interface SliderPageProps {
   onOpen: (article: Article) => void;
   /** A finger resting on the page holds the turning. */
   onHold: (held: boolean) => void;
+  onPictureSettled?: () => void;
 }
 
 function SliderPage({
@@ -151,6 +156,7 @@ function SliderPage({
   showCategory,
   onOpen,
   onHold,
+  onPictureSettled,
 }: SliderPageProps) {
   const [touch] = useState(() => new TouchStart());
   return (
@@ -175,7 +181,12 @@ function SliderPage({
             mouse drag would otherwise pick up its picture instead of
             turning the carousel. */}
         <View pointerEvents="none" style={styles.fill}>
-          <CarouselCard article={article} cornerRadius={cornerRadius} showCategory={showCategory} />
+          <CarouselCard
+            article={article}
+            cornerRadius={cornerRadius}
+            showCategory={showCategory}
+            onPictureSettled={onPictureSettled}
+          />
         </View>
       </Pressable>
     </View>

@@ -97,6 +97,8 @@ export const palette = {
   switchThumbOff: '#F4F4F4',
   /** A switch's track while on: the brand colour, lighter. */
   switchTrackOn: 'rgba(255, 61, 0, 0.5)',
+  /** The titles over a slider's pictures. */
+  carouselTitle: '#F5F5F5',
 } as const;
 
 /** A colour of each theme. */

@@ -25,6 +25,7 @@ import { LoadingIndicator } from '@/ui/loading_indicator';
 import { LoadingScreen } from '@/ui/loading_screen';
 import { SnackBar } from '@/ui/snack_bar';
 import { palette } from '@/theme/palette';
+import { handOverFirstScreen } from '@/startup/first_screen/hand_over';
 
 export const WHATSAPP_NOT_INSTALLED = 'WhatsApp is not installed';
 
@@ -83,6 +84,9 @@ export const ErrorScreen = forwardRef<ErrorScreenHandle, ErrorScreenProps>(
     const mounted = useRef(false);
     useEffect(() => {
       mounted.current = true;
+      // An error shown anywhere is not the screen the page's own first
+      // picture promised.
+      handOverFirstScreen();
       return () => {
         mounted.current = false;
       };

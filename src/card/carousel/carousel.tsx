@@ -7,16 +7,19 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Article } from '@/model/article';
 import { AppFonts } from '@/theme/app_fonts';
+import { palette } from '@/theme/palette';
 import { CachedImage } from '@/ui/cached_image';
 import type { DeviceType } from '@/util/device';
 import { useDevice } from '@/util/use_device';
 import { CommentCount } from '@/card/comment_count';
 import { CategoryLabel } from '@/card/listview/phone/large';
 
-const TITLE_COLOR = '#F5F5F5';
+export const TITLE_COLOR = palette.carouselTitle;
+/** The picture's fade-in once loaded. */
+export const PICTURE_FADE_MS = 120;
 
 /** Space between the card's edge and its texts, wider on larger screens. */
-const INSET: Record<DeviceType, number> = {
+export const INSET: Record<DeviceType, number> = {
   Phone: 12,
   Phablet: 16,
   Tablet: 24,
@@ -46,10 +49,13 @@ export function CarouselCard({
   article,
   cornerRadius,
   showCategory,
+  onPictureSettled,
 }: {
   article: Article;
   cornerRadius: number;
   showCategory: boolean;
+  /** Told once the picture has shown (true) or has failed for good (false). */
+  onPictureSettled?: (loaded: boolean) => void;
 }) {
   const { deviceType } = useDevice();
   const phone = deviceType === 'Phone';
@@ -61,7 +67,13 @@ export function CarouselCard({
     <View style={[styles.card, { borderRadius: cornerRadius > 0 ? 6 : 0 }]}>
       {/* The title stands over the picture and names the page: the picture
           itself is decoration, or the title would be read twice. */}
-      <CachedImage uri={article.thumbnailLarge} errorIcon="error-outline" style={styles.fill} />
+      <CachedImage
+        uri={article.thumbnailLarge}
+        errorIcon="error-outline"
+        style={styles.fill}
+        transition={PICTURE_FADE_MS}
+        onSettled={onPictureSettled}
+      />
       <BottomGradient />
       <View style={[styles.bottom, { padding: inset }]} pointerEvents="none">
         {showCategory ? (

@@ -1,0 +1,92 @@
+// The export step's part of the page's own first screen: the app's scripts
+// become preloads that the page script runs, and it always runs them.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { previewPlan } from '../src/startup/first_screen/preview_plan';
+import { firstScreenScript, takeAppScripts, withFirstScreen } from './first_screen';
+
+jest.mock('../src/services/settings', () => ({
+  configUrl: 'http://s/app/config.json',
+  configDocumentUrl: (version: string) => `http://s/app/config.json?version=${version}`,
+  remoteConfigUrl: 'http://s/rc',
+}));
+
+const EXPORTED =
+  '<head><script id="first-screen-script"></script>' +
+  '<script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
+  '<script src="/_expo/static/js/web/index-2.js" defer></script></head>';
+
+interface FakePage {
+  appended: string[];
+  timers: [() => void, number][];
+  loaded: (() => void) | undefined;
+  window: unknown;
+}
+
+/** A window the page script can run in: no early records, as in development or on a deep link. */
+function fakePage(pathname: string, readyState: string): FakePage {
+  const page: FakePage = { appended: [], timers: [], loaded: undefined, window: undefined };
+  const document = {
+    readyState,
+    createElement: () => ({}),
+    head: { appendChild: (element: { src: string }) => page.appended.push(element.src) },
+    getElementById: () => null,
+    addEventListener: (_type: string, run: () => void) => (page.loaded = run),
+  };
+  page.window = {
+    document,
+    location: { pathname },
+    innerWidth: 390,
+    innerHeight: 844,
+    setTimeout: (run: () => void, ms: number) => page.timers.push([run, ms]),
+  };
+  return page;
+}
+
+function runScript(page: FakePage, scripts: string[]): void {
+  const script = firstScreenScript(previewPlan('http://s/p', 'http://s/d', undefined, scripts));
+  new Function('window', script)(page.window);
+}
+
+describe('the export step', () => {
+  it("turns the app's scripts into preloads, in their order", () => {
+    const { scripts, html } = takeAppScripts(EXPORTED);
+    expect(scripts).toEqual([
+      '/_expo/static/js/web/runtime-1.js',
+      '/_expo/static/js/web/index-2.js',
+    ]);
+    expect(html).not.toContain('defer');
+    expect(html).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/index-2.js" as="script" />',
+    );
+    expect(() => takeAppScripts('<head></head>')).toThrow('names no app script');
+  });
+
+  it('writes the script into the slot of the page the app ships', () => {
+    const page = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
+    const written = withFirstScreen(page, 'var a = "<\\/script>";');
+    expect(written).toContain('<script id="first-screen-script">var a = "<\\/script>";</script>');
+    expect(() => withFirstScreen('<head></head>', '')).toThrow('no first-screen slot');
+  });
+});
+
+describe("the page script's start of the app", () => {
+  it('runs the app at once where it draws nothing, after the page is parsed', () => {
+    const page = fakePage('/search', 'loading');
+    runScript(page, ['/a.js', '/b.js']);
+    expect(page.appended).toEqual([]);
+    page.loaded?.();
+    expect(page.appended).toEqual(['/a.js', '/b.js']);
+    // The cap finds the app started and starts nothing twice.
+    for (const [run] of page.timers) run();
+    expect(page.appended).toEqual(['/a.js', '/b.js']);
+  });
+
+  it('sets the cap that starts the app whatever the picture does', () => {
+    const page = fakePage('/', 'complete');
+    runScript(page, ['/a.js']);
+    expect(page.timers.map(([, ms]) => ms)).toEqual([1500]);
+    expect(page.appended).toEqual(['/a.js']);
+  });
+});

@@ -1,0 +1,53 @@
+// The sizes and colours of the app's first screen that the page's own
+// picture of it (page_script.ts) draws with, taken from the app's theme;
+// the layout's sizes are the app's (preview_plan.test.ts holds them to it).
+// Pure TypeScript: the export step reads it under Node.
+import { palette, pick, themed } from '@/theme/palette';
+import { ThemeSetter, openSansFamily } from '@/theme/theme_setter';
+import type { PreviewColors, PreviewPlan } from '@/startup/first_screen/page_script';
+
+/**
+ * The app's scripts wait for the page's picture at most this long after the
+ * page's start; on a slow line they are still on their way by then anyway.
+ */
+export const APP_START_CAP_MS = 1500;
+
+function colors(dark: boolean): PreviewColors {
+  const themes = new ThemeSetter();
+  const theme = dark ? themes.darkTheme : themes.lightTheme;
+  return {
+    page: theme.pageBackground,
+    appBar: theme.appBarBackground,
+    tabRow: pick(themed.tabRow, dark),
+    feed: theme.card.background,
+    bottomBar: theme.bottomNavBackground,
+  };
+}
+
+/**
+ * The plan for a page whose early requests ask for `params` and `document`;
+ * `titleFontUrl` is where the built app keeps its bold face (none draws no title).
+ */
+export function previewPlan(
+  params: string,
+  document: string,
+  titleFontUrl: string | undefined,
+  appScripts: string[] = [],
+): PreviewPlan {
+  return {
+    params,
+    document,
+    appScripts,
+    appStartCapMs: APP_START_CAP_MS,
+    titleFont: titleFontUrl ? { family: openSansFamily('700'), url: titleFontUrl } : null,
+    titleColor: palette.carouselTitle,
+    appBarHeight: 56,
+    tabRowHeight: 49,
+    tabLine: { width: 3, color: palette.brand },
+    bottomBarHeight: 55,
+    phone: { sliderHeight: 250, inset: 12, fontSize: 17, lineHeight: 18.7, maxLines: 6 },
+    phablet: { sliderHeight: 320, inset: 16, fontSize: 25, lineHeight: 27.5, maxLines: 8 },
+    light: colors(false),
+    dark: colors(true),
+  };
+}
