@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SITE_URL } from './ports';
 
 // The home shell's start: the loading view, then the ready shell, or one of
 // its error views when the connection check or the configuration fails.
@@ -24,7 +25,8 @@ for (const { mode, background } of [
     page,
     site,
   }) => {
-    void site;
+    // No featured list in time: the page has no picture of the first screen to draw.
+    await site.fault({ match: '/api/featured', delayMs: 8000, times: 1 });
     if (mode) {
       await page.addInitScript((saved) => {
         window.localStorage.setItem('adaptive_theme_mode', saved);
@@ -50,6 +52,58 @@ for (const { mode, background } of [
     await expect(page.getByRole('textbox', { name: 'Zoekwoorden invoeren' })).toBeVisible();
   });
 }
+
+test('the page draws the featured article where the app will, and the app takes over', async ({
+  page,
+  site,
+}, testInfo) => {
+  test.skip(
+    testInfo.project.name !== 'phone',
+    'the page draws the first screen of small screens only',
+  );
+  const list = (await (await page.request.get(`${SITE_URL}/api/featured`)).json()) as {
+    items: { title: string; thumbnails: { large: string } }[];
+  };
+  const first = list.items[0]!;
+  const featuredAsked = async () =>
+    (await site.requests()).filter((path) => path === '/api/featured').length;
+  const before = await featuredAsked();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  // Drawn before the app's code has run, from the site's own list.
+  const preview = page.locator('#first-screen');
+  await expect(preview).toHaveClass(/shown/);
+  await expect(preview.locator('.title')).toHaveAttribute('data-text', first.title);
+  await expect(preview.locator('img')).toHaveAttribute('src', first.thumbnails.large);
+  const drawn = await preview.locator('img').boundingBox();
+  // A picture only: nothing in it is read out or found as text.
+  await expect(page.getByText(first.title)).toHaveCount(0);
+
+  release();
+  await expect(preview).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  // The app's featured page: the same picture in the same place.
+  const shown = await page.evaluate((src) => {
+    const pictures = [...document.querySelectorAll('[data-testid="slider-carousel"] img')];
+    const picture = pictures.find(
+      (element) => element.getAttribute('src') === src && element.getBoundingClientRect().x === 0,
+    );
+    if (!picture) return null;
+    const { x, y, width, height } = picture.getBoundingClientRect();
+    return { x, y, width, height };
+  }, first.thumbnails.large);
+  expect(shown).toEqual(drawn);
+  await expect(page.getByText(first.title, { exact: true }).first()).toBeVisible();
+  // The app took the page's answer instead of asking again.
+  expect((await featuredAsked()) - before).toBe(1);
+});
 
 test('shows the site-offline view with its countdown when the site answers 503', async ({
   page,

@@ -30,7 +30,10 @@ function fakePage(pathname: string, readyState: string): FakePage {
   const document = {
     readyState,
     createElement: () => ({}),
-    head: { appendChild: (element: { src: string }) => page.appended.push(element.src) },
+    head: {
+      appendChild: (element: { src?: string; href?: string }) =>
+        page.appended.push(element.src ?? `preload ${element.href}`),
+    },
     getElementById: () => null,
     addEventListener: (_type: string, run: () => void) => (page.loaded = run),
   };
@@ -50,16 +53,13 @@ function runScript(page: FakePage, scripts: string[]): void {
 }
 
 describe('the export step', () => {
-  it("turns the app's scripts into preloads, in their order", () => {
+  it("takes the app's scripts out of the page, in their order", () => {
     const { scripts, html } = takeAppScripts(EXPORTED);
     expect(scripts).toEqual([
       '/_expo/static/js/web/runtime-1.js',
       '/_expo/static/js/web/index-2.js',
     ]);
-    expect(html).not.toContain('defer');
-    expect(html).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/index-2.js" as="script" />',
-    );
+    expect(html).toBe('<head><script id="first-screen-script"></script></head>');
     expect(() => takeAppScripts('<head></head>')).toThrow('names no app script');
   });
 
@@ -75,18 +75,19 @@ describe("the page script's start of the app", () => {
   it('runs the app at once where it draws nothing, after the page is parsed', () => {
     const page = fakePage('/search', 'loading');
     runScript(page, ['/a.js', '/b.js']);
-    expect(page.appended).toEqual([]);
+    // Fetched at once, run once the page is parsed.
+    expect(page.appended).toEqual(['preload /a.js', 'preload /b.js']);
     page.loaded?.();
-    expect(page.appended).toEqual(['/a.js', '/b.js']);
+    expect(page.appended.slice(2)).toEqual(['/a.js', '/b.js']);
     // The cap finds the app started and starts nothing twice.
     for (const [run] of page.timers) run();
-    expect(page.appended).toEqual(['/a.js', '/b.js']);
+    expect(page.appended.slice(2)).toEqual(['/a.js', '/b.js']);
   });
 
   it('sets the cap that starts the app whatever the picture does', () => {
     const page = fakePage('/', 'complete');
     runScript(page, ['/a.js']);
     expect(page.timers.map(([, ms]) => ms)).toEqual([1500]);
-    expect(page.appended).toEqual(['/a.js']);
+    expect(page.appended).toEqual(['preload /a.js', '/a.js']);
   });
 });

@@ -63,14 +63,14 @@ export function titleFontUrl(dir: string): string | undefined {
 }
 
 /**
- * The page's deferred app scripts, in their order, and the page with each
- * of them turned into a preload: the page script runs them (page_script.ts).
+ * The page's deferred app scripts, in their order, and the page without
+ * them: the page script fetches and runs them (page_script.ts).
  */
 export function takeAppScripts(html: string): { scripts: string[]; html: string } {
   const scripts: string[] = [];
   const rest = html.replace(APP_SCRIPT, (_match, src: string) => {
     scripts.push(src);
-    return `<link rel="preload" href="${src}" as="script" />`;
+    return '';
   });
   if (scripts.length === 0) throw new Error('index.html names no app script');
   return { scripts, html: rest };

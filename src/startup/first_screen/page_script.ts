@@ -11,7 +11,7 @@
 // The export step transpiles this file into the page (scripts/first_screen.ts):
 // it runs before the app and imports nothing at run time. The app's scripts
 // are fetched from the start but run once the picture is on screen or known
-// not to come (at the latest after a cap): the app's first work would
+// not to come, or shortly after they are in: the app's first work would
 // otherwise hold the page's main thread while the picture waits for it. The app takes the
 // picture over once its own is drawn (hand_over.web.ts), and any touch or
 // key takes it away at once: it is only a picture of the screen, out of the
@@ -53,8 +53,10 @@ export interface PreviewPlan {
   bottomBarHeight: number;
   /** The app's scripts in their order; the page loads them ahead and runs them after the picture. */
   appScripts: string[];
-  /** The app's scripts run at the latest this long after the page's start. */
+  /** The app's scripts run at the latest this long after the page's start… */
   appStartCapMs: number;
+  /** …and at the latest this long after they are all in. */
+  appWaitMs: number;
   phone: PreviewSizes;
   phablet: PreviewSizes;
   light: PreviewColors;
@@ -183,9 +185,28 @@ export interface PreviewWindow {
   __brantelFirstScreenDone?: boolean;
 }
 
-/** Runs the app's scripts in their order, once, however often it is called. */
-export function appStarter(doc: Document, scripts: readonly string[]): () => void {
-  let started = false;
+/**
+ * Fetches the app's scripts at once and runs them in their order, once,
+ * when `start` is called; `loaded` settles when every one of them is in.
+ */
+export function appStarter(
+  doc: Document,
+  scripts: readonly string[],
+): { start: () => void; loaded: Promise<void> } {
+  const loaded = Promise.all(
+    scripts.map(
+      (src) =>
+        new Promise<void>((resolve) => {
+          const link = doc.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = src;
+          link.onload = () => resolve();
+          link.onerror = () => resolve();
+          doc.head.appendChild(link);
+        }),
+    ),
+  ).then(() => undefined);
   const run = () => {
     for (const src of scripts) {
       const script = doc.createElement('script');
@@ -195,23 +216,31 @@ export function appStarter(doc: Document, scripts: readonly string[]): () => voi
       doc.head.appendChild(script);
     }
   };
-  return () => {
+  let started = false;
+  const start = () => {
     if (started) return;
     started = true;
     // Never before the page's elements are there, as for deferred scripts.
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
     else run();
   };
+  return { start, loaded };
 }
 
-/** The page's start: the picture if it can be drawn, then the app; the app at the latest after the cap. */
+/**
+ * The page's start: the picture if it can be drawn, then the app. The app
+ * waits for the picture only a little once its own scripts are in (so a
+ * fast line does not wait for the picture's round trips), and at the
+ * latest until the cap.
+ */
 export function startPage(plan: PreviewPlan, win: Window & PreviewWindow): void {
-  const startApp = appStarter(win.document, plan.appScripts);
-  win.setTimeout(startApp, plan.appStartCapMs);
+  const { start, loaded } = appStarter(win.document, plan.appScripts);
+  win.setTimeout(start, plan.appStartCapMs);
+  void loaded.then(() => win.setTimeout(start, plan.appWaitMs));
   try {
-    drawFirstScreen(plan, win, startApp);
+    drawFirstScreen(plan, win, start);
   } catch {
-    startApp();
+    start();
   }
 }
 

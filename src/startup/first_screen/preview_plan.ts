@@ -12,6 +12,12 @@ import type { PreviewColors, PreviewPlan } from '@/startup/first_screen/page_scr
  */
 export const APP_START_CAP_MS = 1500;
 
+/**
+ * How long the app's scripts, once in, wait for the picture: on a fast line
+ * the picture is a few round trips behind and the app goes first.
+ */
+export const APP_WAIT_MS = 100;
+
 function colors(dark: boolean): PreviewColors {
   const themes = new ThemeSetter();
   const theme = dark ? themes.darkTheme : themes.lightTheme;
@@ -39,6 +45,7 @@ export function previewPlan(
     document,
     appScripts,
     appStartCapMs: APP_START_CAP_MS,
+    appWaitMs: APP_WAIT_MS,
     titleFont: titleFontUrl ? { family: openSansFamily('700'), url: titleFontUrl } : null,
     titleColor: palette.carouselTitle,
     appBarHeight: 56,
