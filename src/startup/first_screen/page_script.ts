@@ -63,6 +63,9 @@ export interface PreviewPlan {
   dark: PreviewColors;
 }
 
+/** How long after two frames the page waits for the browser's report of the picture's paint. */
+const PAINT_REPORT_MS = 100;
+
 /** The featured article the preview shows. */
 export interface PreviewArticle {
   picture: string;
@@ -340,11 +343,34 @@ function show(
   return pictureReady.then(
     () => {
       root.classList.add('shown');
-      // Settled once the frame with the picture has been drawn.
-      return new Promise<void>((resolve) =>
-        win.requestAnimationFrame(() => win.setTimeout(resolve, 0)),
-      );
+      return painted(win, picture);
     },
     () => root.remove(),
   );
+}
+
+/**
+ * Settles once the browser reports the picture painted (its largest-paint
+ * entry); where it reports none, two frames and a little later.
+ */
+function painted(win: Window, picture: HTMLImageElement): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    try {
+      observer = new PerformanceObserver((list) => {
+        const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+        if (entries.some((entry) => entry.element === picture)) done();
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      observer = undefined;
+    }
+    win.requestAnimationFrame(() =>
+      win.requestAnimationFrame(() => win.setTimeout(done, observer ? PAINT_REPORT_MS : 0)),
+    );
+  });
 }
