@@ -10,13 +10,14 @@
 //
 // The export step transpiles this file into the page (scripts/first_screen.ts):
 // it runs before the app and imports nothing at run time. The app's scripts
-// are fetched from the start but run once the picture is on screen or known
-// not to come, or shortly after they are in: the app's first work would
-// otherwise hold the page's main thread while the picture waits for it. The app takes the
-// picture over once its own is drawn (hand_over.web.ts), and any touch or
-// key takes it away at once: it is only a picture of the screen, out of the
-// accessibility tree and without text nodes, so neither a screen reader nor
-// the page's text meets the title twice while the app draws its own.
+// are fetched from the start but run once the picture has been painted or
+// is known not to come, or shortly after they are in: the app's first work
+// would otherwise hold the page's main thread while the picture waits for
+// it. The app takes the picture over once its own is drawn
+// (hand_over.web.ts), and any touch or key takes it away at once: it is only
+// a picture of the screen, out of the accessibility tree and without text
+// nodes, so neither a screen reader nor the page's text meets the title
+// twice while the app draws its own.
 import type { PageRecord } from '@/services/prefetch';
 
 /** The app's sizes of the first screen on one class of small screen. */
@@ -249,7 +250,7 @@ export function startPage(plan: PreviewPlan, win: Window & PreviewWindow): void 
 
 /**
  * Draws the preview when everything it needs is known; calls `settled` once
- * the picture is on screen, or as soon as it is clear that none comes.
+ * the picture has been painted, or as soon as it is clear that none comes.
  */
 export function drawFirstScreen(
   plan: PreviewPlan,
