@@ -19,22 +19,37 @@ const EXPORTED =
 
 interface FakePage {
   appended: string[];
+  /** The preload links, to tell them they are in. */
+  links: { onload?: () => void }[];
   timers: [() => void, number][];
   loaded: (() => void) | undefined;
   window: unknown;
 }
 
-/** A window the page script can run in: no early records, as in development or on a deep link. */
-function fakePage(pathname: string, readyState: string): FakePage {
-  const page: FakePage = { appended: [], timers: [], loaded: undefined, window: undefined };
+/** A window the page script can run in, with the early records given (none in development). */
+function fakePage(
+  pathname: string,
+  readyState: string,
+  records?: Record<string, { sentAt: number; answer: Promise<unknown> }>,
+): FakePage {
+  const page: FakePage = {
+    appended: [],
+    links: [],
+    timers: [],
+    loaded: undefined,
+    window: undefined,
+  };
   const document = {
     readyState,
     createElement: () => ({}),
     head: {
-      appendChild: (element: { src?: string; href?: string }) =>
-        page.appended.push(element.src ?? `preload ${element.href}`),
+      appendChild: (element: { src?: string; href?: string; onload?: () => void }) => {
+        if (element.src === undefined) page.links.push(element);
+        page.appended.push(element.src ?? `preload ${element.href}`);
+      },
     },
-    getElementById: () => null,
+    // The page's spinner is up.
+    getElementById: (id: string) => (id === 'boot-splash' ? {} : null),
     addEventListener: (_type: string, run: () => void) => (page.loaded = run),
   };
   page.window = {
@@ -43,6 +58,7 @@ function fakePage(pathname: string, readyState: string): FakePage {
     innerWidth: 390,
     innerHeight: 844,
     setTimeout: (run: () => void, ms: number) => page.timers.push([run, ms]),
+    __brantelEarly: records,
   };
   return page;
 }
@@ -82,6 +98,43 @@ describe("the page script's start of the app", () => {
     // The cap finds the app started and starts nothing twice.
     for (const [run] of page.timers) run();
     expect(page.appended.slice(2)).toEqual(['/a.js', '/b.js']);
+  });
+
+  it('waits, once the scripts are in, only for a picture whose list it has asked for', async () => {
+    const json = (value: unknown) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: new TextEncoder().encode(JSON.stringify(value)).buffer,
+      arrivedAt: 0,
+    });
+    const config = {
+      feeds: { featured: 'http://s/api/featured' },
+      categories: [{ type: 'feed', url: 'http://s/api/feed/3', featuredSlider: true }],
+    };
+    const never = new Promise<unknown>(() => undefined);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockReturnValue(never as Promise<Response>);
+    const waits: number[] = [];
+    for (const answers of [
+      // The configuration still on its way: nothing to wait for.
+      { params: never, document: never },
+      // The featured list asked for: the picture is near.
+      { params: Promise.resolve(json({})), document: Promise.resolve(json(config)) },
+    ]) {
+      const page = fakePage('/', 'complete', {
+        'http://s/p': { sentAt: 0, answer: answers.params },
+        'http://s/d': { sentAt: 0, answer: answers.document },
+      });
+      runScript(page, ['/a.js']);
+      await new Promise((resolve) => setImmediate(resolve));
+      for (const link of page.links) link.onload?.();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(page.appended).toEqual(['preload /a.js']);
+      waits.push(page.timers.at(-1)![1]);
+    }
+    expect(waits).toEqual([0, 100]);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).toHaveBeenCalledWith('http://s/api/featured');
+    fetchSpy.mockRestore();
   });
 
   it('sets the cap that starts the app whatever the picture does', () => {

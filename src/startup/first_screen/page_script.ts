@@ -232,30 +232,35 @@ export function appStarter(
 }
 
 /**
- * The page's start: the picture if it can be drawn, then the app. The app
- * waits for the picture only a little once its own scripts are in (so a
- * fast line does not wait for the picture's round trips), and at the
- * latest until the cap.
+ * The page's start: the picture if it can be drawn, then the app. Once its
+ * own scripts are in, the app waits a little for a picture whose list has
+ * been asked for, and not at all for one whose configuration is still on
+ * its way (so a slow site does not hold up an app that is there); at the
+ * latest it starts at the cap.
  */
 export function startPage(plan: PreviewPlan, win: Window & PreviewWindow): void {
   const { start, loaded } = appStarter(win.document, plan.appScripts);
+  let pictureComing = false;
   win.setTimeout(start, plan.appStartCapMs);
-  void loaded.then(() => win.setTimeout(start, plan.appWaitMs));
+  // Once the app's scripts are in, they wait only for a picture already on its way.
+  void loaded.then(() => win.setTimeout(start, pictureComing ? plan.appWaitMs : 0));
   try {
-    drawFirstScreen(plan, win, start);
+    drawFirstScreen(plan, win, start, () => (pictureComing = true));
   } catch {
     start();
   }
 }
 
 /**
- * Draws the preview when everything it needs is known; calls `settled` once
- * the picture has been painted, or as soon as it is clear that none comes.
+ * Draws the preview when everything it needs is known; calls `coming` when
+ * it asks for the featured list, and `settled` once the picture has been
+ * painted, or as soon as it is clear that none comes.
  */
 export function drawFirstScreen(
   plan: PreviewPlan,
   win: Window & PreviewWindow,
   settled: () => void = () => undefined,
+  coming: () => void = () => undefined,
 ): void {
   const doc = win.document;
   const records = win.__brantelEarly;
@@ -273,6 +278,7 @@ export function drawFirstScreen(
     .then(([paramsAnswer, documentAnswer]) => {
       const address = featuredListAddress(answerJson(paramsAnswer), answerJson(documentAnswer));
       if (!address || !splashShown() || records[address]) return undefined;
+      coming();
       return sendEarly(records, address).answer;
     })
     .then((listAnswer) => {

@@ -13,8 +13,8 @@ import type { PreviewColors, PreviewPlan } from '@/startup/first_screen/page_scr
 export const APP_START_CAP_MS = 1500;
 
 /**
- * How long the app's scripts, once in, wait for the picture: on a fast line
- * the picture is a few round trips behind and the app goes first.
+ * How long the app's scripts, once in, wait for a picture whose list has
+ * been asked for; past that, the app goes first.
  */
 export const APP_WAIT_MS = 100;
 
