@@ -70,7 +70,7 @@ module.exports = defineConfig([
       'src/services/**',
       'src/platform/**',
       'src/test_utils/**',
-      'src/startup/first_screen/page_script.ts',
+      'src/startup/first_screen/page_drawing.ts',
       '**/*.test.{ts,tsx}',
     ],
     rules: {

@@ -1,9 +1,9 @@
 // The app takes the first screen over from the page's own picture of it
-// (page_script.ts): once the featured slider has drawn its first picture in
+// (page_drawing.ts): once the featured slider has drawn its first picture in
 // the same place, when any error view shows instead, and at the latest a
 // few seconds after the app's first screen, so the picture never stands in
 // for a screen the app shows otherwise.
-import type { PreviewWindow } from '@/startup/first_screen/page_script';
+import type { PreviewWindow } from '@/startup/first_screen/page_drawing';
 
 /** How long after the app's first screen the page's picture may stay at most. */
 export const FIRST_SCREEN_CAP_MS = 4000;

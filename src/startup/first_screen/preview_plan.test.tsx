@@ -8,7 +8,7 @@ import { ThemeSetter } from '@/theme/theme_setter';
 import { APP_BAR_HEIGHT } from '@/ui/app_bar';
 import { deviceTypeFor } from '@/util/device';
 import { previewPlan } from '@/startup/first_screen/preview_plan';
-import { smallScreenClass } from '@/startup/first_screen/page_script';
+import { smallScreenClass } from '@/startup/first_screen/page_decisions';
 
 const plan = previewPlan('p', 'd', '/f.ttf');
 

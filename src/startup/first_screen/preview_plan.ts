@@ -1,10 +1,10 @@
 // The sizes and colours of the app's first screen that the page's own
-// picture of it (page_script.ts) draws with, taken from the app's theme;
+// picture of it (page_drawing.ts) draws with, taken from the app's theme;
 // the layout's sizes are the app's (preview_plan.test.ts holds them to it).
 // Pure TypeScript: the export step reads it under Node.
 import { palette, pick, themed } from '@/theme/palette';
 import { ThemeSetter, openSansFamily } from '@/theme/theme_setter';
-import type { PreviewColors, PreviewPlan } from '@/startup/first_screen/page_script';
+import type { PreviewColors, PreviewPlan } from '@/startup/first_screen/page_decisions';
 
 /**
  * The app's scripts wait for the page's picture at most this long after the

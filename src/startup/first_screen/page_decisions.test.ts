@@ -5,7 +5,7 @@ import {
   featuredListAddress,
   firstFeaturedArticle,
   smallScreenClass,
-} from '@/startup/first_screen/page_script';
+} from '@/startup/first_screen/page_decisions';
 
 const PARAMS = { app_config: '', app_config_url: '', system_live: true };
 const FIRST = {

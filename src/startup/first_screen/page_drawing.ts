@@ -1,122 +1,19 @@
-// The first screen the web page draws by itself while the app's code is
-// still on its way: the top of the home's first category, its first
-// featured article's picture and title where the app's featured slider will
-// show them, under the bars' colours. It is drawn from the answers the
-// page's early requests already have (the remote values and the
-// configuration document) and one more, the featured list, which it leaves
-// for the app to take. It never draws anything the app would not show at
-// that place: on another address, on a large screen, or when the remote
-// values or the document choose otherwise, the page keeps its spinner.
-//
-// The export step transpiles this file into the page (scripts/first_screen.ts):
-// it runs before the app and imports nothing at run time. The app's scripts
-// are fetched from the start but run once the picture has been painted or
-// is known not to come, or shortly after they are in: the app's first work
-// would otherwise hold the page's main thread while the picture waits for
-// it. The app takes the picture over once its own is drawn
-// (hand_over.web.ts), and any touch or key takes it away at once: it is only
-// a picture of the screen, out of the accessibility tree and without text
-// nodes, so neither a screen reader nor the page's text meets the title
-// twice while the app draws its own.
+// The page's own picture of the first screen: drawn from the early answers
+// (page_decisions.ts), in the app's sizes and colours, and settled once the
+// browser reports it painted. The app takes it away (hand_over.web.ts).
 import type { PageRecord } from '@/services/prefetch';
-
-/** The app's sizes of the first screen on one class of small screen. */
-export interface PreviewSizes {
-  /** The featured slider's height. */
-  sliderHeight: number;
-  /** Space between the card's edges and its title. */
-  inset: number;
-  fontSize: number;
-  lineHeight: number;
-  maxLines: number;
-}
-
-export interface PreviewColors {
-  page: string;
-  appBar: string;
-  tabRow: string;
-  feed: string;
-  bottomBar: string;
-}
-
-/** What the export step writes into the page next to the early requests. */
-export interface PreviewPlan {
-  /** The remote values' address and the versioned document's (the early requests' keys). */
-  params: string;
-  document: string;
-  /** The title's face, as the app loads it; none draws no title. */
-  titleFont: { family: string; url: string } | null;
-  titleColor: string;
-  appBarHeight: number;
-  /** The tab row, its bottom line included. */
-  tabRowHeight: number;
-  tabLine: { width: number; color: string };
-  bottomBarHeight: number;
-  /** The app's scripts in their order; the page loads them ahead and runs them after the picture. */
-  appScripts: string[];
-  /** The app's scripts run at the latest this long after the page's start… */
-  appStartCapMs: number;
-  /** …and at the latest this long after they are all in. */
-  appWaitMs: number;
-  phone: PreviewSizes;
-  phablet: PreviewSizes;
-  light: PreviewColors;
-  dark: PreviewColors;
-}
+import {
+  type PreviewArticle,
+  type PreviewColors,
+  type PreviewPlan,
+  type PreviewSizes,
+  featuredListAddress,
+  firstFeaturedArticle,
+  smallScreenClass,
+} from '@/startup/first_screen/page_decisions';
 
 /** How long after two frames the page waits for the browser's report of the picture's paint. */
 const PAINT_REPORT_MS = 100;
-
-/** The featured article the preview shows. */
-export interface PreviewArticle {
-  picture: string;
-  title: string;
-}
-
-/** The screen classes with the list layout, by the app's diagonal rule; none on larger screens. */
-export function smallScreenClass(width: number, height: number): 'phone' | 'phablet' | undefined {
-  const diagonal = Math.sqrt(width * width + height * height);
-  if (diagonal < 700) return 'phone';
-  if (diagonal < 1100) return 'phablet';
-  return undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The featured list the home's first screen shows at its top, when the
- * remote values leave the versioned document in charge and that document's
- * first category is a feed with the featured slider on.
- */
-export function featuredListAddress(params: unknown, config: unknown): string | undefined {
-  if (!isObject(params) || !isObject(config)) return undefined;
-  const named = (key: string) => typeof params[key] === 'string' && params[key] !== '';
-  if (named('app_config') || named('app_config_url') || params.system_live === false) {
-    return undefined;
-  }
-  const categories = config.categories;
-  const feeds = config.feeds;
-  if (!Array.isArray(categories) || !isObject(feeds)) return undefined;
-  const first: unknown = categories[0];
-  if (!isObject(first) || first.type !== 'feed' || first.featuredSlider !== true) return undefined;
-  if (typeof first.url !== 'string' || first.url === '') return undefined;
-  const featured = feeds.featured;
-  return typeof featured === 'string' && /^https?:\/\//.test(featured) ? featured : undefined;
-}
-
-/** The list's first article with a title and a picture of its own. */
-export function firstFeaturedArticle(list: unknown): PreviewArticle | undefined {
-  if (!isObject(list) || !Array.isArray(list.items)) return undefined;
-  const item: unknown = list.items[0];
-  if (!isObject(item) || typeof item.title !== 'string' || !isObject(item.thumbnails)) {
-    return undefined;
-  }
-  const picture = item.thumbnails.large;
-  if (typeof picture !== 'string' || !/^https?:\/\//.test(picture)) return undefined;
-  return { picture, title: item.title };
-}
 
 type PageOutcome = Awaited<PageRecord['answer']>;
 
@@ -187,68 +84,6 @@ export interface PreviewWindow {
   __brantelEarly?: Record<string, PageRecord>;
   /** Set by the app once it has taken the first screen over. */
   __brantelFirstScreenDone?: boolean;
-}
-
-/**
- * Fetches the app's scripts at once and runs them in their order, once,
- * when `start` is called; `loaded` settles when every one of them is in.
- */
-export function appStarter(
-  doc: Document,
-  scripts: readonly string[],
-): { start: () => void; loaded: Promise<void> } {
-  const loaded = Promise.all(
-    scripts.map(
-      (src) =>
-        new Promise<void>((resolve) => {
-          const link = doc.createElement('link');
-          link.rel = 'preload';
-          link.as = 'script';
-          link.href = src;
-          link.onload = () => resolve();
-          link.onerror = () => resolve();
-          doc.head.appendChild(link);
-        }),
-    ),
-  ).then(() => undefined);
-  const run = () => {
-    for (const src of scripts) {
-      const script = doc.createElement('script');
-      script.src = src;
-      // In the order given, each as soon as it is in.
-      script.async = false;
-      doc.head.appendChild(script);
-    }
-  };
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    // Never before the page's elements are there, as for deferred scripts.
-    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
-    else run();
-  };
-  return { start, loaded };
-}
-
-/**
- * The page's start: the picture if it can be drawn, then the app. Once its
- * own scripts are in, the app waits a little for a picture whose list has
- * been asked for, and not at all for one whose configuration is still on
- * its way (so a slow site does not hold up an app that is there); at the
- * latest it starts at the cap.
- */
-export function startPage(plan: PreviewPlan, win: Window & PreviewWindow): void {
-  const { start, loaded } = appStarter(win.document, plan.appScripts);
-  let pictureComing = false;
-  win.setTimeout(start, plan.appStartCapMs);
-  // Once the app's scripts are in, they wait only for a picture already on its way.
-  void loaded.then(() => win.setTimeout(start, pictureComing ? plan.appWaitMs : 0));
-  try {
-    drawFirstScreen(plan, win, start, () => (pictureComing = true));
-  } catch {
-    start();
-  }
 }
 
 /**
