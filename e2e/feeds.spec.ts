@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { feed, pullFromTop } from './feed_gestures';
 import { expect, test } from './fixtures';
 
 // Titles of the demo site's first category ("Nieuws", id 3), page 1, and of
@@ -35,10 +36,6 @@ async function contentTop(locator: Locator): Promise<number> {
     if (!scroller) return top;
     return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
   });
-}
-
-function feed(page: Page): Locator {
-  return page.getByLabel('feed', { exact: true }).first();
 }
 
 /**
@@ -151,41 +148,10 @@ test('while a further page fails, scrolling asks that same page again, then goes
   expect(requests.filter((r) => /\/api\/feed\/3\?page=([4-9]|\d\d)/.test(r))).toEqual([]);
 });
 
-/** Pulls the visible feed down from its top with the mouse, once the last pull's header has closed. */
-async function pullFromTop(page: Page): Promise<void> {
-  const header = feed(page)
-    .locator('xpath=ancestor::*[@data-testid="pull-to-refresh"][1]')
-    .getByTestId('pull-to-refresh-header');
-  await expect
-    .poll(() => header.evaluate((element) => getComputedStyle(element).opacity))
-    .toBe('0');
-  const box = await feed(page).boundingBox();
-  if (!box) throw new Error('no feed');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
-
 test('reloads page 1 on a pull from the top', async ({ page, site }) => {
   await site.clearRequests();
   await pullFromTop(page);
   await expect.poll(async () => (await site.requests()).includes('/api/feed/3?page=1')).toBe(true);
-});
-
-test('a pull from the top tries the pictures that failed again', async ({ page, site }) => {
-  const errorIcons = feed(page).locator('[data-testid="image-error-icon"]');
-  const pictures = feed(page).locator('img');
-  // The pictures fail while the site is away, and come back with it.
-  await site.fault({ match: '/img/', status: 404 });
-  await pullFromTop(page);
-  await expect.poll(() => errorIcons.count()).toBeGreaterThan(2);
-  await site.reset();
-  await pullFromTop(page);
-  await expect(errorIcons).toHaveCount(0);
-  await expect.poll(() => pictures.count()).toBeGreaterThan(2);
 });
 
 test('a search keyword reaches the site as one query component', async ({ page, site }) => {

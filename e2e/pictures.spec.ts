@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { feed, pullFromTop } from './feed_gestures';
 import { expect, test, type Site } from './fixtures';
 import { SITE_URL } from './ports';
 
@@ -137,4 +138,19 @@ test('a picture that failed is not kept: once the site answers, the next start s
     .toBeGreaterThan(0);
   await picturesSettled(site);
   await expect(failed).toHaveCount(0);
+});
+
+test('a pull from the top tries the pictures that failed again', async ({ page, site }) => {
+  // The pictures fail while the site's pictures are away from the start, and
+  // come back with them.
+  await site.fault({ match: '/img/', status: 404 });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const errorIcons = feed(page).locator('[data-testid="image-error-icon"]');
+  const pictures = feed(page).locator('img');
+  await expect.poll(() => errorIcons.count()).toBeGreaterThan(2);
+  await site.reset();
+  await pullFromTop(page);
+  await expect(errorIcons).toHaveCount(0);
+  await expect.poll(() => pictures.count()).toBeGreaterThan(2);
 });
