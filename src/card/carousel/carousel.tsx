@@ -6,25 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Article } from '@/model/article';
-import { AppFonts } from '@/theme/app_fonts';
-import { palette } from '@/theme/palette';
 import { CachedImage } from '@/ui/cached_image';
-import type { DeviceType } from '@/util/device';
 import { useDevice } from '@/util/use_device';
 import { CommentCount } from '@/card/comment_count';
 import { CategoryLabel } from '@/card/listview/phone/large';
+import { INSET, carouselTitleLines, carouselTitleStyle } from '@/card/carousel/carousel_layout';
 
-export const TITLE_COLOR = palette.carouselTitle;
 /** The picture's fade-in once loaded. */
 export const PICTURE_FADE_MS = 120;
-
-/** Space between the card's edge and its texts, wider on larger screens. */
-export const INSET: Record<DeviceType, number> = {
-  Phone: 12,
-  Phablet: 16,
-  Tablet: 24,
-  'Larger Device': 32,
-};
 
 function BottomGradient() {
   // Gradient ids are global in a web page: each card needs its own.
@@ -58,11 +47,8 @@ export function CarouselCard({
   onPictureSettled?: (loaded: boolean) => void;
 }) {
   const { deviceType } = useDevice();
-  const phone = deviceType === 'Phone';
   const inset = INSET[deviceType];
-  const titleStyle = phone
-    ? AppFonts.getCardTitleCarouselSmall(TITLE_COLOR)
-    : AppFonts.getCardTitleCarouselLarge(TITLE_COLOR);
+  const titleStyle = carouselTitleStyle(deviceType);
   return (
     <View style={[styles.card, { borderRadius: cornerRadius > 0 ? 6 : 0 }]}>
       {/* The title stands over the picture and names the page: the picture
@@ -82,7 +68,7 @@ export function CarouselCard({
             <CommentCount article={article} look="chip" />
           </View>
         ) : null}
-        <Text style={titleStyle} numberOfLines={phone ? 6 : 8}>
+        <Text style={titleStyle} numberOfLines={carouselTitleLines(deviceType)}>
           {article.title}
         </Text>
       </View>

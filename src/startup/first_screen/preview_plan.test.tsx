@@ -1,6 +1,6 @@
 // The page's picture of the first screen must stand where the app draws the
 // same things, or the hand-over would jump: its sizes are the app's own.
-import { INSET, TITLE_COLOR } from '@/card/carousel/carousel';
+import { INSET, TITLE_COLOR } from '@/card/carousel/carousel_layout';
 import { sliderSizes } from '@/feed/feed_items';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, themed } from '@/theme/palette';

@@ -1,10 +1,21 @@
 // The sizes and colours of the app's first screen that the page's own
-// picture of it (page_drawing.ts) draws with, taken from the app's theme;
-// the layout's sizes are the app's (preview_plan.test.ts holds them to it).
-// Pure TypeScript: the export step reads it under Node.
+// picture of it (page_drawing.ts) draws with, taken from the app's layout
+// and theme; the bars' heights are the app's (preview_plan.test.tsx holds
+// them to it). Pure TypeScript: the export step reads it under Node.
+import {
+  INSET,
+  TITLE_COLOR,
+  carouselTitleLines,
+  carouselTitleStyle,
+} from '@/card/carousel/carousel_layout';
+import { sliderSizes } from '@/feed/feed_items';
 import { palette, pick, themed } from '@/theme/palette';
 import { ThemeSetter, openSansFamily } from '@/theme/theme_setter';
-import type { PreviewColors, PreviewPlan } from '@/startup/first_screen/page_decisions';
+import type {
+  PreviewColors,
+  PreviewPlan,
+  PreviewSizes,
+} from '@/startup/first_screen/page_decisions';
 
 /**
  * The app's scripts wait for the page's picture at most this long after the
@@ -30,6 +41,18 @@ function colors(dark: boolean): PreviewColors {
   };
 }
 
+/** The featured slider's card on a small screen, as the app lays it out. */
+function featuredSizes(type: 'Phone' | 'Phablet'): PreviewSizes {
+  const title = carouselTitleStyle(type);
+  return {
+    sliderHeight: sliderSizes('featured', type, false).height,
+    inset: INSET[type],
+    fontSize: title.fontSize ?? 0,
+    lineHeight: title.lineHeight ?? 0,
+    maxLines: carouselTitleLines(type),
+  };
+}
+
 /**
  * The plan for a page whose early requests ask for `params` and `document`;
  * `titleFontUrl` is where the built app keeps its bold face (none draws no title).
@@ -47,13 +70,13 @@ export function previewPlan(
     appStartCapMs: APP_START_CAP_MS,
     appWaitMs: APP_WAIT_MS,
     titleFont: titleFontUrl ? { family: openSansFamily('700'), url: titleFontUrl } : null,
-    titleColor: palette.carouselTitle,
+    titleColor: TITLE_COLOR,
     appBarHeight: 56,
     tabRowHeight: 49,
     tabLine: { width: 3, color: palette.brand },
     bottomBarHeight: 55,
-    phone: { sliderHeight: 250, inset: 12, fontSize: 17, lineHeight: 18.7, maxLines: 6 },
-    phablet: { sliderHeight: 320, inset: 16, fontSize: 25, lineHeight: 27.5, maxLines: 8 },
+    phone: featuredSizes('Phone'),
+    phablet: featuredSizes('Phablet'),
     light: colors(false),
     dark: colors(true),
   };
