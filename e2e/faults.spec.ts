@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { FaultRule } from '../site/faults';
+import { dragFeedDown, feed } from './feed_gestures';
 import { expect, test, type Site } from './fixtures';
 import { SITE_URL } from './ports';
 
@@ -205,10 +206,6 @@ async function siteAway(site: Site): Promise<void> {
   await site.fault({ match: '/', away: true });
 }
 
-function feed(page: Page) {
-  return page.getByLabel('feed', { exact: true }).first();
-}
-
 async function wheel(page: Page, steps: number, dy = 900): Promise<void> {
   const box = await feed(page).boundingBox();
   if (!box) throw new Error('no feed on screen');
@@ -217,17 +214,6 @@ async function wheel(page: Page, steps: number, dy = 900): Promise<void> {
     await page.mouse.wheel(0, dy);
     await page.waitForTimeout(150);
   }
-}
-
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await feed(page).boundingBox();
-  if (!box) throw new Error('no feed on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
 }
 
 const feedPages = (requests: string[]) =>
@@ -275,7 +261,7 @@ test.describe('the site going away after the home shows, and coming back', () =>
     request,
   }) => {
     await siteAway(site);
-    await pullToRefresh(page);
+    await dragFeedDown(page);
     await expect(ending(page, 'feed error')).toBeVisible();
     await siteBack(request);
     await page.getByRole('button', { name: RETRY }).click();
@@ -308,7 +294,7 @@ test.describe('the site going away after the home shows, and coming back', () =>
     await expect(failedPictures(page).first()).toBeVisible();
     await siteBack(request);
     await wheel(page, 10, -600);
-    await pullToRefresh(page);
+    await dragFeedDown(page);
     await expect(firstArticle(page)).toBeVisible();
     await wheel(page, 4, 600);
     await expect(failedPictures(page)).toHaveCount(0);

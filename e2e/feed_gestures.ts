@@ -16,8 +16,13 @@ export async function pullFromTop(page: Page): Promise<void> {
   await expect
     .poll(() => header.evaluate((element) => getComputedStyle(element).opacity))
     .toBe('0');
+  await dragFeedDown(page);
+}
+
+/** Drags the visible feed down from near its top with the mouse, 300 px in 12 moves. */
+export async function dragFeedDown(page: Page): Promise<void> {
   const box = await feed(page).boundingBox();
-  if (!box) throw new Error('no feed');
+  if (!box) throw new Error('no feed on screen');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);

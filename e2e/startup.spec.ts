@@ -1,8 +1,23 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { SITE_URL } from './ports';
 
 // The home shell's start: the loading view, then the ready shell, or one of
 // its error views when the connection check or the configuration fails.
+
+/** Holds the app's own code back until the returned function is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test('shows the loading view and then the home shell', async ({ page, site }) => {
   await site.fault({ match: '/app/config.json?version', delayMs: 2500, times: 1 });
@@ -32,14 +47,7 @@ for (const { mode, background } of [
         window.localStorage.setItem('adaptive_theme_mode', saved);
       }, mode);
     }
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.locator('#boot-splash');
     await expect(splash.locator('svg')).toBeVisible();
@@ -68,14 +76,7 @@ test('the page draws the featured article where the app will, and the app takes 
   const featuredAsked = async () =>
     (await site.requests()).filter((path) => path === '/api/featured').length;
   const before = await featuredAsked();
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppCode(page);
   await page.goto('/', { waitUntil: 'commit' });
   // Drawn before the app's code has run, from the site's own list.
   const preview = page.locator('#first-screen');
