@@ -92,7 +92,11 @@ const SCREENS: Screen[] = [
       await openHome(page);
       const feedback = page.getByRole('button', { name: 'Feedback', exact: true });
       await feedback.first().click();
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      const hint = page.getByRole('dialog', { name: 'Feedback geven' });
+      await expect(hint).toBeVisible();
+      await hint.getByRole('button', { name: 'OK', exact: true }).click();
+      // As a person would: the next tap once the hint has faded away.
+      await expect(page.getByTestId('dialog-scrim')).toHaveCount(0);
       await feedback.last().click();
       await expect(page.getByRole('button', { name: 'Versturen' })).toBeVisible();
     },
@@ -327,4 +331,27 @@ test.describe('accessibility audit', () => {
       expect(findings).toEqual([]);
     });
   }
+});
+
+test('a closing dialog is out of the accessibility tree while it fades', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'the dialog does not depend on the size');
+  await page.goto('/search');
+  const field = page.getByLabel('Zoekwoorden invoeren');
+  await field.fill('ab');
+  await field.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Zoekterm te kort' });
+  await expect(dialog).toBeVisible();
+  // Hold every animation where it stands, so the fade-out lasts for the audit.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  // Still drawn, fading ...
+  await expect(page.getByText('Zoekterm te kort', { exact: true })).toHaveCount(1);
+  // ... but neither a modal for assistive technology nor in the tab order.
+  const { findings } = await audit(page);
+  expect(findings).toEqual([]);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.textContent ?? '')).not.toBe('OK');
 });

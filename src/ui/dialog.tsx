@@ -2,7 +2,12 @@
 // and a row of actions over a dimmed screen. A tap beside the dialog or the
 // system back action dismisses it. (The platform alert does nothing in the
 // browser, so the app draws its own.)
-import React, { type ReactNode, useId } from 'react';
+//
+// A closing dialog fades out for a moment after `visible` turns false. In that
+// moment it is no longer a dialog: it leaves the accessibility tree at once
+// (the browser's modal keeps `aria-modal` on an element without its dialog
+// role while it fades) and its actions leave the tab order.
+import React, { createContext, type ReactNode, useContext, useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
@@ -18,8 +23,12 @@ export interface AppDialogProps {
   onDismiss(): void;
 }
 
+/** True while the dialog around an action is fading out. */
+const DialogClosingContext = createContext(false);
+
 export function AppDialog({ visible, title, content, actions, onDismiss }: AppDialogProps) {
   const theme = useAppTheme();
+  const closing = !visible;
   // The dialog is named by its title, whether a text or a view.
   const titleId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
@@ -30,6 +39,7 @@ export function AppDialog({ visible, title, content, actions, onDismiss }: AppDi
       statusBarTranslucent
       onRequestClose={onDismiss}
       aria-labelledby={titleId}
+      aria-hidden={closing}
     >
       <View style={styles.scrim}>
         <Pressable
@@ -59,7 +69,9 @@ export function AppDialog({ visible, title, content, actions, onDismiss }: AppDi
               content
             )}
           </View>
-          <View style={styles.actions}>{actions}</View>
+          <View style={styles.actions}>
+            <DialogClosingContext.Provider value={closing}>{actions}</DialogClosingContext.Provider>
+          </View>
         </View>
       </View>
     </Modal>
@@ -73,8 +85,11 @@ export interface DialogTextButtonProps {
 
 /** A flat action of a dialog, in the brand colour. */
 export function DialogTextButton({ text, onPress }: DialogTextButtonProps) {
+  const closing = useContext(DialogClosingContext);
   return (
     <Pressable
+      tabIndex={closing ? -1 : 0}
+      disabled={closing}
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}

@@ -46,21 +46,25 @@ export function useAlertDialog(): {
   const showConfirm = useCallback<ShowConfirm>((prompt) => enqueue(prompt, true), [enqueue]);
 
   const current = queue[0];
+  // The last alert stays drawn while its dialog fades out.
+  const [closed, setClosed] = useState<PendingAlert | undefined>(undefined);
+  const drawn = current ?? closed;
   const close = (confirmed: boolean) => {
     if (!current) return;
     current.resolve(confirmed);
+    setClosed(current);
     setQueue((pending) => pending.slice(1));
   };
 
   const dialog = (
     <AppDialog
       visible={current !== undefined}
-      title={current?.prompt.title ?? ''}
-      content={current?.prompt.message ?? ''}
+      title={drawn?.prompt.title ?? ''}
+      content={drawn?.prompt.message ?? ''}
       onDismiss={() => close(false)}
       actions={
         <>
-          {current?.withCancel && (
+          {drawn?.withCancel && (
             <DialogTextButton text={t('cancel')} onPress={() => close(false)} />
           )}
           <DialogTextButton text={t('ok')} onPress={() => close(true)} />
