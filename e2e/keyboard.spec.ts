@@ -30,11 +30,21 @@ async function focused(page: Page): Promise<Stop> {
   });
 }
 
-/** Presses Tab until `done` holds for the focused element; the stops passed, in order. */
+/**
+ * Presses Tab until `done` holds for the focused element; the stops passed, in
+ * order. Where the focus stays put (the list drawing or loading what comes
+ * next), it waits for the focus to move before the next press, as a person
+ * would.
+ */
 async function tabUntil(page: Page, done: (stop: Stop) => boolean, limit = 150): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i += 1) {
+    const before = await page.evaluateHandle(() => document.activeElement);
     await page.keyboard.press('Tab');
+    await page
+      .waitForFunction((element) => document.activeElement !== element, before, { timeout: 5_000 })
+      .catch(() => undefined);
+    await before.dispose();
     const stop = await focused(page);
     stops.push(stop);
     if (done(stop)) return stops;

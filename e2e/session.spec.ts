@@ -30,6 +30,33 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
+/** How many values the app keeps in its encrypted store. */
+function storedSecrets(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would make an empty one under the app.
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('brantel-secure')) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('brantel-secure');
+      open.onerror = () => resolve(0);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('values')) {
+          db.close();
+          resolve(0);
+          return;
+        }
+        const count = db.transaction('values').objectStore('values').count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+        count.onerror = () => resolve(0);
+      };
+    });
+  });
+}
+
 async function signIn(page: Page, userName: string) {
   const drawer = await openDrawer(page);
   await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
@@ -41,6 +68,9 @@ async function signIn(page: Page, userName: string) {
   // The login page closes once the member is written; the drawer, still open, shows the member.
   await expect(page.getByTestId('bottom-page')).toHaveCount(0);
   await expect(drawer.getByText(`${userName}@brantel.example`)).toBeVisible();
+  // The page's token for the silent sign-in is kept a moment after the member
+  // shows: tests that reload at once wait for it, as no person is that quick.
+  await expect.poll(() => storedSecrets(page)).toBeGreaterThan(0);
   return drawer;
 }
 

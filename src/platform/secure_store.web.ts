@@ -44,6 +44,21 @@ function openDb(): Promise<IDBDatabase> {
   return opened;
 }
 
+/**
+ * A write, settled once its transaction has committed rather than when the
+ * request succeeds: a page closed or reloaded in between would lose it.
+ */
+async function write(name: string, change: (values: IDBObjectStore) => void): Promise<void> {
+  const transaction = (await openDb()).transaction(name, 'readwrite');
+  const done = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+  change(transaction.objectStore(name));
+  await done;
+}
+
 async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await openDb()).transaction(name, mode).objectStore(name);
 }
@@ -105,9 +120,9 @@ export const secureStore = {
       new TextEncoder().encode(value),
     );
     const sealed: Sealed = { iv, data };
-    await request((await store(VALUES, 'readwrite')).put(sealed, name));
+    await write(VALUES, (values) => values.put(sealed, name));
   },
   async removeItem(name: string) {
-    await request((await store(VALUES, 'readwrite')).delete(name));
+    await write(VALUES, (values) => values.delete(name));
   },
 } satisfies SecureStorePort;
