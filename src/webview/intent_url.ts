@@ -2,7 +2,7 @@
 // browser fallback the address names (its query parameter
 // "browser_fallback_url") opens, in its app or else in the browser; without
 // one the intent address itself goes to the browser.
-import { URLLauncherUtils } from '@/util/url_launcher';
+import { URLLauncherUtils } from '@/actions/url_launcher';
 
 export function isIntentUrl(address: string): boolean {
   return address.startsWith('intent://');

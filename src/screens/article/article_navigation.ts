@@ -7,7 +7,7 @@ import { linking } from '@/platform/linking';
 import { globals } from '@/services/globals';
 import { publicHost } from '@/services/settings';
 import { routeArticleLink } from '@/util/article_links';
-import { openDefaultPage } from '@/util/default_page';
+import { openDefaultPage } from '@/actions/open_default_page';
 
 /** Back to where the reader came from; home when there is nothing to go back to. */
 export function goBack(): void {

@@ -20,7 +20,7 @@ import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
 import { RestartWidget } from '@/startup/restart_widget';
 import { AppProviders } from '@/test_utils/render_app';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 import { SettingsView } from '@/screens/settings/settings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

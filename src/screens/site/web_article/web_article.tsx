@@ -29,8 +29,8 @@ import { AppBar } from '@/ui/app_bar';
 import { showCommentsModal } from '@/ui/comments_modal';
 import { SnackBar } from '@/ui/snack_bar';
 import { DeviceHelper } from '@/util/device';
-import { MailSender } from '@/util/mail';
-import { useDevice } from '@/util/use_device';
+import { MailSender } from '@/actions/mail';
+import { useDevice } from '@/ui/use_device';
 import type { PageMessage } from '@/webview/web_view_types';
 import { WebviewUtil } from '@/webview/webview_util';
 

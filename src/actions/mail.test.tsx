@@ -4,7 +4,7 @@ import React from 'react';
 import { fakeMail } from '@/platform/mail.fake';
 import { renderApp } from '@/test_utils/render_app';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
-import { MailSender } from '@/util/mail';
+import { MailSender } from '@/actions/mail';
 
 beforeEach(() => {
   fakeMail.reset();
