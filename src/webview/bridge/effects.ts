@@ -11,7 +11,7 @@ import { openDefaultPage } from '@/actions/open_default_page';
 import { MailSender } from '@/actions/mail';
 import { URLLauncherUtils } from '@/actions/url_launcher';
 import { showVideoErrorAlert } from '@/webview/bridge/video_error_alert';
-import { shareText } from '@/webview/bridge/share_text';
+import { shareText } from '@/actions/share_text';
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
 
 function logFailure(what: string) {
