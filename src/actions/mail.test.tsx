@@ -54,8 +54,7 @@ describe('MailSender.sendMail', () => {
     expect(screen.getByText('Geen mail-app geopend?')).toBeTruthy();
     expect(screen.getByText(/naar redactie@s\.test/)).toBeTruthy();
     expect(screen.getByTestId('mail-offer-text')).toHaveTextContent(
-      'Melding artikel Zie https://s.test/a',
-      { normalizeWhitespace: true },
+      /^Melding artikel\s+Zie https:\/\/s\.test\/a$/,
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Adres kopiëren' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekst kopiëren' })));
