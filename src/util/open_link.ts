@@ -8,7 +8,8 @@
 // host (the one rule of url_schemes.ts); a link into the page already shown
 // goes nowhere either.
 
-import { mayOpen } from '@/util/url_schemes';
+import { intentFallbackUrl } from '@/util/intent_url';
+import { asBrowserReadsIt, mayOpen, schemeOf } from '@/util/url_schemes';
 
 export type OpenLinkRoute =
   | { kind: 'article'; id: number }
@@ -84,6 +85,16 @@ export function routeOpenLink(
   domain: string | undefined,
 ): OpenLinkRoute {
   if (!mayOpen(link)) return NONE;
+  // A protocol-relative link is read as https; an intent link goes where its
+  // browser fallback goes, or, without one, to the browser as it is.
+  const text = asBrowserReadsIt(link);
+  if (/^[/\\]{2}/.test(text)) return routeOpenLink('https:' + text, pageAddress, domain);
+  if (schemeOf(text) === 'intent') {
+    const fallback = intentFallbackUrl(text);
+    return fallback === undefined || schemeOf(fallback) === 'intent'
+      ? { kind: 'browser', url: link }
+      : routeOpenLink(fallback, pageAddress, domain);
+  }
   let url: URL;
   try {
     url = new URL(link);
