@@ -1,8 +1,7 @@
-// Opening the generic "/default" page: a title over a feed or a web page.
-// Route parameters must be serialisable, so the page body travels as a
-// description rather than a view.
-// What the page may show is checked by default_page_check.ts; the page is
-// opened by actions/open_default_page.ts.
+// The generic "/default" page, a title over a feed or a web page, as route
+// parameters. Route parameters must be serialisable, so the page body
+// travels as a description rather than a view. What the page may show is
+// checked by default_page_check.ts; actions/open_default_page.ts opens it.
 
 export type DefaultPageBody = { kind: 'feed'; url: string } | { kind: 'web'; url: string };
 
