@@ -42,13 +42,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [
-      'src/model/**',
-      'src/services/**',
-      'src/util/url_helper.ts',
-      'src/util/device.ts',
-      'src/bloc/**/*.ts',
-    ],
+    files: ['src/model/**', 'src/services/**', 'src/bloc/**/*.ts'],
     ignores: ['**/*.tsx'],
     rules: {
       // Pure modules: they must load under plain Node.
@@ -56,6 +50,48 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [NO_REACT_NATIVE],
+        },
+      ],
+    },
+  },
+  {
+    // The helpers in src/util are pure TypeScript: addresses, links, device
+    // classes, the image cache index. What opens a screen, a mail, a share
+    // or a picker lives in src/actions; hooks and views in src/ui.
+    files: ['src/util/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-*',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                '@react-native*',
+              ],
+              message: 'src/util is pure TypeScript: no React, React Native or Expo import.',
+            },
+            {
+              group: [
+                '@/ui',
+                '@/ui/*',
+                '@/platform/*',
+                '@/actions/*',
+                '../ui/*',
+                '../platform/*',
+                '../actions/*',
+              ],
+              message:
+                'src/util opens nothing and shows nothing: views, ports and actions import it, not the other way round.',
+            },
+          ],
         },
       ],
     },

@@ -41,6 +41,8 @@ export const SPECIAL_ARTICLE_IDS = {
   hostile: 7,
   /** One article of 100 content blocks, in five groups. */
   long: 8,
+  /** Links that leave the article other ways: without a scheme, to another app, to ftp. */
+  outsideLinks: 9,
 } as const;
 
 /** The "error" text of the error document. */
@@ -510,6 +512,39 @@ function longDocument(base: string, content: SiteContent): Json {
   };
 }
 
+function outsideLinksDocument(base: string): Json {
+  const tagFeed = `${base}/tags/veiligheid`;
+  const intent = `intent://scan/#Intent;scheme=brantel;S.browser_fallback_url=${encodeURIComponent(tagFeed)};end`;
+  return {
+    id: SPECIAL_ARTICLE_IDS.outsideLinks,
+    timestamp: 1748606400,
+    postDate: postDateOf(Date.UTC(2025, 4, 30, 12, 0)),
+    title: 'Artikel met links naar elders',
+    category: 'Nieuws',
+    description: 'Links zonder schema, naar een app en naar een FTP-server.',
+    image: base + thumbnailPath(SPECIAL_ARTICLE_IDS.outsideLinks, 1280, 800),
+    tags: [{ tag: 'Veiligheid', slug: 'veiligheid' }],
+    media: [
+      {
+        textBlocks: [
+          {
+            text: 'Links naar elders.',
+            textHtml: [
+              `<p><a href="//example.com/nieuws/zonder-schema">Link zonder schema</a></p>`,
+              `<p><a href="${escapeHtml(intent)}">App openen</a></p>`,
+              `<p><a href="ftp://example.com/bestand.txt">FTP-link</a></p>`,
+            ].join('\n'),
+          },
+        ],
+      },
+    ],
+    views: 1,
+    author: author(mulberry32(SPECIAL_ARTICLE_IDS.outsideLinks), base),
+    totalComments: 0,
+    allowComments: false,
+  };
+}
+
 /** What the site answers for an article id: a JSON document, a raw body, or nothing (404). */
 export type ArticleAnswer = { json: Json } | { body: string } | undefined;
 
@@ -535,6 +570,8 @@ export function articleAnswer(id: number, content: SiteContent, base: string): A
       return { json: hostileDocument(base) };
     case SPECIAL_ARTICLE_IDS.long:
       return { json: longDocument(base, content) };
+    case SPECIAL_ARTICLE_IDS.outsideLinks:
+      return { json: outsideLinksDocument(base) };
     default:
       return undefined;
   }

@@ -6,7 +6,7 @@ import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
 import { OverlayHost } from '@/ui/overlay_host';
 import { appEffects } from '@/webview/bridge/effects';
 import { installBridgeEffects } from '@/webview/message_bridge';
-import { DeviceScope } from '@/util/use_device';
+import { DeviceScope } from '@/ui/use_device';
 
 installBridgeEffects(appEffects);
 

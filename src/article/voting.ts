@@ -9,6 +9,7 @@ import { type FetchFunction, type HttpAnswer, jsonOf } from '@/services/http';
 import { decodeBody } from '@/services/http_body';
 import { apiHost } from '@/services/settings';
 import { request } from '@/services/voting_service';
+import { isJsonObject } from '@/model/json';
 
 export const CSRF_PATH = '/actions/tokens/token/get-csrf';
 export const UPVOTE_PATH = '/actions/upvote/vote/upvote';
@@ -47,10 +48,6 @@ export class VoteError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function wholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
@@ -64,7 +61,7 @@ export async function fetchCsrfToken(deps: VotingDeps = {}): Promise<CsrfToken> 
   });
   if (answer.status !== 200) throw new VoteError('Failed to fetch CSRF token');
   const json = jsonOf(answer);
-  if (!isObject(json) || typeof json.name !== 'string' || typeof json.value !== 'string') {
+  if (!isJsonObject(json) || typeof json.name !== 'string' || typeof json.value !== 'string') {
     throw new VoteError('Invalid CSRF token');
   }
   return { name: json.name, value: json.value };
@@ -90,7 +87,7 @@ export async function upVote(
   if (answer.status !== 200) throw new VoteError('Failed to cast upvote');
   const json = jsonOf(answer);
   if (
-    !isObject(json) ||
+    !isJsonObject(json) ||
     !wholeNumber(json.totalUpvotes) ||
     !wholeNumber(json.totalDownvotes) ||
     !wholeNumber(json.tallyVotes)
@@ -123,7 +120,7 @@ export async function downVote(id: number, deps: VotingDeps = {}): Promise<void>
     });
     if (session.status !== 200) throw new VoteError('Failed to fetch session info');
     const info = jsonOf(session);
-    const csrf = isObject(info) ? info.csrfTokenValue : undefined;
+    const csrf = isJsonObject(info) ? info.csrfTokenValue : undefined;
     if (typeof csrf !== 'string') throw new VoteError('Invalid session data');
     const answer = await request(host + DOWNVOTE_PATH, {
       method: 'POST',

@@ -14,7 +14,7 @@ import { ArticleList } from '@/ui/article_list';
 import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { ProgressLinear } from '@/ui/progress_linear';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 
 import { entryKeys, gridCellAspectRatio, gridColumns } from '@/feed/feed_items';
 import { FeaturedSlider, FeedEntry, GridEntry } from '@/feed/feed_entries';

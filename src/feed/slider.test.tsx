@@ -9,7 +9,7 @@ import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 
 import { AUTO_PLAY_INTERVAL_MS, SliderView } from '@/feed/slider';
 

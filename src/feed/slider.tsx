@@ -18,7 +18,7 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { ErrorScreen } from '@/ui/error_screen';
 import { ListViewHeader } from '@/ui/list_view_header';
 import { ProgressLinear } from '@/ui/progress_linear';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 import { PICTURE_FADE_MS } from '@/card/carousel/carousel';
 import { handOverFirstScreen } from '@/startup/first_screen/hand_over';
 

@@ -15,7 +15,7 @@ import {
 import { CarouselCard } from '@/card/carousel/carousel';
 import { pressOnEnter } from '@/card/press_on_enter';
 import type { Article } from '@/model/article';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 
 import { WrapCarousel } from '@/feed/wrap_carousel';
 import { DRAG_SLOP } from '@/feed/wrap_carousel_paging';

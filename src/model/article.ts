@@ -6,6 +6,8 @@
 // throws), so one bad item empties the page rather than leaving holes in it.
 // Pure TypeScript.
 
+import { isJsonObject } from '@/model/json';
+
 /** The app's own placeholder image asset, used when an item has no large thumbnail. */
 export const PLACEHOLDER_THUMBNAIL = 'assets/images/placeholderThumbnail.png';
 
@@ -24,10 +26,6 @@ export interface ArticleFields {
 }
 
 type Item = { readonly [key: string]: unknown };
-
-function isObject(value: unknown): value is Item {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bad(key: string, expected: string): never {
   throw new TypeError(`article item: "${key}" must be ${expected}`);
@@ -86,7 +84,7 @@ export class Article {
 
   /** One item object of an article list; throws TypeError on a malformed item. */
   static fromJson(item: unknown): Article {
-    if (!isObject(item)) throw new TypeError('article item: must be an object');
+    if (!isJsonObject(item)) throw new TypeError('article item: must be an object');
     const tags = item.tags;
     if (tags !== undefined && tags !== null && !Array.isArray(tags)) bad('tags', 'an array');
     const id = item.id;
@@ -99,7 +97,7 @@ export class Article {
     const title = requiredText(item, 'title');
     const description = requiredText(item, 'description');
     const thumbnails = item.thumbnails;
-    if (!isObject(thumbnails)) bad('thumbnails', 'an object');
+    if (!isJsonObject(thumbnails)) bad('thumbnails', 'an object');
     const thumbnailLarge = optText(thumbnails, 'large') ?? PLACEHOLDER_THUMBNAIL;
     const category = optText(item, 'category') ?? '';
     const totalComments = intOr(item, 'totalComments', 0);
@@ -130,7 +128,7 @@ export class Article {
   /** The articles of a decoded list document; [] when it cannot be read. */
   static listFromJson(document: unknown): Article[] {
     try {
-      if (!isObject(document)) return [];
+      if (!isJsonObject(document)) return [];
       const items = document.items;
       if (!Array.isArray(items)) return [];
       const articles: Article[] = [];

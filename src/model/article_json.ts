@@ -5,6 +5,8 @@
 // InvalidNewsArticleError. Whole numbers are integral numbers within the safe
 // integers. Pure TypeScript.
 
+import { type JsonObject, isJsonObject } from '@/model/json';
+
 /** The one error of the article parser: a list holds an element that is not an object. */
 export class InvalidNewsArticleError extends Error {
   /** Where in the document the fault is, e.g. "media[0].images[2]". */
@@ -17,14 +19,10 @@ export class InvalidNewsArticleError extends Error {
   }
 }
 
-export type JsonObject = { readonly [key: string]: unknown };
+export type { JsonObject } from '@/model/json';
 
 /** The fields of a record, for its constructor. */
 export type FieldsOf<T> = Partial<Omit<T, 'toJson'>>;
-
-export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -33,7 +31,7 @@ function kindOf(value: unknown): string {
 }
 
 export function objectAt(value: unknown, path: string): JsonObject {
-  if (isObject(value)) return value;
+  if (isJsonObject(value)) return value;
   throw new InvalidNewsArticleError(path, `expected an object, got ${kindOf(value)}`);
 }
 
@@ -50,7 +48,7 @@ export function bool(value: unknown): boolean | undefined {
 }
 
 export function record<T>(value: unknown, read: (o: JsonObject) => T): T | undefined {
-  return isObject(value) ? read(value) : undefined;
+  return isJsonObject(value) ? read(value) : undefined;
 }
 
 /** A list of records; an element that is not an object fails the whole parse. */

@@ -8,6 +8,8 @@
 // built only on failure. So a valid document costs little beyond JSON.parse.
 // Pure TypeScript.
 
+import { type JsonObject, isJsonObject } from '@/model/json';
+
 /** The one error of the configuration parser: the document is not valid. */
 export class InvalidConfigError extends Error {
   /** Where in the document the fault is, e.g. "settings.imageCacheDuration". */
@@ -20,12 +22,7 @@ export class InvalidConfigError extends Error {
   }
 }
 
-/** A decoded JSON object. */
-export type JsonObject = { readonly [key: string]: unknown };
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { JsonObject } from '@/model/json';
 
 function describeValue(value: unknown): string {
   if (value === null) return 'null';

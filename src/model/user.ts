@@ -1,5 +1,7 @@
 // The member's record as the site's pages report it. Pure TypeScript.
 
+import { isJsonObject } from '@/model/json';
+
 const TEXT_KEYS = [
   'userName',
   'email',
@@ -75,7 +77,7 @@ export class User implements UserFields {
 
   /** Reads a record; a value of the wrong type makes the read fail. */
   static fromJson(json: unknown): User {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new TypeError('user: not an object');
     }
     const map = json as Record<string, unknown>;

@@ -3,6 +3,8 @@
 //
 // Pure module: no React Native import.
 
+import { isJsonObject } from '@/model/json';
+
 const DIGITS = /^[0-9]+$/;
 
 function wholeNumberFromText(text: string): number {
@@ -31,6 +33,6 @@ export function articleIdFromMessage(data: Record<string, string | undefined>): 
   } catch {
     return 0;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 0;
+  if (!isJsonObject(parsed)) return 0;
   return wholeNumberFromJson((parsed as Record<string, unknown>).entryId);
 }

@@ -10,7 +10,7 @@ import { push, type PushMessage, type PushPermission } from '@/platform/push';
 import { articleIdFromMessage } from '@/notification/article_id';
 import { showNewArticleNotificationModal } from '@/notification/new_article_prompt';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 
 export const PUSH_TOPIC = 'default';
 export const OPEN_ARTICLE_DELAY_MS = 1_500;

@@ -10,7 +10,7 @@ import { palette } from '@/theme/palette';
 import { ButtonView } from '@/ui/button';
 import { CachedImage } from '@/ui/cached_image';
 import { showOverlay } from '@/ui/overlay_host';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 import { NotificationAnimation } from '@/notification/notification_animation';
 
 export const PROMPT_SHEET_HEIGHT = 260;

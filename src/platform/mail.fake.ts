@@ -10,7 +10,7 @@ export const fakeMail = {
 };
 
 export const mail = {
-  async compose(message: Mail) {
+  async compose(message: Mail): Promise<ComposeOutcome> {
     fakeMail.composed.push(message);
     return fakeMail.outcome;
   },

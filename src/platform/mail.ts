@@ -10,9 +10,11 @@ export interface Mail {
 
 /**
  * "opened": a mail app took the mail; "dismissed": the user closed the
- * chooser without picking one; "no-app": no mail app is installed.
+ * chooser without picking one; "no-app": no mail app is installed;
+ * "unknown": the mail went to the system's handler, and whether one took it
+ * cannot be known (the browser).
  */
-export type ComposeOutcome = 'opened' | 'dismissed' | 'no-app';
+export type ComposeOutcome = 'opened' | 'dismissed' | 'no-app' | 'unknown';
 
 export interface MailPort {
   compose(mail: Mail): Promise<ComposeOutcome>;
@@ -23,7 +25,7 @@ export const ANDROID_CHOOSER_TITLE = 'Selecteer e-mail app om te openen';
 export const PICKER_TITLE = 'Choose Mail App';
 
 export const mail = {
-  async compose({ recipients, subject, body }: Mail) {
+  async compose({ recipients, subject, body }: Mail): Promise<ComposeOutcome> {
     try {
       const picked = await openComposer({
         title: Platform.OS === 'android' ? ANDROID_CHOOSER_TITLE : PICKER_TITLE,

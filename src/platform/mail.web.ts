@@ -10,9 +10,10 @@ export function mailtoAddress({ recipients, subject, body }: Mail): string {
 
 export const mail = {
   async compose(message: Mail): Promise<ComposeOutcome> {
-    // Whether a mail app is set up is not known to the page; the browser
-    // itself says so when none is.
+    // Whether a mail handler is set up is not known to the page: without
+    // one, nothing happens at all. So the outcome is unknown, and the app
+    // offers the address and the text beside the link.
     window.location.href = mailtoAddress(message);
-    return 'opened';
+    return 'unknown';
   },
 } satisfies MailPort;

@@ -13,6 +13,7 @@
 import { pushUrl } from '../services/settings';
 import type { Push, PushListener, PushMessage, PushPermission } from './push';
 import { subscribeSharedStream } from './shared_event_stream.web';
+import { isJsonObject } from '../model/json';
 
 const TOPICS_KEY = 'brantel.push.topics';
 const TOKEN_KEY = 'brantel.push.token';
@@ -28,20 +29,16 @@ const messageListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();
 let closeStream: (() => void) | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stand-in's message, or none when it is not one. Values of "data" are texts. */
 export function parseStandInMessage(value: unknown): StandInMessage | null {
-  if (!isRecord(value) || !isRecord(value.data)) return null;
+  if (!isJsonObject(value) || !isJsonObject(value.data)) return null;
   const data: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value.data)) {
     if (typeof entry === 'string') data[key] = entry;
   }
   const kind: Kind =
     value.kind === 'tapped' || value.kind === 'initial' ? value.kind : 'foreground';
-  const notification = isRecord(value.notification)
+  const notification = isJsonObject(value.notification)
     ? {
         title: typeof value.notification.title === 'string' ? value.notification.title : undefined,
         body: typeof value.notification.body === 'string' ? value.notification.body : undefined,

@@ -8,6 +8,7 @@ import { prefetch } from '../services/prefetch';
 import { remoteConfigUrl } from '../services/settings';
 import type { RemoteConfigHandle, RemoteConfigService, RemoteDefaults } from './remote_config';
 import { subscribeSharedStream } from './shared_event_stream.web';
+import { isJsonObject } from '../model/json';
 
 type Params = Record<string, unknown>;
 
@@ -23,17 +24,13 @@ export function remoteParamsUrl(baseUrl: string = remoteConfigUrl): string {
 const DEFAULT_FETCH_TIMEOUT_MS = 60_000;
 const DEFAULT_MINIMUM_INTERVAL_MS = 43_200_000;
 
-function isParams(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The values activated in an earlier run; none when nothing (readable) was kept. */
 export function readActivated(): Params {
   try {
     const text = globalThis.localStorage?.getItem(ACTIVATED_STORAGE_KEY);
     if (!text) return {};
     const value: unknown = JSON.parse(text);
-    return isParams(value) ? value : {};
+    return isJsonObject(value) ? value : {};
   } catch {
     // Storage refused or tampered with: as if nothing was kept.
     return {};
@@ -64,7 +61,7 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
     const answer = await get(remoteParamsUrl(baseUrl), { timeoutMs });
     if (answer.status !== 200) throw new Error(`remote config: status ${answer.status}`);
     const body = jsonOf(answer);
-    if (!isParams(body)) throw new Error('remote config: not an object');
+    if (!isJsonObject(body)) throw new Error('remote config: not an object');
     return body;
   };
 
@@ -107,7 +104,7 @@ export function createWebRemoteConfig(baseUrl: string = remoteConfigUrl): Remote
       return subscribeSharedStream(`${baseUrl}/stream`, 'update', (data) => {
         try {
           const body: unknown = JSON.parse(data);
-          if (isParams(body)) {
+          if (isJsonObject(body)) {
             fetched = body;
             listener();
           }

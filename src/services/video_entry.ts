@@ -4,6 +4,7 @@
 // has no video file.
 import { LoadError, get, jsonOf } from '@/services/http';
 import { addOrUpdateQueryParam } from '@/util/url_helper';
+import { isJsonObject } from '@/model/json';
 
 /** The article lists' limit; an answer that never comes would keep the player waiting for ever. */
 export const VIDEO_FEED_TIMEOUT_MS = 15_000;
@@ -34,9 +35,9 @@ export interface VideoEntry {
  * "title" and "url" the title and page. None when there is no file address.
  */
 export function readVideoEntry(json: unknown): VideoEntry | null {
-  if (!isRecord(json) || !Array.isArray(json.items)) return null;
+  if (!isJsonObject(json) || !Array.isArray(json.items)) return null;
   const first: unknown = json.items[0];
-  if (!isRecord(first) || !isRecord(first.media)) return null;
+  if (!isJsonObject(first) || !isJsonObject(first.media)) return null;
   const fileUrl = first.media.url;
   if (typeof fileUrl !== 'string' || fileUrl === '') return null;
   return {
@@ -44,8 +45,4 @@ export function readVideoEntry(json: unknown): VideoEntry | null {
     title: typeof first.title === 'string' ? first.title : undefined,
     pageUrl: typeof first.url === 'string' && first.url !== '' ? first.url : undefined,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

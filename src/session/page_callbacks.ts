@@ -5,15 +5,12 @@ import { signedOutUser, userFromPage } from '@/session/session_user';
 import { TokenStore } from '@/session/token_store';
 import { UserData } from '@/session/user_data';
 import type { UserStores } from '@/session/user_stores';
+import { isJsonObject } from '@/model/json';
 
 type Message = Readonly<Record<string, unknown>>;
 
 function own(message: Message, key: string): unknown {
   return Object.hasOwn(message, key) ? message[key] : undefined;
-}
-
-function isObject(value: unknown): value is Message {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -23,7 +20,7 @@ function isObject(value: unknown): value is Message {
  */
 export async function onLoginMessage(message: Message, stores: UserStores): Promise<boolean> {
   const userData = own(message, 'userData');
-  if (isObject(userData)) {
+  if (isJsonObject(userData)) {
     const user = userFromPage(userData);
     if (!user) return false;
     stores.userProvider.setUser(user);

@@ -1,5 +1,6 @@
 // Reading the member record that a site page or the sign-in service sends.
 import { User } from '@/model/user';
+import { isJsonObject } from '@/model/json';
 
 /** The keys a login or status message carries. */
 const PAGE_KEYS = [
@@ -21,7 +22,7 @@ const PAGE_KEYS = [
 const RESTORE_KEYS = [...PAGE_KEYS, 'nickName'] as const;
 
 function pickUser(value: unknown, keys: readonly string[]): User | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const map = value as Record<string, unknown>;
   const picked: Record<string, unknown> = {};
   for (const key of keys) if (Object.hasOwn(map, key)) picked[key] = map[key];

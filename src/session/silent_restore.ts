@@ -12,6 +12,7 @@ import { type FetchFunction, LoadError, get, jsonOf } from '@/services/http';
 import { sessionRestoreOverHttp } from '@/services/settings';
 import { userFromRestore } from '@/session/session_user';
 import { TokenStore } from '@/session/token_store';
+import { isJsonObject } from '@/model/json';
 
 export const RESTORE_PATH = '/_app-authenticator/login-with-token';
 export const RESTORE_TIMEOUT_MS = 15_000;
@@ -86,7 +87,7 @@ export async function silentRestore(options: RestoreOptions): Promise<RestoreOut
     if (error instanceof LoadError) return { kind: 'kept' };
     throw error;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'kept' };
+  if (!isJsonObject(body)) return { kind: 'kept' };
   const answer = body as Record<string, unknown>;
   if (answer.success === false) {
     await TokenStore.clear();

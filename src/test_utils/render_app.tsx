@@ -7,7 +7,7 @@ import { AppRepositoriesAndBlocs, BlocRegistry } from '@/bloc/app_repositories_a
 import { UserScope } from '@/bloc/user/user_provider';
 import type { ThemeMode } from '@/services/globals';
 import { AdaptiveTheme } from '@/theme/adaptive_theme';
-import { DeviceScope } from '@/util/use_device';
+import { DeviceScope } from '@/ui/use_device';
 
 export interface RenderAppOptions {
   registry?: BlocRegistry;

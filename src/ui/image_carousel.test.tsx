@@ -9,12 +9,12 @@ import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
 import { openImageCarousel } from '@/ui/image_carousel';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
-import { MailSender } from '@/util/mail';
-import { shareImage } from '@/util/share_image';
+import { MailSender } from '@/actions/mail';
+import { shareImage } from '@/actions/share_image';
 
 jest.mock('@/download/download_view', () => ({ showDownloadView: jest.fn() }));
-jest.mock('@/util/share_image', () => ({ shareImage: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/util/mail', () => ({ MailSender: { sendMail: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/actions/share_image', () => ({ shareImage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/actions/mail', () => ({ MailSender: { sendMail: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/webview/web_view', () => {
   const { Text } = jest.requireActual('react-native');
   return { WebView: (props: { url?: string }) => <Text testID="web-view">{props.url}</Text> };

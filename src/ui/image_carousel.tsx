@@ -13,8 +13,8 @@ import { type GalleryActions, GalleryView } from '@/ui/image_carousel/gallery_vi
 import type { GalleryOption } from '@/ui/image_carousel/gallery_menu';
 import { showOverlay } from '@/ui/overlay_host';
 import { commentsActionFor } from '@/ui/viewer_addresses';
-import { MailSender } from '@/util/mail';
-import { shareImage } from '@/util/share_image';
+import { MailSender } from '@/actions/mail';
+import { shareImage } from '@/actions/share_image';
 
 export const galleryActions: GalleryActions = {
   comments(image) {

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { pick, themed } from '@/theme/palette';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 
 export function ListViewHeader({ text }: { text?: string | null }) {
   const theme = useAppTheme();

@@ -21,7 +21,7 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette, pick, themed } from '@/theme/palette';
 import { openSansFamily, type TextStyleSpec } from '@/theme/theme_setter';
 import { tabListKeyHandler } from '@/ui/tab_keys';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 
 export const TAB_TEXT_LIGHT = themed.tabText.light;
 export const TAB_TEXT_DARK = themed.tabText.dark;

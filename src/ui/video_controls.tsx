@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textShare } from '@/platform/text_share';
+import { shareText } from '@/actions/share_text';
 import { palette } from '@/theme/palette';
 import { showCommentsModal } from '@/ui/comments_modal';
 import { OverlayIconButton } from '@/ui/overlay_icon_button';
@@ -48,7 +48,7 @@ export function VideoControls({ player, entryId, articleUrl, onClose }: VideoCon
   const skipColour = visible ? palette.white : 'transparent';
   const share = () => {
     if (articleUrl === undefined) return;
-    void textShare.shareText(t('article_share_video_text', { articleUrl }), shareSubject);
+    void shareText(t('article_share_video_text', { articleUrl }), shareSubject);
   };
 
   return (

@@ -70,14 +70,41 @@ describe('routeArticleLink', () => {
     ],
     ['https://example.com/nieuws', { kind: 'web', url: 'https://example.com/nieuws' }],
     [' https://example.com/x ', { kind: 'web', url: ' https://example.com/x ' }],
+    // Protocol-relative: an address with a host, read as https.
+    ['//example.com/x', { kind: 'web', url: 'https://example.com/x' }],
+    [' //example.com/x?a=1 ', { kind: 'web', url: 'https://example.com/x?a=1' }],
+    ['\\\\example.com\\x', { kind: 'web', url: 'https:\\\\example.com\\x' }],
+    ['//brantel.example/brtl/5', { kind: 'article', id: 5 }],
+    ['//brantel.example/tags/weer', { kind: 'tag', slug: 'weer' }],
+    // Addresses with a host that no web page shows go outside the app.
+    ['ftp://example.com/f.txt', { kind: 'outside', url: 'ftp://example.com/f.txt' }],
+    ['FTP://brantel.example/brtl/5', { kind: 'outside', url: 'FTP://brantel.example/brtl/5' }],
+    ['whatsapp://send?phone=31', { kind: 'outside', url: 'whatsapp://send?phone=31' }],
+    // An intent goes where its browser fallback goes; without one, outside.
     [
       'intent://scan/#Intent;scheme=zxing;end',
-      { kind: 'web', url: 'intent://scan/#Intent;scheme=zxing;end' },
+      { kind: 'outside', url: 'intent://scan/#Intent;scheme=zxing;end' },
+    ],
+    [
+      'intent://scan/#Intent;scheme=x;S.browser_fallback_url=https%3A%2F%2Fbrantel.example%2Ftags%2Fweer;end',
+      { kind: 'tag', slug: 'weer' },
+    ],
+    [
+      'intent://scan?browser_fallback_url=https%3A%2F%2Fexample.com%2Fapp#Intent;scheme=x;end',
+      { kind: 'web', url: 'https://example.com/app' },
+    ],
+    [
+      'intent://scan#Intent;S.browser_fallback_url=mailto%3Aredactie%40brantel.example;end',
+      { kind: 'outside', url: 'mailto:redactie@brantel.example' },
+    ],
+    ['intent://scan#Intent;S.browser_fallback_url=javascript%3Aalert(1);end', { kind: 'refused' }],
+    [
+      'intent://a#Intent;S.browser_fallback_url=intent%3A%2F%2Fb%23Intent%3BS.browser_fallback_url%3Dhttps%253A%252F%252Fx.test%3Bend;end',
+      { kind: 'outside', url: 'intent://b#Intent;S.browser_fallback_url=https%3A%2F%2Fx.test;end' },
     ],
     // Host-less: the renderer's own handling.
     ['/brtl/5', { kind: 'renderer' }],
     ['brtl/5', { kind: 'renderer' }],
-    ['//brantel.example/brtl/5', { kind: 'renderer' }],
     ['#reacties', { kind: 'renderer' }],
     // Browsers drop only tabs and newlines inside: any other control character ends the scheme,
     // so the address is a relative path, which runs nothing.

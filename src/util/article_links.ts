@@ -9,6 +9,7 @@
 // newlines inside it removed), so that " javascript:" or "java\tscript:" are
 // recognised and refused like "javascript:" itself. Pure TypeScript.
 
+import { intentFallbackUrl } from '@/util/intent_url';
 import { asBrowserReadsIt, mayOpen } from '@/util/url_schemes';
 
 /** Where a tapped link in an article goes. */
@@ -19,12 +20,28 @@ export type LinkRoute =
   | { kind: 'tag'; slug: string }
   /** A category feed; the name as written in the address, still percent-encoded. */
   | { kind: 'category'; name: string }
-  /** Any other address with a host, opened in the app's web page; the address unchanged. */
+  /**
+   * Any other web address with a host, opened in the app's web page; the
+   * address unchanged, but for a protocol-relative one ("//host/x"), which
+   * gets "https:" in front.
+   */
   | { kind: 'web'; url: string }
+  /**
+   * An address with a host that no web page shows (`ftp:`, another app's
+   * scheme, an `intent://` without a fallback): handed to the app that
+   * takes it, else to the browser.
+   */
+  | { kind: 'outside'; url: string }
   /** A host-less address (relative, in-page anchor, mailto:, tel:): the renderer's own handling. */
   | { kind: 'renderer' }
   /** A scheme that can run code or reach local files: nothing opens. */
   | { kind: 'refused' };
+
+/** Schemes the app's web page shows. */
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+
+/** A protocol-relative address: two slashes (browsers take a "\" for a "/") and then the host. */
+const PROTOCOL_RELATIVE = /^[/\\]{2}/;
 
 /** Schemes whose addresses browsers read with "\" as "/" and any number of slashes before the host. */
 const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
@@ -94,14 +111,33 @@ function articleId(segment: string): number | undefined {
  * (`siteHost`, compared exactly with the link's host name, its port left out)
  * opens an article ("brtl" and an id), a tag feed ("tags") or a category feed
  * ("categorie") when the path has the keyword and a second, non-empty segment;
- * every other address with a host is a web page.
+ * every other web address with a host is a web page, a protocol-relative one
+ * read as https. An `intent://` link goes where its browser fallback goes;
+ * without one, like any other address with a host that is not a web
+ * address, it is handed outside the app.
  */
 export function routeArticleLink(address: string, siteHost: string): LinkRoute {
+  return routeLink(address, siteHost, true);
+}
+
+function routeLink(address: string, siteHost: string, followFallback: boolean): LinkRoute {
   if (!mayOpen(address)) return { kind: 'refused' };
-  const text = asBrowserReadsIt(address);
+  let text = asBrowserReadsIt(address);
+  let url = address;
+  if (PROTOCOL_RELATIVE.test(text)) {
+    text = 'https:' + text;
+    url = text;
+  }
   const parsed = parseAbsolute(text);
+  if (parsed?.scheme === 'intent') {
+    const fallback = followFallback ? intentFallbackUrl(text) : undefined;
+    if (fallback === undefined) return { kind: 'outside', url: address };
+    const route = routeLink(fallback, siteHost, false);
+    return route.kind === 'renderer' ? { kind: 'outside', url: fallback } : route;
+  }
   if (parsed === undefined || parsed.host === '') return { kind: 'renderer' };
-  const web: LinkRoute = { kind: 'web', url: address };
+  if (!WEB_SCHEMES.has(parsed.scheme)) return { kind: 'outside', url: address };
+  const web: LinkRoute = { kind: 'web', url };
   if (parsed.host !== siteHost.toLowerCase()) return web;
   const segments = parsed.path.split(parsed.special ? /[/\\]/ : '/');
   // segments[0] is the text before the path's first "/": always "".

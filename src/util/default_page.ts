@@ -1,8 +1,7 @@
-// Opening the generic "/default" page: a title over a feed or a web page.
-// Route parameters must be serialisable, so the page body travels as a
-// description rather than a view.
-// What the page may show is checked by default_page_check.ts.
-import { router } from 'expo-router';
+// The generic "/default" page, a title over a feed or a web page, as route
+// parameters. Route parameters must be serialisable, so the page body
+// travels as a description rather than a view. What the page may show is
+// checked by default_page_check.ts; actions/open_default_page.ts opens it.
 
 export type DefaultPageBody = { kind: 'feed'; url: string } | { kind: 'web'; url: string };
 
@@ -31,8 +30,4 @@ export function bodyFromParams(params: DefaultRouteParams): DefaultPageBody | un
   if (typeof params.feedUrl === 'string') return { kind: 'feed', url: params.feedUrl };
   if (typeof params.webUrl === 'string') return { kind: 'web', url: params.webUrl };
   return undefined;
-}
-
-export function openDefaultPage(page: DefaultPageParams): void {
-  router.push({ pathname: '/default', params: defaultRouteParams(page) });
 }

@@ -5,6 +5,7 @@
 //
 // Pure TypeScript: the key-value storage is handed in.
 import { ValueStore } from '@/bloc/observable';
+import { isJsonObject } from '@/model/json';
 
 export interface ImageCacheStorage {
   getItem(key: string): Promise<string | null>;
@@ -61,7 +62,7 @@ function parseIndex(raw: string | null): Map<string, number> {
   if (!raw) return entries;
   try {
     const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return entries;
+    if (!isJsonObject(value)) return entries;
     for (const [store, time] of Object.entries(value)) {
       if (typeof time === 'number' && Number.isFinite(time)) entries.set(store, time);
     }

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type OpenLinkRoute, normalizeUrl, routeOpenLink } from '@/util/open_link';
+import { asBrowserReadsIt } from '@/util/url_schemes';
 
 describe('normalizeUrl', () => {
   it.each([
@@ -103,6 +104,34 @@ describe('routeOpenLink', () => {
     ['/brtl/5', PAGE, DOMAIN, { kind: 'none' }],
     ['tel:0612345678', PAGE, DOMAIN, { kind: 'none' }],
     ['not a link', PAGE, DOMAIN, { kind: 'none' }],
+    // Protocol-relative links are read as https.
+    ['//elders.test/a', PAGE, DOMAIN, { kind: 'browser', url: 'https://elders.test/a' }],
+    ['//www.brantel.test/brtl/5', PAGE, DOMAIN, { kind: 'article', id: 5 }],
+    // Intent links go where their browser fallback goes.
+    [
+      'intent://scan/#Intent;scheme=x;S.browser_fallback_url=https%3A%2F%2Fwww.brantel.test%2Ftags%2Fweer;end',
+      PAGE,
+      DOMAIN,
+      { kind: 'tag', tag: 'weer' },
+    ],
+    [
+      'intent://scan?browser_fallback_url=https%3A%2F%2Felders.test%2Fapp#Intent;end',
+      PAGE,
+      DOMAIN,
+      { kind: 'browser', url: 'https://elders.test/app' },
+    ],
+    [
+      'intent://scan#Intent;S.browser_fallback_url=javascript%3Aalert(1);end',
+      PAGE,
+      DOMAIN,
+      { kind: 'none' },
+    ],
+    [
+      'intent://scan#Intent;scheme=x;end',
+      PAGE,
+      DOMAIN,
+      { kind: 'browser', url: 'intent://scan#Intent;scheme=x;end' },
+    ],
     // Links that would run code or read files, also disguised.
     ['javascript:alert(1)', PAGE, DOMAIN, { kind: 'none' }],
     ['javascript://www.brantel.test/%0aalert(1)', PAGE, DOMAIN, { kind: 'none' }],
@@ -131,7 +160,8 @@ describe('routeOpenLink', () => {
       fc.property(fc.oneof(refused, fc.webUrl(), fc.string()), fc.webUrl(), (link, page) => {
         const route = routeOpenLink(link, page, DOMAIN);
         if (route.kind === 'browser') {
-          expect(route.url).toBe(link);
+          // Only a protocol-relative link is given its scheme.
+          if (!/^[/\\]{2}/.test(asBrowserReadsIt(link))) expect(route.url).toBe(link);
           expect(/^[\s\u0000-\u001f]*(javascript|data|vbscript|file):/i.test(link)).toBe(false);
         }
       }),

@@ -5,7 +5,11 @@
 // Links are outside input. A link that would run code or read local files
 // (javascript:, data:, vbscript:, file:, in any case and with the spaces and
 // control characters browsers ignore) goes nowhere, even when it carries a
-// host; a link into the page already shown goes nowhere either.
+// host (the one rule of url_schemes.ts); a link into the page already shown
+// goes nowhere either.
+
+import { intentFallbackUrl } from '@/util/intent_url';
+import { asBrowserReadsIt, mayOpen, schemeOf } from '@/util/url_schemes';
 
 export type OpenLinkRoute =
   | { kind: 'article'; id: number }
@@ -16,7 +20,6 @@ export type OpenLinkRoute =
   | { kind: 'browser'; url: string }
   | { kind: 'none' };
 
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file']);
 const NONE: OpenLinkRoute = { kind: 'none' };
 
 /** The text cut at its first "#", then without one trailing "/" (unless it is all there is). */
@@ -24,13 +27,6 @@ export function normalizeUrl(text: string): string {
   const hash = text.indexOf('#');
   const cut = hash === -1 ? text : text.slice(0, hash);
   return cut.length > 1 && cut.endsWith('/') ? cut.slice(0, -1) : cut;
-}
-
-/** The scheme in lower case as a browser reads it, or undefined. */
-function schemeOf(link: string): string | undefined {
-  const cleaned = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
-  return match ? match[1]!.toLowerCase() : undefined;
 }
 
 /** A decimal whole number greater than 0, written with digits only. */
@@ -88,8 +84,17 @@ export function routeOpenLink(
   pageAddress: string,
   domain: string | undefined,
 ): OpenLinkRoute {
-  const scheme = schemeOf(link);
-  if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return NONE;
+  if (!mayOpen(link)) return NONE;
+  // A protocol-relative link is read as https; an intent link goes where its
+  // browser fallback goes, or, without one, to the browser as it is.
+  const text = asBrowserReadsIt(link);
+  if (/^[/\\]{2}/.test(text)) return routeOpenLink('https:' + text, pageAddress, domain);
+  if (schemeOf(text) === 'intent') {
+    const fallback = intentFallbackUrl(text);
+    return fallback === undefined || schemeOf(fallback) === 'intent'
+      ? { kind: 'browser', url: link }
+      : routeOpenLink(fallback, pageAddress, domain);
+  }
   let url: URL;
   try {
     url = new URL(link);

@@ -3,7 +3,7 @@
 // whatsapp:, …) goes to the app that handles it, and the load is cancelled.
 // The engine asks synchronously, so the decision is made from the scheme and
 // the app is looked for afterwards; when none can open it nothing happens.
-import { URLLauncherUtils } from '@/util/url_launcher';
+import { URLLauncherUtils } from '@/actions/url_launcher';
 
 const IN_VIEW_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 

@@ -6,22 +6,19 @@
 // {"height": <logical pixels>} (the only key); the view takes that for its
 // `autoHeight` and hands it to nobody else.
 import type { PageMessage } from '@/webview/web_view_types';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '@/model/json';
 
 /** The message as a map, or none when it is not a JSON object. */
 export function decodePageMessage(data: unknown): PageMessage | undefined {
   if (typeof data === 'string') {
     try {
       const parsed: unknown = JSON.parse(data);
-      return isMap(parsed) ? parsed : undefined;
+      return isJsonObject(parsed) ? parsed : undefined;
     } catch {
       return undefined;
     }
   }
-  if (!isMap(data)) return undefined;
+  if (!isJsonObject(data)) return undefined;
   // A structured clone from another window: keep plain data only.
   const proto = Object.getPrototypeOf(data) as unknown;
   return proto === Object.prototype || proto === null ? data : undefined;

@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Article } from '@/model/article';
 import { CachedImage } from '@/ui/cached_image';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 import { CommentCount } from '@/card/comment_count';
 import { CategoryLabel } from '@/card/listview/phone/large';
 import { INSET, carouselTitleLines, carouselTitleStyle } from '@/card/carousel/carousel_layout';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsArticle } from '@/model/news_article';
-import { textShare } from '@/platform/text_share';
+import { shareText } from '@/actions/share_text';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
@@ -28,7 +28,7 @@ export function ArticleFooter({
   const count = article.totalComments ?? 0;
   const share = () => {
     if (!shown(article.url)) return;
-    void textShare.shareText(
+    void shareText(
       t('article_share_text', { articleUrl: article.url }),
       t('article_share_subject'),
     );

@@ -7,7 +7,8 @@ import { linking } from '@/platform/linking';
 import { globals } from '@/services/globals';
 import { publicHost } from '@/services/settings';
 import { routeArticleLink } from '@/util/article_links';
-import { openDefaultPage } from '@/util/default_page';
+import { openDefaultPage } from '@/actions/open_default_page';
+import { openOutsideApp } from '@/actions/open_outside';
 
 /** Back to where the reader came from; home when there is nothing to go back to. */
 export function goBack(): void {
@@ -59,6 +60,9 @@ export function handleArticleUrl(address: string): boolean {
       return true;
     case 'web':
       openDefaultPage({ body: { kind: 'web', url: route.url } });
+      return true;
+    case 'outside':
+      void openOutsideApp(route.url);
       return true;
     case 'refused':
       return true;

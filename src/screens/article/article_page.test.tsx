@@ -17,8 +17,8 @@ import { showBottomWebView } from '@/ui/bottom_webview';
 import { showCommentsModal } from '@/ui/comments_modal';
 import { openFullScreenWebview } from '@/ui/full_screen_webview';
 import { openImageCarousel } from '@/ui/image_carousel';
-import { MailSender } from '@/util/mail';
-import { shareImage } from '@/util/share_image';
+import { MailSender } from '@/actions/mail';
+import { shareImage } from '@/actions/share_image';
 
 import {
   ARTICLE_ERROR_TEXT,
@@ -36,8 +36,8 @@ jest.mock('@/ui/comments_modal', () => ({ showCommentsModal: jest.fn() }));
 jest.mock('@/ui/image_carousel', () => ({ openImageCarousel: jest.fn() }));
 jest.mock('@/ui/bottom_webview', () => ({ showBottomWebView: jest.fn() }));
 jest.mock('@/ui/full_screen_webview', () => ({ openFullScreenWebview: jest.fn() }));
-jest.mock('@/util/share_image', () => ({ shareImage: jest.fn(async () => undefined) }));
-jest.mock('@/util/mail', () => ({ MailSender: { sendMail: jest.fn(async () => undefined) } }));
+jest.mock('@/actions/share_image', () => ({ shareImage: jest.fn(async () => undefined) }));
+jest.mock('@/actions/mail', () => ({ MailSender: { sendMail: jest.fn(async () => undefined) } }));
 
 // The demo site's documents; its links name the build's site, 127.0.0.1.
 const BASE = 'http://127.0.0.1:4300';

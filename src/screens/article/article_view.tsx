@@ -17,8 +17,8 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { showBottomWebView } from '@/ui/bottom_webview';
 import { HtmlScope } from '@/ui/html/article_html';
 import { cacheDurationDays } from '@/util/image_cache';
-import { MailSender } from '@/util/mail';
-import { useDevice } from '@/util/use_device';
+import { MailSender } from '@/actions/mail';
+import { useDevice } from '@/ui/use_device';
 
 import { ContentBlockView } from './article_blocks';
 import {

@@ -12,7 +12,7 @@ import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 import { openImageCarousel } from '@/ui/image_carousel';
 import { LoadingIndicator } from '@/ui/loading_indicator';
-import { shareImage } from '@/util/share_image';
+import { shareImage } from '@/actions/share_image';
 
 import { type ContentBlock, imageRatio, pictureProgress, shown } from './article_content';
 import { type BlockContext, BlockHeading, Credits, blockStyles, blockTestId } from './block_parts';

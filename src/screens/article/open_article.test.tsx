@@ -4,7 +4,7 @@ import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { takeNewsArticle } from '@/services/news_article_service';
 import { installFakeFetch } from '@/test_utils/fake_fetch';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

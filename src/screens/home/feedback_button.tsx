@@ -13,7 +13,7 @@ import { useBlocState } from '@/bloc/use_bloc';
 import { useFeedbackController, useFeedbackOpen } from '@/feedback/feedback_context';
 import { palette } from '@/theme/palette';
 import { BRAND } from '@/theme/theme_setter';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 
 export const FEEDBACK_BUTTON_SIZE = 50;
 const MARGIN = 16;

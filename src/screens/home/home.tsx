@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { LoadingScreen } from '@/ui/loading_screen';
-import { AppVersionCheck } from '@/util/app_version_check';
+import { AppVersionCheck } from '@/actions/app_version_check';
 import type { MenuOption } from '@/model/config';
 import { useAppStateWatcher } from '@/screens/home/app_state_watcher';
 import { ConnectionWatcher } from '@/screens/home/connection_watcher';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { MenuOption } from '@/model/config';
 import { palette } from '@/theme/palette';
 import { EdgePanel } from '@/ui/edge_panel';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 import { DrawerMenu } from '@/screens/home/drawer_menu';
 import { DrawerUserSection } from '@/screens/home/drawer_user_section';
 

@@ -18,7 +18,7 @@ import { openSansFamily } from '@/theme/theme_setter';
 import { ArticleList } from '@/ui/article_list';
 import { ErrorScreen } from '@/ui/error_screen';
 import { ProgressLinear } from '@/ui/progress_linear';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 
 import { CryingAnimation } from '@/screens/search/crying_animation';
 import { searchBodyView } from '@/screens/search/search_body';

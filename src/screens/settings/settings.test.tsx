@@ -13,6 +13,7 @@ import { User } from '@/model/user';
 import { fakeCookies } from '@/platform/cookies.fake';
 import { fakeStorage } from '@/platform/key_value_store.fake';
 import { keyValueStore } from '@/platform/key_value_store';
+import { push } from '@/platform/push';
 import { fakePush } from '@/platform/push.fake';
 import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
 import { globals, type ThemeMode } from '@/services/globals';
@@ -20,7 +21,7 @@ import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
 import { RestartWidget } from '@/startup/restart_widget';
 import { AppProviders } from '@/test_utils/render_app';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 import { SettingsView } from '@/screens/settings/settings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -147,6 +148,25 @@ describe('SettingsView notifications', () => {
     await flush();
     expect(fakePush.settingsOpened).toBe(1);
     expect(screen.queryByText('Notificaties staan uit')).toBeNull();
+  });
+
+  it('where the settings cannot be opened (the browser), the button says where to allow them', async () => {
+    fakePush.permission = 'denied';
+    const open = jest.spyOn(push, 'openSystemSettings').mockResolvedValue(false);
+    try {
+      await renderSettings();
+      await toggle('Notificaties', true);
+      fireEvent.press(screen.getByRole('button', { name: 'Instellingen openen' }));
+      await flush();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Notificaties staan uit')).toBeNull();
+      expect(screen.getByText('Notificaties toestaan in je browser')).toBeTruthy();
+      expect(screen.getByText(/zet Meldingen op Toestaan/)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText('Notificaties toestaan in je browser')).toBeNull();
+    } finally {
+      open.mockRestore();
+    }
   });
 
   it('a push failure keeps the switch and the stored value where they were', async () => {

@@ -179,6 +179,18 @@ export function SettingsView() {
           </>
         }
       />
+      <AppDialog
+        visible={state.browserSettingsDialog}
+        title={t('notifications_browser_title')}
+        content={t('notifications_browser_description')}
+        onDismiss={() => controller.closeBrowserSettingsDialog()}
+        actions={
+          <DialogTextButton
+            text={t('ok')}
+            onPress={() => controller.closeBrowserSettingsDialog()}
+          />
+        }
+      />
     </View>
   );
 }

@@ -39,6 +39,11 @@ export interface SettingsSnapshot {
   articlePageType: ArticlePageTypeName;
   /** The dialog that leads to the system settings. */
   deniedDialog: boolean;
+  /**
+   * The dialog that says where the site's permission is set, where the app
+   * cannot open the settings itself (the browser).
+   */
+  browserSettingsDialog: boolean;
   /** The snack bar's text; none hides it. */
   snackMessage: string | null;
 }
@@ -58,6 +63,7 @@ const INITIAL: SettingsSnapshot = {
   language: 'Dutch',
   articlePageType: 'Default',
   deniedDialog: false,
+  browserSettingsDialog: false,
   snackMessage: null,
 };
 
@@ -120,11 +126,18 @@ export class SettingsController {
 
   async openSystemSettings(): Promise<void> {
     this.closeDeniedDialog();
+    let opened = false;
     try {
-      await push.openSystemSettings();
+      opened = await push.openSystemSettings();
     } catch (error) {
       log('system settings', error);
     }
+    // A page cannot open the browser's settings: say where they are instead.
+    if (!opened) this.set({ browserSettingsDialog: true });
+  }
+
+  closeBrowserSettingsDialog(): void {
+    this.set({ browserSettingsDialog: false });
   }
 
   /** Back in the foreground while this page exists. */

@@ -22,7 +22,7 @@ import {
 import type { Category } from '@/model/category';
 import { palette } from '@/theme/palette';
 import { EdgePanel } from '@/ui/edge_panel';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 
 import {
   type Drag,

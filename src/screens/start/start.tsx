@@ -16,7 +16,7 @@ import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { tabListKeyHandler } from '@/ui/tab_keys';
 import { openSansFamily } from '@/theme/theme_setter';
-import { AppVersionCheck } from '@/util/app_version_check';
+import { AppVersionCheck } from '@/actions/app_version_check';
 import { UrlHelper } from '@/util/url_helper';
 import { StartHomeView } from '@/screens/start/start_home';
 import { UploadView } from '@/screens/site/upload/upload';

@@ -60,6 +60,8 @@ export function smallScreenClass(width: number, height: number): 'phone' | 'phab
   return undefined;
 }
 
+// Its own copy of the JSON object check: this script runs in the page before
+// the app and carries no imports (see page_start.ts).
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -6,12 +6,12 @@ import { linking } from '@/platform/linking';
 import { showLoginPage } from '@/screens/site/login/show_login';
 import { TokenStore } from '@/session/token_store';
 import { showCommentsModal } from '@/ui/comments_modal';
-import { ArticleUtil } from '@/util/article';
-import { openDefaultPage } from '@/util/default_page';
-import { MailSender } from '@/util/mail';
-import { URLLauncherUtils } from '@/util/url_launcher';
+import { ArticleUtil } from '@/actions/open_article';
+import { openDefaultPage } from '@/actions/open_default_page';
+import { MailSender } from '@/actions/mail';
+import { URLLauncherUtils } from '@/actions/url_launcher';
 import { showVideoErrorAlert } from '@/webview/bridge/video_error_alert';
-import { shareText } from '@/webview/bridge/share_text';
+import { shareText } from '@/actions/share_text';
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
 
 function logFailure(what: string) {

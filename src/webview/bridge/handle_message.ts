@@ -5,6 +5,7 @@
 import { globals } from '@/services/globals';
 import { routeOpenLink } from '@/util/open_link';
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
+import { isJsonObject } from '@/model/json';
 
 export interface MessageContext {
   /** The address the view was created with, before the dark-theme parameter. */
@@ -20,10 +21,6 @@ function own(map: Message, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function isObject(value: unknown): value is Message {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An absent (or null) field is undefined; one of another type stops the handling. */
 function optional<T>(value: unknown, check: (v: unknown) => v is T): T | undefined {
   if (value === undefined || value === null) return undefined;
@@ -34,7 +31,7 @@ function optional<T>(value: unknown, check: (v: unknown) => v is T): T | undefin
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isMap = (v: unknown): v is Message => isObject(v);
+const isMap = (v: unknown): v is Message => isJsonObject(v);
 
 function openArticle(message: Message, fx: BridgeEffects): void {
   const id = own(message, 'entryId');
@@ -44,7 +41,7 @@ function openArticle(message: Message, fx: BridgeEffects): void {
 
 function shareArticle(message: Message, fx: BridgeEffects): void {
   const data = own(message, 'data');
-  if (!isObject(data)) throw new Stop();
+  if (!isJsonObject(data)) throw new Stop();
   const url = own(data, 'url');
   if (!isText(url)) throw new Stop();
   const text = optional(own(data, 'text'), isText);

@@ -7,7 +7,7 @@ import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 import { ImageStores } from '@/util/image_cache';
 import { CommentCount } from '@/card/comment_count';
 import { pressOnEnter } from '@/card/press_on_enter';

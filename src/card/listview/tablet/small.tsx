@@ -8,7 +8,7 @@ import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/util/article';
+import { ArticleUtil } from '@/actions/open_article';
 import { CommentCount } from '@/card/comment_count';
 import { CardText } from '@/card/card_text';
 import { FIRST_CARD_SPACE } from '@/card/listview/phone/small';

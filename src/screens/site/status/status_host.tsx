@@ -11,7 +11,7 @@
 import React, { useEffect } from 'react';
 
 import { showOverlay } from '@/ui/overlay_host';
-import { whenIdle } from '@/util/when_idle';
+import { whenIdle } from '@/platform/idle';
 import { StatusView } from '@/screens/site/status/status';
 
 export function StatusViewHost(): null {

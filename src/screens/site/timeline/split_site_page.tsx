@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showsMostViewedPanel } from '@/screens/site/site_layout';
 import { MostViewedPanel } from '@/screens/site/timeline/most_viewed_panel';
-import { useDevice } from '@/util/use_device';
+import { useDevice } from '@/ui/use_device';
 import { WebviewUtil } from '@/webview/webview_util';
 
 export function SplitSitePage({ address }: { address: () => string | undefined }) {

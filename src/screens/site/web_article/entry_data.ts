@@ -1,6 +1,7 @@
 // What the web article page learns of its article from the page's
 // "entryData" message. Pure TypeScript.
 import { UrlHelper } from '@/util/url_helper';
+import { isJsonObject } from '@/model/json';
 
 export interface ArticleEntry {
   /** Unknown until the page has posted "entryData". */
@@ -42,7 +43,7 @@ export function applyEntryData(
   message: Readonly<Record<string, unknown>>,
 ): ArticleEntry {
   const data = message.entryData;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return entry;
+  if (!isJsonObject(data)) return entry;
   const fields = data as Record<string, unknown>;
   if (!isWholeNumber(fields.id)) return entry;
   const next: ArticleEntry = { ...entry, articleId: fields.id };

@@ -13,7 +13,7 @@ import { recordArticleFloorLoaded } from '@/ads/cap_store';
 import { tr } from '@/localization/i18n';
 import { ads } from '@/platform/ads';
 import { orientation } from '@/platform/orientation';
-import { textShare } from '@/platform/text_share';
+import { shareText as shareWithSheet } from '@/actions/share_text';
 import { showsArticleSideColumn } from '@/screens/site/site_layout';
 import { MostViewedPanel } from '@/screens/site/timeline/most_viewed_panel';
 import { ArticleFooter } from '@/screens/site/web_article/article_footer';
@@ -29,8 +29,8 @@ import { AppBar } from '@/ui/app_bar';
 import { showCommentsModal } from '@/ui/comments_modal';
 import { SnackBar } from '@/ui/snack_bar';
 import { DeviceHelper } from '@/util/device';
-import { MailSender } from '@/util/mail';
-import { useDevice } from '@/util/use_device';
+import { MailSender } from '@/actions/mail';
+import { useDevice } from '@/ui/use_device';
 import type { PageMessage } from '@/webview/web_view_types';
 import { WebviewUtil } from '@/webview/webview_util';
 
@@ -100,7 +100,7 @@ export function ArticleView({ id }: { id: number }) {
     const { articleUrl } = entry;
     const shareText = tr('article_share_text');
     if (shareText === '' || !globals.appConfig.app?.siteUrl || !articleUrl) return;
-    void textShare.shareText(tr('article_share_text', { articleUrl }), tr('article_share_subject'));
+    void shareWithSheet(tr('article_share_text', { articleUrl }), tr('article_share_subject'));
   };
 
   const flag = () => {

@@ -2,7 +2,9 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { epochMicroseconds, pickedImageName, pickImageForPage } from '@/webview/file_picker';
+import { epochMicroseconds, pageImagePicker, pickedImageName } from './page_image_picker';
+
+const pickImageForPage = () => pageImagePicker.pickImage();
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import { fakeLinking, linking } from '@/platform/linking.fake';
-import { URLLauncherUtils } from '@/util/url_launcher';
+import { URLLauncherUtils } from '@/actions/url_launcher';
 
 const defaultOpenable = fakeLinking.openable;
 

@@ -7,7 +7,7 @@ import { Article, type ArticleFields } from '@/model/article';
 import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
-import { ArticleUtil, articlePageTarget } from '@/util/article';
+import { ArticleUtil, articlePageTarget } from '@/actions/open_article';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

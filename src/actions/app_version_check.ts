@@ -3,7 +3,7 @@
 import { appUpdate, type StoreVersion } from '@/platform/app_update';
 import { tr } from '@/localization/i18n';
 import { globals } from '@/services/globals';
-import { URLLauncherUtils } from '@/util/url_launcher';
+import { URLLauncherUtils } from '@/actions/url_launcher';
 
 export interface UpdatePrompt {
   title: string;

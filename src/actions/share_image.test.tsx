@@ -6,7 +6,7 @@ import { fakeShare } from '@/platform/share.fake';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 import { OverlayHost, closeAllOverlays } from '@/ui/overlay_host';
-import { shareImage } from '@/util/share_image';
+import { shareImage } from '@/actions/share_image';
 
 let site: FakeSite;
 beforeEach(() => {

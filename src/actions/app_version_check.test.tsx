@@ -3,7 +3,7 @@ import { fakeLinking } from '@/platform/linking.fake';
 import { tr } from '@/localization/i18n';
 import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
-import { AppVersionCheck, type UpdatePrompt } from '@/util/app_version_check';
+import { AppVersionCheck, type UpdatePrompt } from '@/actions/app_version_check';
 
 const STORE = 'https://store.example/app';
 
