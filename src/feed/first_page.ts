@@ -6,7 +6,7 @@
 // The featured slider's picture is the largest thing on a phone's first
 // screen, and it can only be asked for once the slider's list is in.
 import type { Config } from '@/model/config';
-import { prefetch } from '@/services/prefetch';
+import { prefetch } from '@/services/http';
 import { feedPageUrl } from '@/services/webservice';
 import { DeviceHelper, type DeviceType } from '@/util/device';
 import { currentFeedType } from '@/feed/feed_items';

@@ -1,7 +1,7 @@
 import { Config } from '@/model/config';
 import { User } from '@/model/user';
 import type { FetchFunction } from '@/services/http';
-import { postForm } from '@/services/upload';
+import { postForm } from '@/services/http';
 import {
   FEEDBACK_UPLOAD_TIMEOUT_MS,
   type UploadDependencies,

@@ -4,7 +4,7 @@
 // storage, as the native service keeps them on the device: a start whose
 // fetch fails reads them, and the start-up requests look at them.
 import { get, jsonOf } from '../services/http';
-import { prefetch } from '../services/prefetch';
+import { prefetch } from '../services/http';
 import { remoteConfigUrl } from '../services/settings';
 import type { RemoteConfigHandle, RemoteConfigService, RemoteDefaults } from './remote_config';
 import { subscribeSharedStream } from './shared_event_stream.web';

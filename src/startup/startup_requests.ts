@@ -6,7 +6,7 @@
 // sends nothing.
 import { appInfo } from '@/platform/app_info';
 import { remoteConfig } from '@/platform/remote_config';
-import { prefetch } from '@/services/prefetch';
+import { prefetch } from '@/services/http';
 import { configDocumentUrl, configUrl } from '@/services/settings';
 
 /**

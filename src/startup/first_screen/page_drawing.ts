@@ -1,7 +1,7 @@
 // The page's own picture of the first screen: drawn from the early answers
 // (page_decisions.ts), in the app's sizes and colours, and settled once the
 // browser reports it painted. The app takes it away (hand_over.web.ts).
-import type { PageRecord } from '@/services/prefetch';
+import type { PageRecord } from '@/services/http';
 import {
   type PreviewArticle,
   type PreviewColors,
