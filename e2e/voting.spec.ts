@@ -82,7 +82,7 @@ test.describe('voting', () => {
     await up.click();
     await expect(page.getByRole('alert', { name: 'You have already upvoted!' })).toBeVisible();
 
-    // A down-vote reaches the site with the session's token; the counts stay as they are.
+    // A down-vote reaches the site and is taken; the counts stay as they are.
     await page.getByTestId(`vote-down-${image.id}`).click();
     const received = async () =>
       (
@@ -113,6 +113,24 @@ test.describe('voting', () => {
 
     await up.click();
     await expect(upCount(page, image.id)).toHaveText(String(image.up + 1));
+  });
+
+  test("an up-vote answered with a page says so in the app's words", async ({ page, site }) => {
+    await resetVotes(page);
+    const image = await votedImage(page);
+    await site.fault({
+      match: '/actions/upvote/vote/upvote',
+      malformed: '<!DOCTYPE html><title>Even geduld</title>',
+      times: 1,
+    });
+    const up = await openArticleAt(page, image);
+
+    await up.click();
+    await expect(
+      page.getByRole('alert', { name: 'Upvote failed: Failed to cast upvote' }),
+    ).toBeVisible();
+    await expect(page.getByText(/Unexpected token|JSON/)).toHaveCount(0);
+    await expect(upCount(page, image.id)).toHaveText(String(image.up));
   });
 
   test('a vote while the site is away changes nothing, and voting works once it is back', async ({
