@@ -1,8 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LoadError, get, revalidate } from '@/services/http';
-import { PAGE_RECORDS_GLOBAL, clearPrefetched, prefetch } from '@/services/http';
+import {
+  LoadError,
+  PAGE_RECORDS_GLOBAL,
+  clearPrefetched,
+  get,
+  prefetch,
+  revalidate,
+} from '@/services/http';
 
 /** The error `promise` fails with. */
 async function failure(promise: Promise<unknown>): Promise<LoadError> {
