@@ -66,14 +66,11 @@ module.exports = defineConfig([
     // - the web page's own first screen runs before the app's code and its
     //   transport are loaded (it sends its request the way the page's early
     //   requests do);
-    // - the browser's file download reads the streamed body chunk by chunk to
-    //   show its progress, which a complete answer cannot give;
     // - tests and their helpers stand in for the site with fetch of their own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/services/http/**',
       'src/startup/first_screen/page_drawing.ts',
-      'src/platform/file_download.web.ts',
       'src/test_utils/**',
       '**/*.test.{ts,tsx}',
     ],

@@ -118,3 +118,29 @@ async function withTimeLimit<T>(
     if (onAbort) callerSignal?.removeEventListener('abort', onAbort);
   }
 }
+
+export type StreamOptions = Pick<
+  SendOptions,
+  'method' | 'url' | 'headers' | 'credentials' | 'signal' | 'fetch'
+>;
+
+/**
+ * Sends one request and gives the answer as soon as its head has come, for
+ * a body that is read as it streams in (a download showing its progress).
+ * It has no time limit: a large file takes as long as it takes, and the
+ * caller's signal ends it (then the abort passes unchanged). Fails with a
+ * LoadError of kind "network" when no answer comes.
+ */
+export async function openStream(options: StreamOptions): Promise<Response> {
+  const fetchFn = options.fetch ?? globalThis.fetch;
+  const init: RequestInit = { method: options.method ?? 'GET' };
+  if (options.headers) init.headers = { ...options.headers };
+  if (options.credentials) init.credentials = options.credentials;
+  if (options.signal) init.signal = options.signal;
+  try {
+    return await fetchFn(options.url, init);
+  } catch (error) {
+    if (options.signal?.aborted || error instanceof LoadError) throw error;
+    throw LoadError.network(error);
+  }
+}

@@ -2,7 +2,15 @@
 // the exchange (`send`), its thin wrappers, the error kinds, the body
 // decoding and the early answers.
 
-export { send, type FetchFunction, type HttpAnswer, type Method, type SendOptions } from './core';
+export {
+  openStream,
+  send,
+  type FetchFunction,
+  type HttpAnswer,
+  type Method,
+  type SendOptions,
+  type StreamOptions,
+} from './core';
 export { LoadError, type LoadErrorKind } from './errors';
 export { charsetOf, decodeAscii, decodeBody, decodeLatin1, decodeUtf8 } from './body';
 export {

@@ -31,6 +31,7 @@ function answerJson(outcome: PageOutcome): unknown {
 function sendEarly(records: Record<string, PageRecord>, url: string): PageRecord {
   const record: PageRecord = {
     sentAt: Date.now(),
+    // Plain fetch: this script runs before the app's code, transport included, is loaded.
     answer: fetch(url)
       .then((response) =>
         response.arrayBuffer().then((body) => ({
