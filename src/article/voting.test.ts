@@ -6,6 +6,7 @@ import {
   VoteError,
   downVote,
   fetchCsrfToken,
+  originOf,
   upVote,
 } from '@/article/voting';
 import { type FetchFunction, LoadError } from '@/services/http';
@@ -51,6 +52,21 @@ function fakeSite(answers: Record<string, Answer>) {
   };
   return { sent, fetch };
 }
+
+describe('originOf', () => {
+  it.each<[string, string | undefined]>([
+    ['http://site.test', 'http://site.test'],
+    ['HTTPS://Site.Test/api?x=1', 'https://site.test'],
+    ['https://site.test:443/', 'https://site.test'],
+    ['http://site.test:8080', 'http://site.test:8080'],
+    ['http://member@site.test/', 'http://site.test'],
+    ['http://site.test.evil.test/', 'http://site.test.evil.test'],
+    ['ftp://site.test', undefined],
+    ['site.test', undefined],
+  ])('%s is %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});
 
 describe('fetchCsrfToken', () => {
   it('asks with a plain GET and answers the name and value', async () => {

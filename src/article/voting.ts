@@ -50,12 +50,19 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * An http(s) address's origin ("scheme://host:port", lower case, without the
+ * scheme's default port); read by hand, as the phone's URL class does not
+ * read every address the way the browser's does.
+ */
+export function originOf(address: string): string | undefined {
+  const match = /^(https?):\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::(\d*))?(?:[/?#]|$)/i.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1]!.toLowerCase();
+  const port = match[3] === undefined || match[3] === DEFAULT_PORTS[scheme] ? '' : match[3];
+  return `${scheme}://${match[2]!.toLowerCase()}${port === '' ? '' : ':' + port}`;
 }
 
 /** The member's cookies go only to the site's own origin. */
