@@ -124,6 +124,22 @@ describe('voting', () => {
     ]);
   });
 
+  test("the vote endpoints let the app's page send the member's cookies; other paths stay open to all", async () => {
+    const headers = { Origin: 'http://127.0.0.1:4321' };
+    const vote = await fetch(`${site.url}/actions/users/session-info`, { headers });
+    expect([
+      vote.headers.get('access-control-allow-origin'),
+      vote.headers.get('access-control-allow-credentials'),
+    ]).toEqual(['http://127.0.0.1:4321', 'true']);
+    const preflight = await fetch(`${site.url}/actions/upvote/vote/upvote`, {
+      method: 'OPTIONS',
+      headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    const list = await fetch(`${site.url}/api/home?page=1`, { headers });
+    expect(list.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   test('a down-vote without the session step is refused', async () => {
     const res = await fetch(`${site.url}/actions/upvote/vote/downvote`, {
       method: 'POST',
