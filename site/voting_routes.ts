@@ -5,7 +5,9 @@
 // body, and the session information (/actions/users/session-info) whose
 // "csrfTokenValue" the down-vote sends in its "X-CSRF-Token" header with a
 // form body. Tokens are the site's own and checked; an unknown one is
-// refused. The counts start from the image's counts in its article document
+// refused. A vote knows its member by the site's session cookie, as the
+// pages do; the ledger also keeps any Authorization header a request
+// carried, so a test can see that none came. The counts start from the image's counts in its article document
 // and grow with every vote received (and with the votes of "other readers"
 // that a test adds through /app/votes/others). /app/votes.json lists the
 // counts and every vote request received; DELETE /app/votes forgets them.
