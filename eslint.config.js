@@ -97,16 +97,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // All HTTP goes through the transport in src/services; the platform
-    // adapters may reach the browser's network facilities themselves.
+    // All HTTP goes through the one transport core in src/services/http.
+    // Kept apart, each for its reason:
+    // - the web page's own first screen runs before the app's code and its
+    //   transport are loaded (it sends its request the way the page's early
+    //   requests do);
+    // - tests and their helpers stand in for the site with fetch of their own.
     files: ['src/**/*.{ts,tsx}'],
-    // The web page's own first screen runs before the app and its transport
-    // (it sends its request the way the page's early requests do).
     ignores: [
-      'src/services/**',
-      'src/platform/**',
-      'src/test_utils/**',
+      'src/services/http/**',
       'src/startup/first_screen/page_drawing.ts',
+      'src/test_utils/**',
       '**/*.test.{ts,tsx}',
     ],
     rules: {

@@ -83,6 +83,21 @@ test('a foreground message opens the prompt; "view" opens its article, "skip" cl
   await expect(page).toHaveURL(/\/news\/42$/);
 });
 
+test('after the stream was answered once with a server error, a message still opens the prompt', async ({
+  page,
+  request,
+  site,
+}) => {
+  await site.fault({ match: '/push/stream', status: 502, times: 1 });
+  await openHome(page);
+  await expect.poll(() => site.requests()).toContain('/push/stream');
+  await waitForListener(request);
+
+  await sendPush(request, { data: MESSAGE });
+  await expect(prompt(page)).toBeVisible();
+  expect((await site.requests()).filter((url) => url === '/push/stream').length).toBe(2);
+});
+
 test('messages that do not read cleanly, or for another topic, show no prompt', async ({
   page,
   request,

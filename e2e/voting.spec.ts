@@ -82,7 +82,7 @@ test.describe('voting', () => {
     await up.click();
     await expect(page.getByRole('alert', { name: 'You have already upvoted!' })).toBeVisible();
 
-    // A down-vote reaches the site with the session's token; the counts stay as they are.
+    // A down-vote reaches the site and is taken; the counts stay as they are.
     await page.getByTestId(`vote-down-${image.id}`).click();
     const received = async () =>
       (
@@ -99,6 +99,44 @@ test.describe('voting', () => {
     await expect(page.getByTestId(`vote-down-count-${image.id}`)).toHaveText(String(image.down));
   });
 
+  test("a signed-in member's down-vote reaches the site with the site's cookie, and no token", async ({
+    page,
+    request,
+  }) => {
+    await resetVotes(page);
+    expect((await request.post(`${SITE_URL}/admin/session/reset`, { data: {} })).ok()).toBeTruthy();
+    const image = await votedImage(page);
+    // Signed in on the site's own login page, opened from the drawer.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu openen' }).click();
+    const drawer = page.getByTestId('home-drawer');
+    await drawer.getByRole('button', { name: 'Tik hier om in te loggen' }).first().click();
+    const login = page
+      .getByTestId('bottom-page')
+      .frameLocator('iframe[title="Pagina van de site"]');
+    await login.getByLabel('Gebruikersnaam').fill('goudlid');
+    await login.getByLabel('Wachtwoord').fill('demo');
+    await login.getByRole('button', { name: 'Inloggen' }).click();
+    await expect(drawer.getByText('goudlid@brantel.example')).toBeVisible();
+
+    await openArticleAt(page, image);
+    await page.getByTestId(`vote-down-${image.id}`).click();
+    const received = async () =>
+      (
+        (await (await page.request.get(`${SITE_URL}/app/votes.json`)).json()) as {
+          received: { kind: string; memberId: number | null; authorization: string | null }[];
+        }
+      ).received;
+    await expect.poll(received).toEqual([
+      expect.objectContaining({
+        kind: 'down',
+        accepted: true,
+        memberId: 102,
+        authorization: null,
+      }),
+    ]);
+  });
+
   test('a refused up-vote is taken back and can be tried again', async ({ page, site }) => {
     await resetVotes(page);
     const image = await votedImage(page);
@@ -113,6 +151,24 @@ test.describe('voting', () => {
 
     await up.click();
     await expect(upCount(page, image.id)).toHaveText(String(image.up + 1));
+  });
+
+  test("an up-vote answered with a page says so in the app's words", async ({ page, site }) => {
+    await resetVotes(page);
+    const image = await votedImage(page);
+    await site.fault({
+      match: '/actions/upvote/vote/upvote',
+      malformed: '<!DOCTYPE html><title>Even geduld</title>',
+      times: 1,
+    });
+    const up = await openArticleAt(page, image);
+
+    await up.click();
+    await expect(
+      page.getByRole('alert', { name: 'Upvote failed: Failed to cast upvote' }),
+    ).toBeVisible();
+    await expect(page.getByText(/Unexpected token|JSON/)).toHaveCount(0);
+    await expect(upCount(page, image.id)).toHaveText(String(image.up));
   });
 
   test('a vote while the site is away changes nothing, and voting works once it is back', async ({

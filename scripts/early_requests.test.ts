@@ -4,8 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LoadError, get } from '../src/services/http';
-import { PAGE_RECORDS_GLOBAL, clearPrefetched } from '../src/services/prefetch';
+import { LoadError, PAGE_RECORDS_GLOBAL, clearPrefetched, get } from '../src/services/http';
 import { type EarlyRequestPlan, earlyRequestPlan, withEarlyRequests } from './early_requests';
 
 jest.mock('../src/services/settings', () => ({

@@ -403,8 +403,18 @@ function stallBody(res: ServerResponse, ms: number, wait: (ms: number) => Promis
   }) as typeof res.end;
 }
 
-function setCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** Paths whose requests carry the member's cookies, as a real site's own API does. */
+const CREDENTIALED_PREFIX = '/actions/';
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && (req.url ?? '').startsWith(CREDENTIALED_PREFIX)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Vary', 'Origin');
+  } else {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+  }
   res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Length');
 }
 
@@ -471,7 +481,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
         });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
+    setCors(req, res);
     const raw = req.url ?? '/';
     const url = new URL(raw, 'http://site.invalid');
     const method = req.method ?? 'GET';

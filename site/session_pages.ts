@@ -118,7 +118,8 @@ function sessionId(req: IncomingMessage): string | undefined {
   return undefined;
 }
 
-function signedInMember(ctx: Context): DemoMember | undefined {
+/** The member whose session cookie the request carries, if any. */
+export function signedInMember(ctx: Context): DemoMember | undefined {
   const sid = sessionId(ctx.req);
   const id = sid === undefined ? undefined : stateOf(ctx.site).sessions.get(sid);
   return id === undefined ? undefined : memberRecord(id, ctx.site.base);

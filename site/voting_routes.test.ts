@@ -1,9 +1,12 @@
 import { downVote, fetchCsrfToken, upVote } from '../src/article/voting';
+import type { FetchFunction } from '../src/services/http';
 import { startSite, type RunningSite } from './server';
 import { CSRF_TOKEN_NAME, DOWNLOADABLE_FILES } from './voting_routes';
 
-jest.mock('../src/services/settings', () => ({ apiHost: 'http://unused.test' }));
-jest.mock('../src/article/session_token', () => ({ readSessionToken: async () => undefined }));
+jest.mock('../src/services/settings', () => ({
+  apiHost: 'http://unused.test',
+  siteUrl: 'http://unused.test',
+}));
 
 let site: RunningSite;
 
@@ -21,7 +24,13 @@ beforeEach(async () => {
 
 interface Ledger {
   counts: Record<string, { up: number; down: number }>;
-  received: { kind: string; id: number; accepted: boolean; sessionToken: string | null }[];
+  received: {
+    kind: string;
+    id: number;
+    accepted: boolean;
+    memberId: number | null;
+    authorization: string | null;
+  }[];
 }
 
 async function ledger(): Promise<Ledger> {
@@ -83,12 +92,23 @@ describe('voting', () => {
     expect(counts).toMatchObject({ up: image.up + 5, down: image.down + 1 });
   });
 
-  test("a down-vote with the session's token is counted; the member's token goes with it", async () => {
+  test("a signed-in member's down-vote is counted as theirs by the site's cookie, with no token", async () => {
     const image = await votedImage();
+    const login = await fetch(`${site.url}/app/session/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userName: 'goudlid', password: 'demo' }),
+    });
+    const { userId } = (await login.json()) as { userId: number };
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
+    // The phone's HTTP client sends the site's cookies, as its web views do.
+    const withCookies: FetchFunction = (url, init) =>
+      fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } });
     const logs: string[] = [];
     await downVote(image.id, {
       host: site.url,
-      sessionToken: async () => 'member-token',
+      site: site.url,
+      fetch: withCookies,
       log: (t) => logs.push(t),
     });
     expect(logs).toHaveLength(1);
@@ -98,9 +118,26 @@ describe('voting', () => {
         kind: 'down',
         id: image.id,
         accepted: true,
-        sessionToken: 'member-token',
+        memberId: userId,
+        authorization: null,
       }),
     ]);
+  });
+
+  test("the vote endpoints let the app's page send the member's cookies; other paths stay open to all", async () => {
+    const headers = { Origin: 'http://127.0.0.1:4321' };
+    const vote = await fetch(`${site.url}/actions/users/session-info`, { headers });
+    expect([
+      vote.headers.get('access-control-allow-origin'),
+      vote.headers.get('access-control-allow-credentials'),
+    ]).toEqual(['http://127.0.0.1:4321', 'true']);
+    const preflight = await fetch(`${site.url}/actions/upvote/vote/upvote`, {
+      method: 'OPTIONS',
+      headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    const list = await fetch(`${site.url}/api/home?page=1`, { headers });
+    expect(list.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   test('a down-vote without the session step is refused', async () => {

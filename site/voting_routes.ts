@@ -5,7 +5,9 @@
 // body, and the session information (/actions/users/session-info) whose
 // "csrfTokenValue" the down-vote sends in its "X-CSRF-Token" header with a
 // form body. Tokens are the site's own and checked; an unknown one is
-// refused. The counts start from the image's counts in its article document
+// refused. A vote knows its member by the site's session cookie, as the
+// pages do; the ledger also keeps any Authorization header a request
+// carried, so a test can see that none came. The counts start from the image's counts in its article document
 // and grow with every vote received (and with the votes of "other readers"
 // that a test adds through /app/votes/others). /app/votes.json lists the
 // counts and every vote request received; DELETE /app/votes forgets them.
@@ -21,6 +23,7 @@ import { randomBytes } from 'node:crypto';
 import { articleAnswer } from './article_documents';
 import { HTML_TYPE, HttpError, escapeHtml, readBody, send, sendJson } from './http_util';
 import { encodePng } from './png';
+import { signedInMember } from './session_pages';
 import { picturePng } from './pictures';
 import { mulberry32 } from './random';
 import { type Context, type Route, type SiteState, jsonObjectBody } from './site_context';
@@ -38,8 +41,10 @@ export interface ReceivedVote {
   id: number;
   /** The CSRF token the request carried (body or header). */
   csrf: string;
-  /** The member's session token, when the request carried one. */
-  sessionToken: string | null;
+  /** The member whose session cookie the request carried, if any. */
+  memberId: number | null;
+  /** The Authorization header, when the request carried one (the app sends none). */
+  authorization: string | null;
   accepted: boolean;
 }
 
@@ -115,10 +120,12 @@ function isImageId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
-function bearerOf(ctx: Context): string | null {
+function whoSent(ctx: Context): Pick<ReceivedVote, 'memberId' | 'authorization'> {
   const header = ctx.req.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
-  return match ? match[1]! : null;
+  return {
+    memberId: signedInMember(ctx)?.id ?? null,
+    authorization: typeof header === 'string' ? header : null,
+  };
 }
 
 async function upvote(ctx: Context): Promise<void> {
@@ -128,7 +135,7 @@ async function upvote(ctx: Context): Promise<void> {
   if (!isImageId(id)) throw new HttpError(400, '"id" is the image id, a whole number');
   const csrf = typeof value === 'string' ? value : '';
   const accepted = name === CSRF_TOKEN_NAME && ledger.csrfTokens.delete(csrf);
-  ledger.received.push({ kind: 'up', id, csrf, sessionToken: bearerOf(ctx), accepted });
+  ledger.received.push({ kind: 'up', id, csrf, ...whoSent(ctx), accepted });
   if (!accepted) return sendJson(ctx.res, 400, { error: 'Invalid CSRF token' });
   const counts = countsOf(ctx.site, id);
   counts.up += 1;
@@ -145,7 +152,7 @@ async function downvote(ctx: Context): Promise<void> {
   const csrf = typeof header === 'string' ? header : '';
   const accepted =
     ledger.sessionTokens.has(csrf) && ctx.req.headers['x-requested-with'] === 'XMLHttpRequest';
-  ledger.received.push({ kind: 'down', id, csrf, sessionToken: bearerOf(ctx), accepted });
+  ledger.received.push({ kind: 'down', id, csrf, ...whoSent(ctx), accepted });
   if (!accepted) return send(ctx.res, 400, 'Bad CSRF token', 'text/plain; charset=utf-8');
   const counts = countsOf(ctx.site, id);
   counts.down += 1;
@@ -261,7 +268,7 @@ export const VOTING_ROUTES: readonly Route[] = [
     handler: (ctx) => {
       const csrfTokenValue = newToken();
       ledgerOf(ctx.site).sessionTokens.add(csrfTokenValue);
-      sendJson(ctx.res, 200, { isGuest: bearerOf(ctx) === null, csrfTokenValue });
+      sendJson(ctx.res, 200, { isGuest: signedInMember(ctx) === undefined, csrfTokenValue });
     },
   },
   { method: 'POST', pattern: /^\/actions\/upvote\/vote\/downvote$/, handler: downvote },

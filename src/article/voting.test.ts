@@ -6,14 +6,20 @@ import {
   VoteError,
   downVote,
   fetchCsrfToken,
+  originOf,
   upVote,
 } from '@/article/voting';
-import type { FetchFunction } from '@/services/http';
-import { LoadError } from '@/services/http';
+import { type FetchFunction, LoadError } from '@/services/http';
 
 // The build settings module is inlined by the bundler; plain Node gets a stand-in.
-jest.mock('@/services/settings', () => ({ apiHost: 'http://api.default' }));
-jest.mock('@/article/session_token', () => ({ readSessionToken: async () => undefined }));
+jest.mock('@/services/settings', () => ({
+  apiHost: 'http://api.default',
+  siteUrl: 'http://site.test',
+}));
+// A member who signed in on this device: a restore token is stored.
+jest.mock('@/session/token_store', () => ({
+  TokenStore: { read: async () => ({ token: 'stored-restore-token' }) },
+}));
 
 const HOST = 'http://api.test';
 
@@ -46,6 +52,21 @@ function fakeSite(answers: Record<string, Answer>) {
   };
   return { sent, fetch };
 }
+
+describe('originOf', () => {
+  it.each<[string, string | undefined]>([
+    ['http://site.test', 'http://site.test'],
+    ['HTTPS://Site.Test/api?x=1', 'https://site.test'],
+    ['https://site.test:443/', 'https://site.test'],
+    ['http://site.test:8080', 'http://site.test:8080'],
+    ['http://member@site.test/', 'http://site.test'],
+    ['http://site.test.evil.test/', 'http://site.test.evil.test'],
+    ['ftp://site.test', undefined],
+    ['site.test', undefined],
+  ])('%s is %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});
 
 describe('fetchCsrfToken', () => {
   it('asks with a plain GET and answers the name and value', async () => {
@@ -147,7 +168,6 @@ describe('downVote', () => {
     await downVote(77, {
       host: HOST,
       fetch: site.fetch,
-      sessionToken: async () => undefined,
       log: (t) => logs.push(t),
     });
     expect(site.sent.map((s) => [s.method, s.url])).toEqual([
@@ -165,18 +185,43 @@ describe('downVote', () => {
     expect(logs).toEqual(['Downvote result: {"success":true,"totalDownvotes":3}']);
   });
 
-  it('carries the stored session token on both requests', async () => {
-    const site = fakeSite({
+  // The member travels as the site's own cookies do, and only to the site's
+  // origin; the stored restore token never goes with a vote.
+  it.each<[string, string, RequestCredentials]>([
+    ["the site's own origin", 'http://site.test', 'include'],
+    ['the site on another port', 'http://site.test:8080', 'omit'],
+    ['another host', 'http://api.test', 'omit'],
+    ['the site over another scheme', 'https://site.test', 'omit'],
+  ])('sends to %s with the matching credentials and no token', async (_, host, credentials) => {
+    const answers: Record<string, { status: number; body: unknown }> = {
       [SESSION_INFO_PATH]: session,
       [DOWNVOTE_PATH]: { status: 200, body: {} },
-    });
-    await downVote(5, {
-      host: HOST,
-      fetch: site.fetch,
-      sessionToken: async () => 'tok',
-      log: () => undefined,
-    });
-    expect(site.sent.map((s) => s.headers.Authorization)).toEqual(['Bearer tok', 'Bearer tok']);
+      [CSRF_PATH]: { status: 200, body: { name: 'a', value: 'b' } },
+      [UPVOTE_PATH]: { status: 200, body: { totalUpvotes: 1, totalDownvotes: 0, tallyVotes: 1 } },
+    };
+    const sent: Sent[] = [];
+    const base = host.replace(/\/$/, '');
+    const fetch: FetchFunction = async (url, init) => {
+      sent.push({
+        url,
+        method: init.method ?? 'GET',
+        headers: { ...(init.headers as Record<string, string>) },
+        body: undefined,
+        credentials: init.credentials,
+      });
+      const answer = answers[url.slice(base.length)]!;
+      return new Response(JSON.stringify(answer.body), { status: answer.status });
+    };
+    await downVote(5, { host: base, fetch, log: () => undefined });
+    await upVote(5, await fetchCsrfToken({ host: base, fetch }), { host: base, fetch });
+    expect(sent).toHaveLength(4);
+    for (const request of sent) {
+      expect(request.credentials).toBe(credentials);
+      expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain(
+        'authorization',
+      );
+      expect(JSON.stringify(request.headers)).not.toContain('stored-restore-token');
+    }
   });
 
   it.each<[string, Record<string, Answer>, string[], number]>([
@@ -217,7 +262,6 @@ describe('downVote', () => {
       downVote(9, {
         host: HOST,
         fetch: site.fetch,
-        sessionToken: async () => undefined,
         log: (t) => logs.push(t),
       }),
     ).resolves.toBeUndefined();

@@ -1,14 +1,13 @@
 // The vote exchange with the site's API host. An up-vote takes a CSRF token
 // first and answers the image's new counts; a down-vote asks for the
 // session's CSRF token and only writes the site's answer to the debug log.
-// Every request is the app's own (no cookies of the web pages); the member's
-// session token, when one is stored, goes with the down-vote's two requests.
+// The member is known to the site by its own cookies, as on its pages: the
+// requests to the site's origin go with them (the phone's HTTP client shares
+// the web views' cookie store), and no stored credential is ever added to a
+// request by hand. A vote host of another origin gets no cookies at all.
 
-import { readSessionToken } from '@/article/session_token';
-import { type FetchFunction, type HttpAnswer, jsonOf } from '@/services/http';
-import { decodeBody } from '@/services/http_body';
-import { apiHost } from '@/services/settings';
-import { request } from '@/services/voting_service';
+import { type FetchFunction, get, jsonOf, post, textOf } from '@/services/http';
+import { apiHost, siteUrl } from '@/services/settings';
 import { isJsonObject } from '@/model/json';
 
 export const CSRF_PATH = '/actions/tokens/token/get-csrf';
@@ -34,8 +33,8 @@ export interface VotingDeps {
   /** Scheme, host and port of the vote endpoints; the API host by default. */
   host?: string;
   fetch?: FetchFunction;
-  /** The stored session token; read from the token store by default. */
-  sessionToken?: () => Promise<string | undefined>;
+  /** Scheme, host and port whose cookies go with the requests; the site's by default. */
+  site?: string;
   /** The debug log; console.debug by default. */
   log?: (text: string) => void;
 }
@@ -48,14 +47,36 @@ export class VoteError extends Error {
   }
 }
 
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * An http(s) address's origin ("scheme://host:port", lower case, without the
+ * scheme's default port); read by hand, as the phone's URL class does not
+ * read every address the way the browser's does.
+ */
+export function originOf(address: string): string | undefined {
+  const match = /^(https?):\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::(\d*))?(?:[/?#]|$)/i.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1]!.toLowerCase();
+  const port = match[3] === undefined || match[3] === DEFAULT_PORTS[scheme] ? '' : match[3];
+  return `${scheme}://${match[2]!.toLowerCase()}${port === '' ? '' : ':' + port}`;
+}
+
+/** The member's cookies go only to the site's own origin. */
+function credentialsFor(host: string, deps: VotingDeps): RequestCredentials {
+  const site = originOf(deps.site ?? siteUrl);
+  return site !== undefined && originOf(host) === site ? 'include' : 'omit';
+}
+
 function wholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 /** GETs a CSRF token; fails with "Failed to fetch CSRF token" on any status but 200. */
 export async function fetchCsrfToken(deps: VotingDeps = {}): Promise<CsrfToken> {
-  const answer = await request((deps.host ?? apiHost) + CSRF_PATH, {
-    method: 'GET',
+  const host = deps.host ?? apiHost;
+  const answer = await get(host + CSRF_PATH, {
+    credentials: credentialsFor(host, deps),
     timeoutMs: VOTE_TIMEOUT_MS,
     fetch: deps.fetch,
   });
@@ -77,10 +98,11 @@ export async function upVote(
   token: CsrfToken,
   deps: VotingDeps = {},
 ): Promise<VoteCounts> {
-  const answer = await request((deps.host ?? apiHost) + UPVOTE_PATH, {
-    method: 'POST',
+  const host = deps.host ?? apiHost;
+  const body = JSON.stringify({ id, key: null, name: token.name, value: token.value });
+  const answer = await post(host + UPVOTE_PATH, body, {
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id, key: null, name: token.name, value: token.value }),
+    credentials: credentialsFor(host, deps),
     timeoutMs: VOTE_TIMEOUT_MS,
     fetch: deps.fetch,
   });
@@ -97,10 +119,6 @@ export async function upVote(
   return { up: json.totalUpvotes, down: json.totalDownvotes, tally: json.tallyVotes };
 }
 
-function textOfBody(answer: HttpAnswer): string {
-  return decodeBody(answer.body, answer.contentType);
-}
-
 /**
  * Sends the down-vote of image `id`. Never fails: every outcome, the site's
  * answer as well as each failure, goes to the debug log only.
@@ -108,13 +126,11 @@ function textOfBody(answer: HttpAnswer): string {
 export async function downVote(id: number, deps: VotingDeps = {}): Promise<void> {
   const log = deps.log ?? ((text: string) => console.debug(text));
   const host = deps.host ?? apiHost;
+  const credentials = credentialsFor(host, deps);
   try {
-    const sessionToken = await (deps.sessionToken ?? readSessionToken)();
-    const authorization: Record<string, string> =
-      sessionToken === undefined ? {} : { Authorization: `Bearer ${sessionToken}` };
-    const session = await request(host + SESSION_INFO_PATH, {
-      method: 'GET',
-      headers: { Accept: 'application/json', ...authorization },
+    const session = await get(host + SESSION_INFO_PATH, {
+      headers: { Accept: 'application/json' },
+      credentials,
       timeoutMs: VOTE_TIMEOUT_MS,
       fetch: deps.fetch,
     });
@@ -122,21 +138,23 @@ export async function downVote(id: number, deps: VotingDeps = {}): Promise<void>
     const info = jsonOf(session);
     const csrf = isJsonObject(info) ? info.csrfTokenValue : undefined;
     if (typeof csrf !== 'string') throw new VoteError('Invalid session data');
-    const answer = await request(host + DOWNVOTE_PATH, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/x-www-form-urlencoded',
-        'X-CSRF-Token': csrf,
-        'X-Requested-With': 'XMLHttpRequest',
-        ...authorization,
+    const answer = await post(
+      host + DOWNVOTE_PATH,
+      new URLSearchParams({ id: String(id) }).toString(),
+      {
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/x-www-form-urlencoded',
+          'X-CSRF-Token': csrf,
+          'X-Requested-With': 'XMLHttpRequest',
+        },
+        credentials,
+        timeoutMs: VOTE_TIMEOUT_MS,
+        fetch: deps.fetch,
       },
-      body: new URLSearchParams({ id: String(id) }).toString(),
-      timeoutMs: VOTE_TIMEOUT_MS,
-      fetch: deps.fetch,
-    });
+    );
     if (answer.status !== 200) {
-      log(textOfBody(answer));
+      log(textOf(answer));
       throw new VoteError('Failed to send downvote request');
     }
     log('Downvote result: ' + JSON.stringify(jsonOf(answer)));

@@ -23,7 +23,8 @@ function installVoteSite() {
     if (holding.has(path)) await new Promise<void>((resolve) => held.set(path, resolve));
     const reply = replies.get(path) ?? { status: 404, body: {} };
     if (reply === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply.body), { status: reply.status });
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(text, { status: reply.status });
   }) as typeof fetch;
   return {
     sent,
@@ -136,8 +137,18 @@ describe('VotingWidget', () => {
 
   it.each<[string, Reply, RegExp]>([
     ['refused', { status: 500, body: {} }, /^Upvote failed: Failed to cast upvote$/],
-    ['not answered', 'offline', /^Upvote failed: /],
-    ['answered without counts', { status: 200, body: { ok: true } }, /^Upvote failed: /],
+    ['not answered', 'offline', /^Upvote failed: de site is niet bereikbaar$/],
+    [
+      'answered without counts',
+      { status: 200, body: { ok: true } },
+      /^Upvote failed: Failed to cast upvote$/,
+    ],
+    // A page instead of the counts: the app's own words, never the parser's.
+    [
+      'answered with a page',
+      { status: 200, body: '<!DOCTYPE html><p>Even geduld</p>' },
+      /^Upvote failed: Failed to cast upvote$/,
+    ],
   ])(
     'puts the counts back when the vote is %s, and lets it be tried again',
     async (_, reply, text) => {

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type VoteCounts, downVote, fetchCsrfToken, upVote } from '@/article/voting';
+import { LoadError } from '@/services/http';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
@@ -22,7 +23,6 @@ export interface VotingWidgetProps {
 }
 
 export const ALREADY_UPVOTED = 'You have already upvoted!';
-export const UPVOTE_FAILED = 'Upvote failed: ';
 
 interface VoteState {
   counts: VoteCounts;
@@ -43,6 +43,15 @@ export function countUpVote(state: VoteState): VoteState {
     userVote: 1,
     hasVoted: true,
   };
+}
+
+/**
+ * Whether the up-vote never got an answer (no connection, the time limit),
+ * as against an answer that did not take it. The snack bar says which in
+ * the app's own words, never in those of the failure itself.
+ */
+function unreached(error: unknown): boolean {
+  return error instanceof LoadError && (error.kind === 'network' || error.kind === 'timeout');
 }
 
 export function VotingWidget(props: VotingWidgetProps) {
@@ -101,10 +110,10 @@ function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
       // The site did not record the vote: show what it had before.
       update(before);
       if (mounted.current) {
-        showSnackBar(UPVOTE_FAILED + (error instanceof Error ? error.message : String(error)));
+        showSnackBar(t(unreached(error) ? 'vote_up_unreachable' : 'vote_up_refused'));
       }
     }
-  }, [id, update]);
+  }, [id, update, t]);
 
   const onDown = useCallback(() => {
     void downVote(id);

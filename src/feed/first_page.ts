@@ -2,11 +2,11 @@
 // the sliders and the sponsored article that category switches on. Their
 // requests leave as soon as the configuration is installed, so the round
 // trips overlap the rendering of the home pages; the feed and its sliders
-// take the answers through the transport when they mount (services/prefetch).
+// take the answers through the transport when they mount (the early answers of services/http).
 // The featured slider's picture is the largest thing on a phone's first
 // screen, and it can only be asked for once the slider's list is in.
 import type { Config } from '@/model/config';
-import { prefetch } from '@/services/prefetch';
+import { prefetch } from '@/services/http';
 import { feedPageUrl } from '@/services/webservice';
 import { DeviceHelper, type DeviceType } from '@/util/device';
 import { currentFeedType } from '@/feed/feed_items';

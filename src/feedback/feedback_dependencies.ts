@@ -4,7 +4,7 @@
 import { deviceInfo } from '@/platform/device_info';
 import { feedbackFile } from '@/platform/feedback_file';
 import { globals } from '@/services/globals';
-import { postForm } from '@/services/upload';
+import { postForm } from '@/services/http';
 import type { User } from '@/model/user';
 import type { FeedbackDependencies } from '@/feedback/feedback_controller';
 import { showFeedbackErrorAlert, showFeedbackSuccessAlert } from '@/feedback/feedback_alerts';

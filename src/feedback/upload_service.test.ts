@@ -1,7 +1,6 @@
 import { Config } from '@/model/config';
 import { User } from '@/model/user';
-import type { FetchFunction } from '@/services/http';
-import { postForm } from '@/services/upload';
+import { type FetchFunction, postForm } from '@/services/http';
 import {
   FEEDBACK_UPLOAD_TIMEOUT_MS,
   type UploadDependencies,

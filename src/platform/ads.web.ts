@@ -4,6 +4,7 @@
 // marked as advertising.
 import React, { useEffect, useState } from 'react';
 
+import { get } from '@/services/http';
 import { siteUrl } from '@/services/settings';
 import { showOverlay } from '@/ui/overlay_host';
 
@@ -14,19 +15,12 @@ const REQUEST_TIMEOUT_MS = 10_000;
 
 async function requestAd(params: Record<string, string>): Promise<void> {
   const query = new URLSearchParams(params).toString();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(`${siteUrl}/ads/request?${query}`, {
-      method: 'GET',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    response.body?.cancel().catch(() => undefined);
-    if (response.status !== 200) throw new Error(`no fill (status ${response.status})`);
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await get(`${siteUrl}/ads/request?${query}`, {
+    cache: 'no-store',
+    statusOnly: true,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
+  if (answer.status !== 200) throw new Error(`no fill (status ${answer.status})`);
 }
 
 /** The anchored adaptive height the service gives at a width: 50 to 90. */

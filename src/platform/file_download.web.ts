@@ -1,5 +1,9 @@
 // In the browser a download is read from the streamed body, so the progress
 // is known chunk by chunk; the file is held as a blob until it is saved.
+// The request goes through the transport's streamed exchange: a download's
+// progress needs the body as it comes in, and a large file has no time
+// limit (the sheet can cancel it).
+import { openStream } from '../services/http';
 import type { DownloadProgress, FileDownloadPort } from './file_download';
 
 /** Reads `response`'s body chunk by chunk, reporting each step. */
@@ -36,7 +40,7 @@ export const fileDownload = {
     onProgress: (progress: DownloadProgress) => void,
     signal?: AbortSignal,
   ) {
-    const response = await fetch(url, { credentials: 'omit', signal });
+    const response = await openStream({ url, credentials: 'omit', signal });
     if (!response.ok) {
       response.body?.cancel().catch(() => undefined);
       throw new Error(`error (status code: ${response.status})`);

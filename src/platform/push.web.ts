@@ -10,6 +10,7 @@
 //   holds it until the next start asks for it (once).
 // Topic subscriptions are kept in this browser's storage, as a device keeps
 // its own; a message for a topic the app is not subscribed to is dropped.
+import { jsonOf, send } from '../services/http';
 import { pushUrl } from '../services/settings';
 import type { Push, PushListener, PushMessage, PushPermission } from './push';
 import { subscribeSharedStream } from './shared_event_stream.web';
@@ -17,6 +18,8 @@ import { isJsonObject } from '../model/json';
 
 const TOPICS_KEY = 'brantel.push.topics';
 const TOKEN_KEY = 'brantel.push.token';
+/** The start waits this long at most for the message that opened the app. */
+const INITIAL_MESSAGE_TIMEOUT_MS = 10_000;
 
 type Kind = 'foreground' | 'tapped' | 'initial';
 
@@ -200,9 +203,13 @@ export const push = {
   onNotificationOpened: (listener: PushListener) => listen(openedListeners, listener),
   async getInitialMessage() {
     try {
-      const response = await fetch(`${pushUrl}/initial`, { method: 'POST' });
-      if (response.status !== 200) return null;
-      const message = parseStandInMessage(await response.json());
+      const answer = await send({
+        method: 'POST',
+        url: `${pushUrl}/initial`,
+        timeoutMs: INITIAL_MESSAGE_TIMEOUT_MS,
+      });
+      if (answer.status !== 200) return null;
+      const message = parseStandInMessage(jsonOf(answer));
       return message && forThisDevice(message) ? plain(message) : null;
     } catch {
       return null;

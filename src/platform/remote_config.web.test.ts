@@ -6,8 +6,7 @@ import {
   createWebRemoteConfig,
   remoteConfig,
 } from '@/platform/remote_config.web';
-import { LoadError } from '@/services/http';
-import { clearPrefetched, prefetch } from '@/services/prefetch';
+import { LoadError, clearPrefetched, prefetch } from '@/services/http';
 
 const BASE = 'http://s/rc';
 // The build settings read the bundler's environment, which plain Node lacks.

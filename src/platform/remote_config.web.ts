@@ -3,8 +3,7 @@
 // app's tabs share. The last activated values are kept in the browser's
 // storage, as the native service keeps them on the device: a start whose
 // fetch fails reads them, and the start-up requests look at them.
-import { get, jsonOf } from '../services/http';
-import { prefetch } from '../services/prefetch';
+import { get, jsonOf, prefetch } from '../services/http';
 import { remoteConfigUrl } from '../services/settings';
 import type { RemoteConfigHandle, RemoteConfigService, RemoteDefaults } from './remote_config';
 import { subscribeSharedStream } from './shared_event_stream.web';

@@ -8,6 +8,8 @@ const g = globalThis as Record<string, unknown>;
 
 class FakeEventSource {
   static open: FakeEventSource[] = [];
+  /** 0 connecting, 1 open, 2 closed for good, as the browser's. */
+  readyState = 0;
   private readonly listeners = new Map<string, ((event: { data: string }) => void)[]>();
   constructor(readonly url: string) {
     FakeEventSource.open.push(this);
@@ -16,10 +18,26 @@ class FakeEventSource {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
   close() {
+    this.readyState = 2;
     FakeEventSource.open = FakeEventSource.open.filter((source) => source !== this);
   }
   emit(type: string, data: string) {
     for (const listener of this.listeners.get(type) ?? []) listener({ data });
+  }
+  /** The stream's answer came: the browser reports "open". */
+  connect() {
+    this.readyState = 1;
+    this.emit('open', '');
+  }
+  /** An answer with an HTTP error status: the browser closes the source for good. */
+  refuse() {
+    this.readyState = 2;
+    this.emit('error', '');
+  }
+  /** A cut connection: the browser reconnects by itself. */
+  cut() {
+    this.readyState = 0;
+    this.emit('error', '');
   }
 }
 
@@ -144,6 +162,56 @@ describe('one event stream shared by the tabs', () => {
     );
     expect(FakeEventSource.open).toHaveLength(2);
     for (const stop of stops) stop();
+    expect(FakeEventSource.open).toEqual([]);
+  });
+});
+
+describe('a stream the site answered with an HTTP error', () => {
+  beforeEach(() => {
+    g.navigator = {};
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const current = () => FakeEventSource.open[FakeEventSource.open.length - 1]!;
+
+  it('is opened again after a wait that grows with each failure, and starts over once open', async () => {
+    const heard: string[] = [];
+    const stop = openTab().subscribeSharedStream(URL, 'message', (d) => heard.push(d));
+    // Each wait in a row: 1, 2 and 4 seconds; after an answer, 1 second again.
+    for (const [wait, connects] of [
+      [1_000, false],
+      [2_000, false],
+      [4_000, true],
+      [1_000, false],
+    ] as const) {
+      current().refuse();
+      expect(FakeEventSource.open).toEqual([]);
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(FakeEventSource.open).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(FakeEventSource.open.map((source) => source.url)).toEqual([URL]);
+      if (connects) current().connect();
+    }
+    current().emit('message', 'after the failures');
+    expect(heard).toEqual(['after the failures']);
+    stop();
+  });
+
+  it('is left to the browser when only the connection was cut', async () => {
+    const stop = openTab().subscribeSharedStream(URL, 'message', () => undefined);
+    const first = current();
+    first.cut();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(FakeEventSource.open).toEqual([first]);
+    stop();
+  });
+
+  it('is not opened again once nobody listens', async () => {
+    const stop = openTab().subscribeSharedStream(URL, 'message', () => undefined);
+    current().refuse();
+    stop();
+    await jest.advanceTimersByTimeAsync(120_000);
     expect(FakeEventSource.open).toEqual([]);
   });
 });

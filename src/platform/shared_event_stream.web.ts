@@ -4,6 +4,11 @@
 // stream; it passes every event on to the other tabs over a BroadcastChannel.
 // When that tab closes, its lock is released and the next tab waiting for it
 // opens the stream. Without either facility each tab opens its own stream.
+//
+// The browser reconnects a stream whose connection was cut, but one answered
+// with an HTTP error (or anything but an event stream) is closed for good:
+// that one is opened again here, after a wait that doubles with each failure
+// in a row, up to a minute.
 
 type Listener = (data: string) => void;
 
@@ -51,7 +56,7 @@ function openHub(url: string, event: string): Hub {
   };
   const stop = new AbortController();
   let release: (() => void) | undefined;
-  let source: EventSource | undefined;
+  let source: Stream | undefined;
   locks
     .request(name, { signal: stop.signal }, () => {
       // This tab holds the stream until it closes or nobody here listens.
@@ -78,11 +83,47 @@ function openHub(url: string, event: string): Hub {
   };
 }
 
-function openSource(url: string, event: string, deliver: Listener): EventSource | undefined {
+/** The first wait before a stream closed by an HTTP error is opened again. */
+export const RECONNECT_FIRST_MS = 1_000;
+/** The longest wait: the wait doubles with each failure in a row up to this. */
+export const RECONNECT_MAX_MS = 60_000;
+
+/** EventSource.CLOSED: the source will not reconnect by itself. */
+const CLOSED = 2;
+
+interface Stream {
+  close(): void;
+}
+
+function openSource(url: string, event: string, deliver: Listener): Stream | undefined {
   if (typeof EventSource === 'undefined') return undefined;
-  const source = new EventSource(url);
-  source.addEventListener(event, ((message: MessageEvent<string>) => {
-    deliver(message.data);
-  }) as EventListener);
-  return source;
+  let source: EventSource | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let wait = RECONNECT_FIRST_MS;
+  let closed = false;
+  const open = () => {
+    const current = new EventSource(url);
+    source = current;
+    current.addEventListener(event, ((message: MessageEvent<string>) => {
+      deliver(message.data);
+    }) as EventListener);
+    current.addEventListener('open', () => {
+      wait = RECONNECT_FIRST_MS;
+    });
+    current.addEventListener('error', () => {
+      // While the browser is reconnecting by itself the source is not closed.
+      if (closed || source !== current || current.readyState !== CLOSED) return;
+      current.close();
+      timer = setTimeout(open, wait);
+      wait = Math.min(wait * 2, RECONNECT_MAX_MS);
+    });
+  };
+  open();
+  return {
+    close() {
+      closed = true;
+      clearTimeout(timer);
+      source?.close();
+    },
+  };
 }

@@ -2,7 +2,7 @@
 // object, to the configuration's contact address or else the build setting.
 // Resolves when the site accepted it (a 2xx answer); anything else fails
 // with a LoadError, so the form can keep what the user wrote.
-import { LoadError, type FetchFunction, withTimeLimit } from '@/services/http';
+import { LoadError, type FetchFunction, post } from '@/services/http';
 import { contactUrl } from '@/services/settings';
 
 export const CONTACT_TIMEOUT_MS = 15_000;
@@ -24,20 +24,20 @@ export async function sendContactMessage(
   configured: string | undefined,
   options: { fetch?: FetchFunction; timeoutMs?: number } = {},
 ): Promise<void> {
-  const fetchFn = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
-  await withTimeLimit(options.timeoutMs ?? CONTACT_TIMEOUT_MS, async (signal) => {
-    const response = await fetchFn(contactAddress(configured), {
-      method: 'POST',
+  const answer = await post(
+    contactAddress(configured),
+    JSON.stringify({
+      name: message.name,
+      email: message.email,
+      subject: message.subject,
+      message: message.message,
+    }),
+    {
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        name: message.name,
-        email: message.email,
-        subject: message.subject,
-        message: message.message,
-      }),
-      signal,
-    });
-    response.body?.cancel().catch(() => undefined);
-    if (response.status < 200 || response.status > 299) throw LoadError.status(response.status);
-  });
+      timeoutMs: options.timeoutMs ?? CONTACT_TIMEOUT_MS,
+      statusOnly: true,
+      fetch: options.fetch,
+    },
+  );
+  if (answer.status < 200 || answer.status > 299) throw LoadError.status(answer.status);
 }

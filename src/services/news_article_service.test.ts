@@ -1,4 +1,4 @@
-import type { FetchFunction } from '@/services/http';
+import { type FetchFunction, clearPrefetched } from '@/services/http';
 import {
   fetchNewsArticle,
   newsArticleUrl,
@@ -110,17 +110,21 @@ describe('asking early', () => {
 
   it.each([
     ['another entry address', 'https://other.test/api/entry', 0],
-    ['an early answer past the time limit', ENTRY, 15_000],
+    ['an early answer taken after it has grown old', ENTRY, 15_001],
   ])('asks anew for %s', async (_, entry, later) => {
     const site = answering(200, JSON.stringify({ id: 4 }));
     const original = globalThis.fetch;
     globalThis.fetch = site.fetch as typeof fetch;
+    const sentAt = Date.now();
     try {
       prefetchNewsArticle(ENTRY, 4);
-      await takeNewsArticle(entry, 4, Date.now() + later);
+      jest.spyOn(Date, 'now').mockReturnValue(sentAt + later);
+      await takeNewsArticle(entry, 4);
       expect(site.urls).toEqual([`${ENTRY}?id=4`, `${entry}?id=4`]);
     } finally {
       globalThis.fetch = original;
+      jest.restoreAllMocks();
+      clearPrefetched();
     }
   });
 

@@ -5,7 +5,14 @@
 // seconds, so the page's spinner cannot stay up for ever.
 // Pure TypeScript.
 import { NewsArticle } from '@/model/news_article';
-import { type FetchFunction, type LoadErrorKind, LoadError, get, jsonOf } from '@/services/http';
+import {
+  type FetchFunction,
+  type LoadErrorKind,
+  LoadError,
+  get,
+  jsonOf,
+  prefetch,
+} from '@/services/http';
 import { hasQueryParameter } from '@/util/url_helper';
 
 export const NEWS_ARTICLE_TIMEOUT_MS = 15_000;
@@ -55,16 +62,8 @@ export async function fetchNewsArticle(
 //
 // Opening an article asks for its document at the tap, before the new page
 // has been built; the page then takes that answer instead of asking again.
-// An early answer is taken at most once, and only within the time limit of
-// the request it came from.
-
-interface EarlyFetch {
-  entry: string;
-  sentAt: number;
-  outcome: Promise<NewsArticleOutcome>;
-}
-
-const early = new Map<number, EarlyFetch>();
+// The answer waits among the transport's early answers, under its address,
+// and is judged there by the article's time limit: taken at most once.
 
 /**
  * Starts fetching an article's document now, for the page that is about to
@@ -72,26 +71,17 @@ const early = new Map<number, EarlyFetch>();
  */
 export function prefetchNewsArticle(entry: string | undefined, articleId: number): boolean {
   if (!entry) return false;
-  early.set(articleId, {
-    entry,
-    sentAt: Date.now(),
-    outcome: fetchNewsArticle(entry, articleId),
-  });
+  prefetch(newsArticleUrl(entry, articleId));
   return true;
 }
 
 /**
- * The document of `articleId`: the early fetch when one was started for the
- * same address within the time limit (and is then used up), else a new one.
+ * The document of `articleId`: the early answer when one was asked for the
+ * same address and is not too old (it is then used up), else a new request.
  */
 export function takeNewsArticle(
   entry: string | undefined,
   articleId: number,
-  now = Date.now(),
 ): Promise<NewsArticleOutcome> {
-  const started = early.get(articleId);
-  early.delete(articleId);
-  if (started && started.entry === entry && now - started.sentAt < NEWS_ARTICLE_TIMEOUT_MS)
-    return started.outcome;
   return fetchNewsArticle(entry, articleId);
 }

@@ -1,7 +1,7 @@
 // The HEAD probe of a page that starts loading in a web page view: the
 // answer's status for the page's owner. A probe that fails (no network, a
 // bad address, the time limit) gives nothing: the caller ignores it.
-import { LoadError, type FetchFunction } from '@/services/http';
+import { type FetchFunction, head } from '@/services/http';
 
 /** Limit of one probe. */
 export const PROBE_TIMEOUT_MS = 15_000;
@@ -15,29 +15,10 @@ export interface ProbeAnswer {
 export async function headRequest(
   url: string,
   timeoutMs = PROBE_TIMEOUT_MS,
-  fetchFn: FetchFunction = (...args) => globalThis.fetch(...args),
+  fetchFn?: FetchFunction,
 ): Promise<ProbeAnswer> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(LoadError.timeout());
-      controller.abort();
-    }, timeoutMs);
-  });
-  try {
-    const response = await Promise.race([
-      fetchFn(url, { method: 'HEAD', signal: controller.signal }),
-      deadline,
-    ]);
-    response.body?.cancel().catch(() => undefined);
-    return { url, status: response.status };
-  } catch (error) {
-    controller.abort();
-    throw error instanceof LoadError ? error : LoadError.network(error);
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await head(url, { timeoutMs, fetch: fetchFn });
+  return { url, status: answer.status };
 }
 
 /** The probe's answer, or none when it failed. Never fails. */

@@ -4,13 +4,19 @@
 // its content type names. Pure TypeScript: the fetch implementation can be
 // handed in.
 
-import { type FetchFunction, type HttpAnswer, LoadError, get } from '@/services/http';
-import { decodeBody } from '@/services/http_body';
+import { type FetchFunction, type HttpAnswer, LoadError, decodeBody, get } from '@/services/http';
 import { hasQueryParameter } from '@/util/url_helper';
 
-export { LoadError, type LoadErrorKind } from '@/services/http';
-export type { FetchFunction } from '@/services/http';
-export { charsetOf, decodeAscii, decodeBody, decodeLatin1, decodeUtf8 } from '@/services/http_body';
+export {
+  LoadError,
+  type FetchFunction,
+  type LoadErrorKind,
+  charsetOf,
+  decodeAscii,
+  decodeBody,
+  decodeLatin1,
+  decodeUtf8,
+} from '@/services/http';
 
 /**
  * A result type paired with the operation that reads it from the text of an

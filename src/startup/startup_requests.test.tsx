@@ -1,7 +1,7 @@
 import { appInfo } from '@/platform/app_info';
 import type { fakePush } from '@/platform/push.fake';
 import { fakeRemoteConfig } from '@/platform/remote_config.fake';
-import { clearPrefetched, isPrefetched } from '@/services/prefetch';
+import { clearPrefetched, isPrefetched } from '@/services/http';
 import { configDocumentUrl, configUrl } from '@/services/settings';
 import { resetStartupRequestsForTests, sendStartupRequests } from '@/startup/startup_requests';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';

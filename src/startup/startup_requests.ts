@@ -1,12 +1,12 @@
 // The home shell's first requests (connection check, remote parameters,
 // configuration document) leave as soon as the app's root first renders, so
 // their round trips overlap the rest of the boot; the shell takes the
-// answers through the transport when it gets to them (services/prefetch).
+// answers through the transport when it gets to them (the early answers of services/http).
 // A start of the JavaScript for a background message renders no root and
 // sends nothing.
 import { appInfo } from '@/platform/app_info';
 import { remoteConfig } from '@/platform/remote_config';
-import { prefetch } from '@/services/prefetch';
+import { prefetch } from '@/services/http';
 import { configDocumentUrl, configUrl } from '@/services/settings';
 
 /**

@@ -20,7 +20,7 @@ import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { DeviceHelper } from '@/util/device';
 import { UrlHelper } from '@/util/url_helper';
-import { clearPrefetched } from '@/services/prefetch';
+import { clearPrefetched } from '@/services/http';
 import { prefetchFirstScreenFeeds } from '@/feed/first_page';
 import { checkConnection, configDocumentUrl, getWithTimeout } from '@/screens/home/home_requests';
 import {

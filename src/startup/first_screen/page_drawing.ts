@@ -1,7 +1,7 @@
 // The page's own picture of the first screen: drawn from the early answers
 // (page_decisions.ts), in the app's sizes and colours, and settled once the
 // browser reports it painted. The app takes it away (hand_over.web.ts).
-import type { PageRecord } from '@/services/prefetch';
+import type { PageRecord } from '@/services/http';
 import {
   type PreviewArticle,
   type PreviewColors,
@@ -31,6 +31,7 @@ function answerJson(outcome: PageOutcome): unknown {
 function sendEarly(records: Record<string, PageRecord>, url: string): PageRecord {
   const record: PageRecord = {
     sentAt: Date.now(),
+    // Plain fetch: this script runs before the app's code, transport included, is loaded.
     answer: fetch(url)
       .then((response) =>
         response.arrayBuffer().then((body) => ({

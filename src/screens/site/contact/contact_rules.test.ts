@@ -25,6 +25,20 @@ describe('validateContact', () => {
     expect(validateContact({ ...VALID, ...change })).toEqual(errors);
   });
 
+  // Characters that show nothing do not make a field filled in, nor a message long enough.
+  it.each`
+    case                                    | change                                           | errors
+    ${'message of 5 zero-width spaces'}     | ${{ message: '\u200B'.repeat(5) }}               | ${{ message: 'contact_form_required' }}
+    ${'message of joiners and marks'}       | ${{ message: '\u200C\u200D\u200E\u2060\uFEFF' }} | ${{ message: 'contact_form_required' }}
+    ${'4 letters padded with soft hyphens'} | ${{ message: 'Hoi!\u00AD\u00AD' }}               | ${{ message: 'contact_form_message_too_short' }}
+    ${'4 letters and trailing spaces'}      | ${{ message: 'Hoi!   ' }}                        | ${{ message: 'contact_form_message_too_short' }}
+    ${'5 letters with zero-width spaces'}   | ${{ message: 'H\u200Boi!!' }}                    | ${{}}
+    ${'inner spaces count'}                 | ${{ message: 'a b c' }}                          | ${{}}
+    ${'name of zero-width spaces'}          | ${{ name: '\u200B\u200B' }}                      | ${{ name: 'contact_form_required' }}
+  `('$case', ({ change, errors }) => {
+    expect(validateContact({ ...VALID, ...change })).toEqual(errors);
+  });
+
   it('reports every failing field at once', () => {
     expect(
       Object.keys(validateContact({ name: '', email: 'x', subject: undefined, message: 'a' })),

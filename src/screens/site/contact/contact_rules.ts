@@ -42,8 +42,23 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL.test(text.trim());
 }
 
+/**
+ * Characters that show nothing by themselves: the zero-width space and
+ * joiners, direction marks and embeddings, the word joiner and its kin, the
+ * byte order mark, the soft hyphen, variation selectors and the Hangul
+ * fillers. Listed rather than read from Unicode properties, so every engine
+ * the app runs on reads it alike.
+ */
+const INVISIBLE =
+  /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/g;
+
+/** What a reader of `text` sees: without the invisible characters and the spaces around it. */
+function visible(text: string): string {
+  return text.replace(INVISIBLE, '').trim();
+}
+
 function blank(text: string): boolean {
-  return text.trim() === '';
+  return visible(text) === '';
 }
 
 /** The failed rule of each field, as its message key; empty when every rule passes. */
@@ -54,7 +69,7 @@ export function validateContact(values: ContactValues): Partial<Record<ContactFi
   else if (!isEmailAddress(values.email)) errors.email = RULE_MESSAGES.email;
   if (values.subject === undefined) errors.subject = RULE_MESSAGES.required;
   if (blank(values.message)) errors.message = RULE_MESSAGES.required;
-  else if ([...values.message].length < MESSAGE_MIN_LENGTH)
+  else if ([...visible(values.message)].length < MESSAGE_MIN_LENGTH)
     errors.message = RULE_MESSAGES.minLength;
   return errors;
 }

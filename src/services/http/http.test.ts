@@ -1,8 +1,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LoadError, get, revalidate } from '@/services/http';
-import { PAGE_RECORDS_GLOBAL, clearPrefetched, prefetch } from '@/services/prefetch';
+import {
+  type FetchFunction,
+  LoadError,
+  PAGE_RECORDS_GLOBAL,
+  clearPrefetched,
+  get,
+  head,
+  openStream,
+  post,
+  prefetch,
+  revalidate,
+  send,
+} from '@/services/http';
 
 /** The error `promise` fails with. */
 async function failure(promise: Promise<unknown>): Promise<LoadError> {
@@ -123,6 +134,87 @@ describe('get over the network', () => {
 
   it('counts a body that does not end within the limit as a time-out', async () => {
     expect((await failure(get(base, { timeoutMs: 200 }))).message).toBe('timeout');
+  });
+});
+
+describe('send', () => {
+  /** A site that records the request and answers "ok", or never answers. */
+  function recording(answers = true) {
+    const seen: { url: string; init: RequestInit }[] = [];
+    const fetch: FetchFunction = (url, init) => {
+      seen.push({ url, init });
+      return answers ? Promise.resolve(new Response('ok')) : new Promise<Response>(() => {});
+    };
+    return { seen, fetch };
+  }
+
+  it('sends what the wrappers ask for, and nothing else', async () => {
+    const site = recording();
+    await post('http://s/a', '{"x":1}', {
+      headers: { 'Content-Type': 'application/json' },
+      credentials: 'include',
+      timeoutMs: 1_000,
+      fetch: site.fetch,
+    });
+    const answer = await head('http://s/b', { timeoutMs: 1_000, fetch: site.fetch });
+    expect(answer.body).toHaveLength(0);
+    expect(site.seen.map(({ url, init }) => ({ ...init, signal: undefined, url }))).toEqual([
+      {
+        url: 'http://s/a',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"x":1}',
+        credentials: 'include',
+        signal: undefined,
+      },
+      { url: 'http://s/b', method: 'HEAD', signal: undefined },
+    ]);
+  });
+
+  it("ends the exchange when the caller's signal gives up, as a failure of the network", async () => {
+    const site = recording(false);
+    const caller = new AbortController();
+    const outcome = failure(
+      send({ url: 'http://s/a', timeoutMs: 60_000, signal: caller.signal, fetch: site.fetch }),
+    );
+    caller.abort(new Error('page closed'));
+    const error = await outcome;
+    expect([error.kind, error.message]).toEqual(['network', 'error: page closed']);
+    expect(site.seen[0]?.init.signal?.aborted).toBe(true);
+  });
+});
+
+describe('openStream', () => {
+  it('gives the answer unread, and no answer as a failure of the network', async () => {
+    const response = await openStream({
+      url: 'http://s/f',
+      fetch: async () => new Response('file'),
+    });
+    expect(await response.text()).toBe('file');
+    const error = await failure(
+      openStream({
+        url: 'http://s/f',
+        fetch: async () => {
+          throw new TypeError('offline');
+        },
+      }),
+    );
+    expect(error.kind).toBe('network');
+  });
+
+  it("lets the caller's abort through unchanged", async () => {
+    const caller = new AbortController();
+    caller.abort();
+    const abort = new DOMException('aborted', 'AbortError');
+    await expect(
+      openStream({
+        url: 'http://s/f',
+        signal: caller.signal,
+        fetch: async () => {
+          throw abort;
+        },
+      }),
+    ).rejects.toBe(abort);
   });
 });
 

@@ -1,13 +1,18 @@
-// Start-up requests sent before the screens that need them exist, so their
-// round trips overlap the app's own boot. Each answer is read whole (or, for
-// a request that only wants the status, its headers) and kept for one taker:
-// the transport (`get` in services/http), which judges it by the same time
-// limit as a request of its own. Whoever asks for an address that was not
-// sent early, or was taken already, sends its own request.
+// The early answers: requests sent before the code that needs them asks
+// (start-up requests before their screens exist, an article's document at
+// the tap that opens it), so their round trips overlap the app's own work.
+// One cache, keyed by address. Each answer is read whole (or, for a request
+// that only wants the status, its headers) and kept for one taker: `get`,
+// which judges it by the same time limit as a request of its own. Whoever
+// asks for an address that was not sent early, or was taken already, sends
+// its own request.
 //
 // In the browser the page itself may have sent some of these requests
 // before the app's code was parsed; its records are taken the same way.
 // Pure TypeScript.
+
+import { type FetchFunction, send } from './core';
+import { LoadError } from './errors';
 
 /** A complete answer as the early request received it. */
 export interface EarlyAnswer {
@@ -39,33 +44,39 @@ export interface PrefetchOptions {
 /** A request sent longer ago than this is not handed out: its answer may no longer hold. */
 export const PREFETCH_MAX_AGE_MS = 15_000;
 
-type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
-
 const pending = new Map<string, EarlyRequest>();
 
 /** Sends a GET for `url` unless one is already waiting to be taken. */
-export function prefetch(url: string, options: PrefetchOptions = {}, fetchImpl?: Fetch): void {
-  if (pending.has(url) || hasPageRecord(url)) return;
+export function prefetch(
+  url: string,
+  options: PrefetchOptions = {},
+  fetchImpl?: FetchFunction,
+): void {
+  const waiting = pending.get(url);
+  if ((waiting && !tooOld(waiting)) || hasPageRecord(url)) return;
   const sentAt = Date.now();
-  const run = async (): Promise<EarlyAnswer> => {
-    const response = await (fetchImpl ?? globalThis.fetch)(url);
-    const contentType = response.headers.get('content-type');
-    if (options.statusOnly) {
-      response.body?.cancel().catch(() => undefined);
-      return { status: response.status, contentType, body: new Uint8Array(0) };
-    }
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType, body };
-  };
-  pending.set(url, track(sentAt, run()));
+  // An answer later than the age limit is never handed out, so the request
+  // need not wait longer than that.
+  const answer = send({
+    method: 'GET',
+    url,
+    timeoutMs: PREFETCH_MAX_AGE_MS,
+    statusOnly: options.statusOnly,
+    fetch: fetchImpl,
+  });
+  pending.set(url, track(sentAt, answer));
 }
 
 /** The early request for `url`, once; undefined when there is none or it has grown old. */
 export function takePrefetched(url: string): EarlyRequest | undefined {
   const request = pending.get(url) ?? takePageRecord(url);
   pending.delete(url);
-  if (!request || Date.now() - request.sentAt > PREFETCH_MAX_AGE_MS) return undefined;
+  if (!request || tooOld(request)) return undefined;
   return request;
+}
+
+function tooOld(request: EarlyRequest): boolean {
+  return Date.now() - request.sentAt > PREFETCH_MAX_AGE_MS;
 }
 
 /** Drops every early request nobody took, the page's included. */
@@ -78,6 +89,39 @@ export function clearPrefetched(): void {
 /** Whether an early request for `url` is waiting to be taken. */
 export function isPrefetched(url: string): boolean {
   return pending.has(url) || hasPageRecord(url);
+}
+
+/**
+ * An early request's answer for a taker with the limit `timeoutMs`: judged by
+ * when it arrived relative to when it was sent, so one that arrived in time
+ * counts as in time however late it is taken, and one that arrived after the
+ * limit is a time-out whenever it is taken.
+ */
+export async function answerOfEarly(
+  early: EarlyRequest,
+  timeoutMs: number,
+  timeoutMessage?: string,
+): Promise<EarlyAnswer> {
+  const judge = (outcome: EarlyOutcome): EarlyAnswer => {
+    if (outcome.arrivedAt - early.sentAt > timeoutMs) throw LoadError.timeout(timeoutMessage);
+    if (!outcome.ok) {
+      throw outcome.error instanceof LoadError ? outcome.error : LoadError.network(outcome.error);
+    }
+    return outcome.answer;
+  };
+  const known = early.settled();
+  if (known) return judge(known);
+  const remaining = early.sentAt + timeoutMs - Date.now();
+  if (remaining < 0) throw LoadError.timeout(timeoutMessage);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(LoadError.timeout(timeoutMessage)), remaining);
+  });
+  try {
+    return judge(await Promise.race([early.outcome, deadline]));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function track(sentAt: number, answer: Promise<EarlyAnswer>): EarlyRequest {

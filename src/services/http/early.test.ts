@@ -1,11 +1,12 @@
 import {
+  LoadError,
   clearPrefetched,
   isPrefetched,
   PAGE_RECORDS_GLOBAL,
   PREFETCH_MAX_AGE_MS,
   prefetch,
   takePrefetched,
-} from '@/services/prefetch';
+} from '@/services/http';
 
 function countingFetch(status = 200, body = '{"ok":true}') {
   const calls: string[] = [];
@@ -45,7 +46,10 @@ describe('prefetch', () => {
       throw new TypeError('offline');
     });
     const outcome = await takePrefetched('http://s/x')!.outcome;
-    expect(outcome).toEqual({ ok: false, error: new TypeError('offline'), arrivedAt: 5_000 });
+    expect(outcome).toMatchObject({ ok: false, arrivedAt: 5_000 });
+    const error = (outcome as { error: unknown }).error;
+    expect(error).toBeInstanceOf(LoadError);
+    expect(error).toMatchObject({ kind: 'network', message: 'error: offline' });
   });
 
   it('reads only the status when that is all that counts', async () => {
