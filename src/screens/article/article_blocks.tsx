@@ -12,9 +12,9 @@ import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
-import { openFullScreenWebview } from '@/ui/full_screen_webview';
-import { ArticleHtml } from '@/ui/html/article_html';
-import { HtmlEmbedCodeWidget } from '@/ui/html_embed_code';
+import { openFullScreenWebview } from '@/screens/site/sheets/full_screen_webview';
+import { ArticleHtml } from '@/screens/article/html/article_html';
+import { HtmlEmbedCodeWidget } from '@/screens/article/html/html_embed_code';
 import { buildEmbedUrl } from '@/util/article_links';
 import { WebView } from '@/webview/web_view';
 

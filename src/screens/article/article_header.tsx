@@ -9,7 +9,7 @@ import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleHtml, HtmlScope } from '@/ui/html/article_html';
+import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
 import type { DeviceType } from '@/util/device';
 
 import { shown } from './article_content';

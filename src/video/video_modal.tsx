@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { VideoPlayerOptions } from '@/ui/video_player_options';
+import type { VideoPlayerOptions } from '@/video/video_player_options';
 
 import { orientation } from '@/platform/orientation';
 import { globals } from '@/services/globals';
@@ -19,8 +19,8 @@ import { openSansFamily } from '@/theme/theme_setter';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { showOverlay } from '@/ui/overlay_host';
 import { SlideUpPage } from '@/ui/slide_up_page';
-import { VideoControls } from '@/ui/video_controls';
-import { startPlaying } from '@/ui/video_overlay';
+import { VideoControls } from '@/video/video_controls';
+import { startPlaying } from '@/video/video_overlay';
 
 interface Source {
   fileUrl: string;

@@ -21,7 +21,7 @@ import {
 } from 'react-native-render-html';
 
 import { palette } from '@/theme/palette';
-import { withoutRawText } from '@/ui/html/raw_text';
+import { withoutRawText } from '@/screens/article/html/raw_text';
 import { BRAND, OPEN_SANS, openSansFamily } from '@/theme/theme_setter';
 
 /** The class of quotes in article HTML. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ArticleHtml, HtmlScope } from '@/ui/html/article_html';
+import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
 
 describe('ArticleHtml', () => {
   it.each(['intro', 'text'] as const)(
