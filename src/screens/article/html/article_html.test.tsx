@@ -17,3 +17,15 @@ describe('ArticleHtml', () => {
     },
   );
 });
+
+describe('ArticleHtml with deeply nested markup', () => {
+  it('draws 800 nested elements as their text instead of overflowing the stack', () => {
+    const html = '<p>' + '<b>'.repeat(800) + 'diep genest' + '</b>'.repeat(800) + '</p>';
+    render(
+      <HtmlScope variant="text" baseFontSize={16} color="black" onLinkPress={() => {}}>
+        <ArticleHtml html={html} />
+      </HtmlScope>,
+    );
+    expect(screen.getByText('diep genest')).toBeTruthy();
+  });
+});
