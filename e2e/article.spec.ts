@@ -187,3 +187,21 @@ test.describe('on the phone', () => {
     await expect(page.getByText('Verwijderd artikel')).toHaveCount(0);
   });
 });
+
+test('a text block nested 800 levels deep shows its text, and the article around it stays', async ({
+  page,
+  site,
+}) => {
+  void site;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/news/${SPECIAL_ARTICLE_IDS.deepNesting}`);
+  await expect(page.getByRole('heading', { name: 'Artikel met diep geneste HTML' })).toBeVisible();
+  await expect(page.getByText('Voor het diepe blok.')).toBeVisible();
+  await expect(page.getByText('Diep genest.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Na het diepe blok.')).toBeVisible();
+  // A reload of the same link draws it again.
+  await page.reload();
+  await expect(page.getByText('Diep genest.', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

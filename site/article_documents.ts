@@ -41,6 +41,8 @@ export const SPECIAL_ARTICLE_IDS = {
   hostile: 7,
   /** One article of 100 content blocks, in five groups. */
   long: 8,
+  /** A text block of 800 nested elements (2.4 KB of "<b>"), between two ordinary ones. */
+  deepNesting: 9,
 } as const;
 
 /** The "error" text of the error document. */
@@ -479,6 +481,38 @@ function hostileDocument(base: string): Json {
   };
 }
 
+/** How deep the deeply nested article's text block goes. */
+export const DEEP_NESTING_DEPTH = 800;
+
+function deepNestingDocument(base: string): Json {
+  const deep =
+    '<b>'.repeat(DEEP_NESTING_DEPTH) + 'Diep genest.' + '</b>'.repeat(DEEP_NESTING_DEPTH);
+  return {
+    id: SPECIAL_ARTICLE_IDS.deepNesting,
+    timestamp: 1748606400,
+    postDate: postDateOf(Date.UTC(2025, 4, 30, 12, 0)),
+    title: 'Artikel met diep geneste HTML',
+    category: 'Nieuws',
+    description: 'Een tekstblok van achthonderd lagen.',
+    descriptionHtml: '<p>Een tekstblok van achthonderd lagen.</p>',
+    image: base + thumbnailPath(SPECIAL_ARTICLE_IDS.deepNesting, 1280, 800),
+    tags: [{ tag: 'Nieuws', slug: 'nieuws' }],
+    media: [
+      {
+        textBlocks: [
+          { text: 'Voor het diepe blok.', textHtml: '<p>Voor het diepe blok.</p>' },
+          { text: 'Diep genest.', textHtml: `<p>${deep}</p>` },
+          { text: 'Na het diepe blok.', textHtml: '<p>Na het diepe blok.</p>' },
+        ],
+      },
+    ],
+    views: 1,
+    author: author(mulberry32(SPECIAL_ARTICLE_IDS.deepNesting), base),
+    totalComments: 0,
+    allowComments: false,
+  };
+}
+
 function longDocument(base: string, content: SiteContent): Json {
   const article = content.articles[0]!;
   const c: Context = { rnd: mulberry32(hashSeed('long-article')), base, content, article };
@@ -535,6 +569,8 @@ export function articleAnswer(id: number, content: SiteContent, base: string): A
       return { json: hostileDocument(base) };
     case SPECIAL_ARTICLE_IDS.long:
       return { json: longDocument(base, content) };
+    case SPECIAL_ARTICLE_IDS.deepNesting:
+      return { json: deepNestingDocument(base) };
     default:
       return undefined;
   }
