@@ -4,9 +4,9 @@
 // back to portrait when it closes. It plays from `startAt`, loops, and draws
 // VideoControls in place of the player's own.
 import { VideoView, useVideoPlayer } from 'expo-video';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VideoPlayerOptions } from '@/video/video_player_options';
@@ -41,6 +41,14 @@ export function VideoPlayerModal({ entryId, url, startAt, onClose }: VideoPlayer
   const [failed, setFailed] = useState(false);
   const fail = useCallback(() => setFailed(true), []);
 
+  // In the browser the player takes the focus from what opened it (often a
+  // button in an embedded page), so Escape and the keys reach it.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (root.current as unknown as HTMLElement | null)?.focus?.();
+  }, []);
+
   useEffect(() => {
     void orientation.lock('all').catch(() => undefined);
     return () => {
@@ -68,7 +76,7 @@ export function VideoPlayerModal({ entryId, url, startAt, onClose }: VideoPlayer
   }, [entryId]);
 
   return (
-    <View testID="video-player" style={styles.page}>
+    <View ref={root} testID="video-player" style={styles.page} focusable>
       {source ? (
         <Player
           source={source}

@@ -45,12 +45,13 @@ export function boundedNesting(html: string, maxDepth = MAX_HTML_DEPTH): string 
     const name = rawName.toLowerCase();
     if (slash === '/') {
       let index = open.length - 1;
-      while (index >= 0 && open[index].name !== name) index--;
-      if (index < 0) {
+      while (index >= 0 && open[index]?.name !== name) index--;
+      const closed = open[index];
+      if (closed === undefined) {
         out += tag; // a stray end tag: the parser ignores it as before
         continue;
       }
-      const { kept } = open[index];
+      const { kept } = closed;
       open.length = index;
       if (kept) out += tag;
       continue;
