@@ -276,7 +276,7 @@ test.describe('Back closes the viewer on top, not the article beneath it', () =>
   test('the comments sheet of the article', async ({ page }) => {
     await openArticle(page);
     await page
-      .getByRole('button', { name: /^Reacties: / })
+      .getByRole('button', { name: /\d+ reacties?$/ })
       .first()
       .click();
     const sheet = page.getByTestId('bottom-webview');

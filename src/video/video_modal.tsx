@@ -76,7 +76,16 @@ export function VideoPlayerModal({ entryId, url, startAt, onClose }: VideoPlayer
   }, [entryId]);
 
   return (
-    <View ref={root} testID="video-player" style={styles.page} focusable>
+    <View
+      ref={root}
+      testID="video-player"
+      style={styles.page}
+      focusable
+      // @ts-expect-error react-native-web passes key events of the page on
+      onKeyDown={(event: { key: string }) => {
+        if (event.key === 'Escape') onClose();
+      }}
+    >
       {source ? (
         <Player
           source={source}
