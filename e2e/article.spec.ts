@@ -205,3 +205,16 @@ test('a text block nested 800 levels deep shows its text, and the article around
   await expect(page.getByText('Diep genest.', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a vote shows as a pressed button, not by its colour alone', async ({ page }) => {
+  await page.goto('/news/48213');
+  const up = page.getByRole('button', { name: 'Stem omhoog' }).first();
+  await up.scrollIntoViewIfNeeded();
+  await expect(up).toHaveAttribute('aria-pressed', 'false');
+  await up.click();
+  await expect(up).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Stem omlaag' }).first()).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+});
