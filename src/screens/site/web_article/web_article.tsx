@@ -3,6 +3,7 @@
 // in through "entryData", the most-viewed column on large screens in
 // landscape, and the article advertising.
 import { Icon } from '@/ui/icon';
+import { CloseButton } from '@/ui/close_button';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -127,14 +128,14 @@ export function ArticleView({ id }: { id: number }) {
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBar
         leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
+          <CloseButton
+            icon="chevron-left"
+            label={t('back')}
             onPress={close}
+            size={35}
+            color={theme.appBarIcons}
             hitSlop={4}
-          >
-            <Icon name="chevron-left" size={35} color={theme.appBarIcons} />
-          </Pressable>
+          />
         }
         actions={
           <Pressable
