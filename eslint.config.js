@@ -166,6 +166,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shared views sit below the features: they reach the models, the
+    // services, the device ports, the stores, the pure helpers, the theme
+    // and the translations, never a screen, a feature folder or the start-up
+    // code (those pass what they need down, or listen). This block repeats
+    // the ports rule, as a later block's options replace an earlier one's.
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
+              message: 'Import ports as "@/platform/<name>".',
+            },
+            {
+              regex:
+                '^(@/|\\.\\./)(?!(ui|util|platform|services|model|bloc|data|theme|localization|test_utils)/)',
+              message: 'src/ui is shared: it imports no screen, feature folder or start-up code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme or the palette (src/theme), so a view
     // never carries a hex colour of its own. The cards and the cached image
     // still hold some while they are being reworked; they drop out of this

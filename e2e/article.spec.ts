@@ -187,3 +187,34 @@ test.describe('on the phone', () => {
     await expect(page.getByText('Verwijderd artikel')).toHaveCount(0);
   });
 });
+
+test('a text block nested 800 levels deep shows its text, and the article around it stays', async ({
+  page,
+  site,
+}) => {
+  void site;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/news/${SPECIAL_ARTICLE_IDS.deepNesting}`);
+  await expect(page.getByRole('heading', { name: 'Artikel met diep geneste HTML' })).toBeVisible();
+  await expect(page.getByText('Voor het diepe blok.')).toBeVisible();
+  await expect(page.getByText('Diep genest.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Na het diepe blok.')).toBeVisible();
+  // A reload of the same link draws it again.
+  await page.reload();
+  await expect(page.getByText('Diep genest.', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a vote shows as a pressed button, not by its colour alone', async ({ page }) => {
+  await page.goto('/news/48213');
+  const up = page.getByRole('button', { name: 'Stem omhoog' }).first();
+  await up.scrollIntoViewIfNeeded();
+  await expect(up).toHaveAttribute('aria-pressed', 'false');
+  await up.click();
+  await expect(up).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Stem omlaag' }).first()).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+});

@@ -167,3 +167,16 @@ test('a search keyword reaches the site as one query component', async ({ page, 
     await expect.poll(() => site.requests()).toContain(`/api/search?keyword=${sent}`);
   }
 });
+
+test('a double tap on a card opens its article once: one Back returns home', async ({ page }) => {
+  const title = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
+  await page.goto('/');
+  const card = page.getByTestId('feed-list').getByRole('link', { name: title, exact: true });
+  await expect(card).toBeVisible();
+  await card.dblclick();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(card).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+});

@@ -229,3 +229,127 @@ test('the video block asks for the player, which plays and closes', async ({ pag
   await expect(player).toBeHidden();
   await expect(page.getByTestId('video-block').first()).toBeVisible();
 });
+
+test.describe('Back closes the viewer on top, not the article beneath it', () => {
+  /** The article stands, at its own address, with nothing over it. */
+  async function articleShown(page: Page): Promise<void> {
+    await expect(page).toHaveURL(new RegExp(`/news/${ARTICLE}$`));
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  }
+
+  test('the gallery, and the comments sheet over it, one Back each', async ({ page }) => {
+    await openArticle(page);
+    await openPicture(page, 2);
+    await commentsButton(page).click();
+    const sheet = page.getByTestId('bottom-webview');
+    await expect(sheet).toBeVisible();
+
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(gallery(page)).toBeVisible();
+    await page.goBack();
+    await expect(gallery(page)).toBeHidden();
+    await articleShown(page);
+
+    // A gallery closed by its own button leaves no step behind: Back then leaves the article.
+    await openPicture(page, 2);
+    await gallery(page).getByRole('button', { name: 'Terug' }).click();
+    await expect(gallery(page)).toBeHidden();
+    await articleShown(page);
+  });
+
+  test('the video player', async ({ page }) => {
+    await openArticle(page);
+    const block = page.getByTestId('video-block').first();
+    await scrollTo(page, block);
+    await block
+      .frameLocator('iframe')
+      .getByRole('button', { name: 'Volledig scherm in de app' })
+      .click();
+    const player = page.getByTestId('video-player');
+    await expect(player.locator('video')).toBeVisible();
+    await page.goBack();
+    await expect(player).toBeHidden();
+    await articleShown(page);
+  });
+
+  test('the comments sheet of the article', async ({ page }) => {
+    await openArticle(page);
+    await page
+      .getByRole('button', { name: /\d+ reacties?$/ })
+      .first()
+      .click();
+    const sheet = page.getByTestId('bottom-webview');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await articleShown(page);
+  });
+});
+
+test('Escape closes the video player', async ({ page }) => {
+  await openArticle(page);
+  const block = page.getByTestId('video-block').first();
+  await scrollTo(page, block);
+  await block
+    .frameLocator('iframe')
+    .getByRole('button', { name: 'Volledig scherm in de app' })
+    .click();
+  const player = page.getByTestId('video-player');
+  await expect(player.locator('video')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(player).toBeHidden();
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+});
+
+test('closing the gallery gives the focus back to the picture that opened it', async ({ page }) => {
+  await openArticle(page);
+  const picture = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('cached-image') })
+    .nth(1);
+  await scrollTo(page, picture);
+  await picture.click();
+  await expect(gallery(page)).toBeVisible();
+  await gallery(page).focus();
+  await page.keyboard.press('Escape');
+  await expect(gallery(page)).toBeHidden();
+  await expect(picture).toBeFocused();
+});
+
+test('the gallery keeps horizontal swipes to itself (no swipe back a page)', async ({ page }) => {
+  await openArticle(page);
+  await openPicture(page, 0);
+  // The browser neither pans nor turns back a page under the gallery's own gestures.
+  const styles = await gallery(page).evaluate((element) => ({
+    touchAction: getComputedStyle(element).touchAction,
+    overscroll: getComputedStyle(element).overscrollBehaviorX,
+    page: getComputedStyle(document.documentElement).overscrollBehaviorX,
+  }));
+  expect(styles).toEqual({ touchAction: 'none', overscroll: 'none', page: 'none' });
+  // A touch swipe turns the picture and leaves the article where it is.
+  const box = (await gallery(page).boundingBox())!;
+  const before = await commentsButton(page).getAttribute('aria-label');
+  await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
+  await expect(commentsButton(page)).not.toHaveAttribute('aria-label', before ?? '');
+  await expect(page).toHaveURL(new RegExp(`/news/${ARTICLE}$`));
+  await page.keyboard.press('Escape');
+  await expect(gallery(page)).toBeHidden();
+  // The page's own swipe-back comes back with the gallery gone.
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
+  ).toBe('auto');
+});
+
+/** A one-finger horizontal swipe through the page's touch events. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -43,6 +43,8 @@ export const SPECIAL_ARTICLE_IDS = {
   long: 8,
   /** Links that leave the article other ways: without a scheme, to another app, to ftp. */
   outsideLinks: 9,
+  /** A text block of 800 nested elements (2.4 KB of "<b>"), between two ordinary ones. */
+  deepNesting: 10,
 } as const;
 
 /** The "error" text of the error document. */
@@ -481,6 +483,38 @@ function hostileDocument(base: string): Json {
   };
 }
 
+/** How deep the deeply nested article's text block goes. */
+export const DEEP_NESTING_DEPTH = 800;
+
+function deepNestingDocument(base: string): Json {
+  const deep =
+    '<b>'.repeat(DEEP_NESTING_DEPTH) + 'Diep genest.' + '</b>'.repeat(DEEP_NESTING_DEPTH);
+  return {
+    id: SPECIAL_ARTICLE_IDS.deepNesting,
+    timestamp: 1748606400,
+    postDate: postDateOf(Date.UTC(2025, 4, 30, 12, 0)),
+    title: 'Artikel met diep geneste HTML',
+    category: 'Nieuws',
+    description: 'Een tekstblok van achthonderd lagen.',
+    descriptionHtml: '<p>Een tekstblok van achthonderd lagen.</p>',
+    image: base + thumbnailPath(SPECIAL_ARTICLE_IDS.deepNesting, 1280, 800),
+    tags: [{ tag: 'Nieuws', slug: 'nieuws' }],
+    media: [
+      {
+        textBlocks: [
+          { text: 'Voor het diepe blok.', textHtml: '<p>Voor het diepe blok.</p>' },
+          { text: 'Diep genest.', textHtml: `<p>${deep}</p>` },
+          { text: 'Na het diepe blok.', textHtml: '<p>Na het diepe blok.</p>' },
+        ],
+      },
+    ],
+    views: 1,
+    author: author(mulberry32(SPECIAL_ARTICLE_IDS.deepNesting), base),
+    totalComments: 0,
+    allowComments: false,
+  };
+}
+
 function longDocument(base: string, content: SiteContent): Json {
   const article = content.articles[0]!;
   const c: Context = { rnd: mulberry32(hashSeed('long-article')), base, content, article };
@@ -572,6 +606,8 @@ export function articleAnswer(id: number, content: SiteContent, base: string): A
       return { json: longDocument(base, content) };
     case SPECIAL_ARTICLE_IDS.outsideLinks:
       return { json: outsideLinksDocument(base) };
+    case SPECIAL_ARTICLE_IDS.deepNesting:
+      return { json: deepNestingDocument(base) };
     default:
       return undefined;
   }

@@ -12,7 +12,7 @@ import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
 import { RestartWidget } from '@/startup/restart_widget';
 import { StorageNotice } from '@/screens/home/storage_notice';
-import { FeedbackOverlay } from '@/ui/feedback_overlay';
+import { FeedbackOverlay } from '@/feedback/feedback_overlay';
 
 // Open Sans in its Latin scripts only (scripts/make_fonts.py): a quarter of
 // the full faces' size.

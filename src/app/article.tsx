@@ -10,7 +10,7 @@ import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { openSansFamily } from '@/theme/theme_setter';
 import { AppBar } from '@/ui/app_bar';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { UrlHelper } from '@/util/url_helper';
 

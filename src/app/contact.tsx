@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { AppBar } from '@/ui/app_bar';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { useScreenTitle } from '@/ui/use_screen_title';
 
 const ContactView = deferredScreen(screenLoaders.contactView);

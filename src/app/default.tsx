@@ -3,7 +3,7 @@ import React from 'react';
 
 import { globals } from '@/services/globals';
 import { siteUrl } from '@/services/settings';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { useScreenTitle } from '@/ui/use_screen_title';

@@ -2,7 +2,7 @@ import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StartView } from '@/screens/start/start';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 
 export default function StartRoute() {
   return (

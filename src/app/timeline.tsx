@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { TimelineView } from '@/screens/site/timeline/timeline';
 import { AppBar } from '@/ui/app_bar';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { useScreenTitle } from '@/ui/use_screen_title';
 
 export default function TimelineRoute() {

@@ -6,7 +6,7 @@
 import { Icon } from '@/ui/icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type VoteCounts, downVote, fetchCsrfToken, upVote } from '@/article/voting';
 import { LoadError } from '@/services/http';
@@ -20,6 +20,14 @@ export interface VotingWidgetProps {
   id: number;
   upVotes: number;
   downVotes: number;
+}
+
+/**
+ * A vote button is a toggle: the browser reads its state as pressed (a
+ * button has no "selected"), the phone's screen readers as selected.
+ */
+function pressedState(on: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
 }
 
 export const ALREADY_UPVOTED = 'You have already upvoted!';
@@ -126,7 +134,7 @@ function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('vote_up')}
-          accessibilityState={{ selected: state.userVote === 1 }}
+          {...pressedState(state.userVote === 1)}
           onPress={onUp}
           hitSlop={6}
           style={[
@@ -149,7 +157,7 @@ function VoteControl({ id, upVotes, downVotes }: VotingWidgetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('vote_down')}
-          accessibilityState={{ selected: state.userVote === -1 }}
+          {...pressedState(state.userVote === -1)}
           onPress={onDown}
           hitSlop={6}
           style={[

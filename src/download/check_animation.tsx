@@ -1,7 +1,7 @@
 // The tick of a finished download, as a vector animation played once.
-import LottieView from 'lottie-react-native';
 import React from 'react';
-import { View } from 'react-native';
+
+import { LottieAnimation } from '@/ui/lottie_animation';
 
 import check from '../../assets/lottie/check.json';
 
@@ -10,15 +10,5 @@ export interface CheckAnimationProps {
 }
 
 export function CheckAnimation({ size }: CheckAnimationProps) {
-  return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <LottieView
-        source={check}
-        autoPlay
-        loop={false}
-        style={{ width: size, height: size }}
-        testID="check-animation"
-      />
-    </View>
-  );
+  return <LottieAnimation source={check} size={size} loop={false} testID="check-animation" />;
 }

@@ -2,10 +2,10 @@
 // player has no web renderer in this build, so the tick is drawn and its
 // stroke drawn in once by the browser.
 import React from 'react';
-import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '@/theme/palette';
+import { Decorative } from '@/ui/decorative';
 
 import type {
   CheckAnimation as NativeCheckAnimation,
@@ -14,7 +14,7 @@ import type {
 
 export function CheckAnimation({ size }: CheckAnimationProps) {
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Decorative>
       <Svg width={size} height={size} viewBox="0 0 60 60" testID="check-animation">
         <Circle cx={30} cy={30} r={28} fill={palette.confirmGreen} />
         <Path
@@ -26,7 +26,7 @@ export function CheckAnimation({ size }: CheckAnimationProps) {
           fill="none"
         />
       </Svg>
-    </View>
+    </Decorative>
   );
 }
 

@@ -5,25 +5,14 @@
 import { LoadError } from '@/services/webservice';
 
 import type { FeedLayout, FeedType } from '@/feed/feed_items';
+import { type ScrollMetrics, isNearEnd } from '@/ui/scroll_metrics';
 
-/** A further page is asked for only when at most this much lies below the visible part. */
-export const LOAD_MORE_DISTANCE = 300;
-
-export interface ScrollMetrics {
-  contentHeight: number;
-  offset: number;
-  viewportHeight: number;
-}
-
-/** How much of the content lies below the visible part; 0 before the first report. */
-export function remainingBelow(metrics: ScrollMetrics | undefined): number {
-  return metrics ? metrics.contentHeight - (metrics.offset + metrics.viewportHeight) : 0;
-}
-
-/** Whether the list is close enough to its end for the next page. */
-export function isNearEnd(metrics: ScrollMetrics | undefined): boolean {
-  return remainingBelow(metrics) <= LOAD_MORE_DISTANCE;
-}
+export {
+  LOAD_MORE_DISTANCE,
+  type ScrollMetrics,
+  isNearEnd,
+  remainingBelow,
+} from '@/ui/scroll_metrics';
 
 /** The paging fields a further page's decision reads. */
 export interface PagingState {

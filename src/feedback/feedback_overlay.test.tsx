@@ -11,7 +11,7 @@ import { setLocale } from '@/localization/i18n';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
 import { FeedbackButton } from '@/screens/home/feedback_button';
-import { FeedbackOverlay } from '@/ui/feedback_overlay';
+import { FeedbackOverlay } from '@/feedback/feedback_overlay';
 import { OverlayHost, closeAllOverlays } from '@/ui/overlay_host';
 
 const UPLOAD = 'https://site.test/app/upload';

@@ -1,6 +1,7 @@
 // The ringing bell at the top of the new-article prompt.
-import LottieView from 'lottie-react-native';
 import React from 'react';
+
+import { LottieAnimation } from '@/ui/lottie_animation';
 
 import bell from '../../assets/lottie/notification.json';
 
@@ -9,13 +10,5 @@ export interface NotificationAnimationProps {
 }
 
 export function NotificationAnimation({ size }: NotificationAnimationProps) {
-  return (
-    <LottieView
-      testID="notification-animation"
-      source={bell}
-      autoPlay
-      loop
-      style={{ width: size, height: size }}
-    />
-  );
+  return <LottieAnimation source={bell} size={size} loop={true} testID="notification-animation" />;
 }

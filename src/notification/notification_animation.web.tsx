@@ -5,6 +5,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '@/theme/palette';
+import { Decorative } from '@/ui/decorative';
 import type {
   NotificationAnimation as NativeNotificationAnimation,
   NotificationAnimationProps,
@@ -35,18 +36,20 @@ export function NotificationAnimation({ size }: NotificationAnimationProps) {
   }, [swing]);
   const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-14deg', '14deg'] });
   return (
-    <Animated.View
-      testID="notification-animation"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
-      <Svg width={size} height={size} viewBox="0 0 200 200">
-        <Path
-          d="M100 38 C125 38 140 58 140 78 L140 128 L155 148 L45 148 L60 128 L60 78 C60 58 75 38 100 38 Z"
-          fill={palette.brand}
-        />
-        <Circle cx={100} cy={160} r={12} fill={palette.brand} />
-      </Svg>
-    </Animated.View>
+    <Decorative>
+      <Animated.View
+        testID="notification-animation"
+        style={{ width: size, height: size, transform: [{ rotate }] }}
+      >
+        <Svg width={size} height={size} viewBox="0 0 200 200">
+          <Path
+            d="M100 38 C125 38 140 58 140 78 L140 128 L155 148 L45 148 L60 128 L60 78 C60 58 75 38 100 38 Z"
+            fill={palette.brand}
+          />
+          <Circle cx={100} cy={160} r={12} fill={palette.brand} />
+        </Svg>
+      </Animated.View>
+    </Decorative>
   );
 }
 

@@ -16,8 +16,8 @@ import {
   View,
 } from 'react-native';
 
-import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/feed/feed_decisions';
-import { PullToRefresh } from '@/feed/pull_to_refresh';
+import { LOAD_MORE_DISTANCE, type ScrollMetrics, remainingBelow } from '@/ui/scroll_metrics';
+import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { PictureRetryContext } from '@/ui/picture_retry';
 import { useVisualTabOrder } from '@/ui/use_visual_tab_order';
 

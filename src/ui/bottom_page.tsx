@@ -2,10 +2,9 @@
 // dark page colour, with an optional close bar at the top. The login page
 // (with the bar and inside the safe area) and the video player (edge to
 // edge, without the bar) are shown in it.
-import { Icon } from '@/ui/icon';
+import { CloseButton } from '@/ui/close_button';
 import React, { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/theme/palette';
 
@@ -55,7 +54,6 @@ function Page({
   useSafeArea,
   onClose,
 }: Omit<BottomPageProps, 'visible' | 'label'>) {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const safe = useSafeArea
     ? {
@@ -69,15 +67,7 @@ function Page({
     <View testID="bottom-page" style={[styles.page, safe]}>
       {showCloseButton ? (
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            hitSlop={4}
-            style={styles.close}
-          >
-            <Icon name="close" size={24} color={palette.white} />
-          </Pressable>
+          <CloseButton onPress={onClose} hitSlop={4} style={styles.close} />
         </View>
       ) : null}
       <View style={styles.body}>{children}</View>

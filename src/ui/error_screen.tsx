@@ -25,7 +25,7 @@ import { LoadingIndicator } from '@/ui/loading_indicator';
 import { LoadingScreen } from '@/ui/loading_screen';
 import { SnackBar } from '@/ui/snack_bar';
 import { palette } from '@/theme/palette';
-import { handOverFirstScreen } from '@/startup/first_screen/hand_over';
+import { errorViewShown } from '@/ui/error_view_signal';
 
 export const WHATSAPP_NOT_INSTALLED = 'WhatsApp is not installed';
 
@@ -86,7 +86,7 @@ export const ErrorScreen = forwardRef<ErrorScreenHandle, ErrorScreenProps>(
       mounted.current = true;
       // An error shown anywhere is not the screen the page's own first
       // picture promised.
-      handOverFirstScreen();
+      errorViewShown();
       return () => {
         mounted.current = false;
       };

@@ -6,6 +6,9 @@ import React, { Fragment, type ReactNode } from 'react';
 
 import { ValueStore } from '@/bloc/observable';
 import { useBlocState } from '@/bloc/use_bloc';
+// Loaded with the host, before the router, so the browser's Back reaches
+// an open overlay first.
+import '@/ui/use_browser_back';
 
 interface Overlay {
   key: number;

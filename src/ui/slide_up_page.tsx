@@ -1,9 +1,10 @@
 // A full-screen page over the app that slides up from one page height below
 // its place in 500 ms along the ease curve, and back down the same way when
-// it closes. The system back action (Escape in the browser) closes it.
+// it closes. The system back action (Escape or Back in the browser) closes it.
 import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useBrowserBack } from '@/ui/use_browser_back';
 import { useHideOthers } from '@/ui/use_hide_others';
 
 export const SLIDE_MS = 500;
@@ -36,6 +37,8 @@ export function SlideUpPage({ children, onClosed, accessibilityLabel }: SlideUpP
   }, [offset, closing, onClosed]);
 
   const close = useCallback(() => setClosing(true), []);
+  // The browser's Back closes the page as the system back action does.
+  useBrowserBack(close, !closing);
 
   const page = useRef<View>(null);
   useHideOthers(page);

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { articleIdOf } from '@/screens/article/article_content';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { AppBar } from '@/ui/app_bar';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { ErrorScreen } from '@/ui/error_screen';
 

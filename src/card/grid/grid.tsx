@@ -6,7 +6,6 @@ import React, { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   type TextLayoutEvent,
@@ -18,9 +17,9 @@ import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/actions/open_article';
 import { ImageStores } from '@/util/image_cache';
 import { useDevice } from '@/ui/use_device';
+import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
 import { pressOnEnter } from '@/card/press_on_enter';
 import { CategoryLabel } from '@/card/listview/phone/large';
@@ -155,21 +154,12 @@ export function CardGridTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
   const { landscape } = useDevice();
   const staleDays = useCardCacheDays();
-  const open = () => ArticleUtil.openArticlePage(article);
+  const open = useCardOpening(article);
   return (
     // The whole card opens the article; its title is the card's link for
     // assistive technology, so the link's name is its own visible text and
     // the category and comment count are read beside it.
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={open}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.card.background },
-        pressed && styles.pressed,
-      ]}
-    >
+    <CardFrame onOpen={open} style={[styles.card, { backgroundColor: theme.card.background }]}>
       <View>
         <CachedImage
           uri={article.thumbnailLarge}
@@ -200,13 +190,12 @@ export function CardGridTablet({ article }: { article: Article }) {
           />
         ) : null}
       </View>
-    </Pressable>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
   image: { width: '100%', aspectRatio: 1.6 },
   overlay: {
     position: 'absolute',

@@ -12,14 +12,21 @@ import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
-import { openFullScreenWebview } from '@/ui/full_screen_webview';
-import { ArticleHtml } from '@/ui/html/article_html';
-import { HtmlEmbedCodeWidget } from '@/ui/html_embed_code';
+import { openFullScreenWebview } from '@/screens/site/sheets/full_screen_webview';
+import { ArticleHtml } from '@/screens/article/html/article_html';
+import { HtmlEmbedCodeWidget } from '@/screens/article/html/html_embed_code';
 import { buildEmbedUrl } from '@/util/article_links';
 import { WebView } from '@/webview/web_view';
 
 import { type ContentBlock, assetRatio, shown, withParameter } from './article_content';
-import { type BlockContext, BlockHeading, Credits, blockStyles, blockTestId } from './block_parts';
+import {
+  type BlockContext,
+  BlockBoundary,
+  BlockHeading,
+  Credits,
+  blockStyles,
+  blockTestId,
+} from './block_parts';
 import { ImageBlock } from './image_block';
 
 export const ContentBlockView = memo(function ContentBlockView({
@@ -29,6 +36,14 @@ export const ContentBlockView = memo(function ContentBlockView({
   item: ContentBlock;
   context: BlockContext;
 }) {
+  return (
+    <BlockBoundary>
+      <BlockContent item={item} context={context} />
+    </BlockBoundary>
+  );
+});
+
+function BlockContent({ item, context }: { item: ContentBlock; context: BlockContext }) {
   switch (item.kind) {
     case 'image':
       return <ImageBlock item={item} context={context} />;
@@ -41,7 +56,7 @@ export const ContentBlockView = memo(function ContentBlockView({
     case 'text':
       return <TextBlock block={item.block} context={context} />;
   }
-});
+}
 
 function VideoBlock({ block, context }: { block: Videos; context: BlockContext }) {
   const { t } = useTranslation();

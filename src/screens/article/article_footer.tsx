@@ -1,9 +1,8 @@
 // The native article page's footer: back, the comments with their count,
 // and share.
-import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsArticle } from '@/model/news_article';
@@ -14,6 +13,7 @@ import { palette, pick, themed } from '@/theme/palette';
 
 import { shown } from './article_content';
 import { goBack } from './article_navigation';
+import { FooterButton } from './footer_button';
 
 export function ArticleFooter({
   article,
@@ -46,38 +46,35 @@ export function ArticleFooter({
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
+      <FooterButton
+        icon="chevron-left"
+        iconSize={35}
+        color={colour}
+        label={t('back')}
         onPress={goBack}
         style={styles.footerButton}
-      >
-        <Icon name="chevron-left" size={35} color={colour} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('comment_count', { count })}
+      />
+      <FooterButton
+        icon="chat-bubble-outline"
+        iconSize={24}
+        color={colour}
+        label={t('comment_count', { count })}
         onPress={() => onComments(article)}
         style={[styles.footerButton, styles.footerComments]}
-      >
-        <Icon name="chat-bubble-outline" size={24} color={colour} />
-        <Text
-          style={[
-            AppFonts.getArticleFooterIcon(pick(themed.articleGrey, theme.dark)),
-            styles.footerCount,
-          ]}
-        >
-          {String(count)}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('share')}
+        text={String(count)}
+        textStyle={[
+          AppFonts.getArticleFooterIcon(pick(themed.articleGrey, theme.dark)),
+          styles.footerCount,
+        ]}
+      />
+      <FooterButton
+        icon="share"
+        iconSize={24}
+        color={colour}
+        label={t('share')}
         onPress={share}
         style={styles.footerButton}
-      >
-        <Icon name="share" size={24} color={colour} />
-      </Pressable>
+      />
     </View>
   );
 }

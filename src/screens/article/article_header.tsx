@@ -9,10 +9,11 @@ import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleHtml, HtmlScope } from '@/ui/html/article_html';
+import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
 import type { DeviceType } from '@/util/device';
 
 import { shown } from './article_content';
+import { BlockBoundary } from './block_parts';
 import { EditorsPanel, type EditorsPanelProps } from './editors_panel';
 
 function AuthorAndDate({ article }: { article: NewsArticle }) {
@@ -73,7 +74,9 @@ export function ArticleData({ article, device, padding, editors, onLinkPress }: 
               color={textColor}
               onLinkPress={onLinkPress}
             >
-              <ArticleHtml html={article.descriptionHtml} inset={2 * padding} />
+              <BlockBoundary>
+                <ArticleHtml html={article.descriptionHtml} inset={2 * padding} />
+              </BlockBoundary>
             </HtmlScope>
           </View>
         ) : shown(article.description) ? (

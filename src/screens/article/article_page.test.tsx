@@ -13,10 +13,10 @@ import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { installFakeFetch, type FakeSite } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
-import { showBottomWebView } from '@/ui/bottom_webview';
-import { showCommentsModal } from '@/ui/comments_modal';
-import { openFullScreenWebview } from '@/ui/full_screen_webview';
-import { openImageCarousel } from '@/ui/image_carousel';
+import { showBottomWebView } from '@/screens/site/sheets/bottom_webview';
+import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
+import { openFullScreenWebview } from '@/screens/site/sheets/full_screen_webview';
+import { openImageCarousel } from '@/gallery/image_carousel';
 import { MailSender } from '@/actions/mail';
 import { shareImage } from '@/actions/share_image';
 
@@ -32,10 +32,12 @@ import { ArticleNewsPage, URL_COPIED_TEXT } from './article_page';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
 }));
-jest.mock('@/ui/comments_modal', () => ({ showCommentsModal: jest.fn() }));
-jest.mock('@/ui/image_carousel', () => ({ openImageCarousel: jest.fn() }));
-jest.mock('@/ui/bottom_webview', () => ({ showBottomWebView: jest.fn() }));
-jest.mock('@/ui/full_screen_webview', () => ({ openFullScreenWebview: jest.fn() }));
+jest.mock('@/screens/site/sheets/comments_modal', () => ({ showCommentsModal: jest.fn() }));
+jest.mock('@/gallery/image_carousel', () => ({ openImageCarousel: jest.fn() }));
+jest.mock('@/screens/site/sheets/bottom_webview', () => ({ showBottomWebView: jest.fn() }));
+jest.mock('@/screens/site/sheets/full_screen_webview', () => ({
+  openFullScreenWebview: jest.fn(),
+}));
 jest.mock('@/actions/share_image', () => ({ shareImage: jest.fn(async () => undefined) }));
 jest.mock('@/actions/mail', () => ({ MailSender: { sendMail: jest.fn(async () => undefined) } }));
 

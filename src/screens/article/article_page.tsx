@@ -15,7 +15,7 @@ import { globals } from '@/services/globals';
 import { UserData } from '@/session/user_data';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
-import { showCommentsModal } from '@/ui/comments_modal';
+import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';

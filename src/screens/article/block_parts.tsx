@@ -1,6 +1,6 @@
 // What every content block of the native article page shares: what the
 // page tells its blocks, the row's test id, the heading and the credits.
-import React from 'react';
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Images } from '@/model/article_media';
@@ -75,3 +75,23 @@ const styles = StyleSheet.create({
   },
   credits: { marginTop: 6 },
 });
+
+/**
+ * Holds one block's failure: a block that cannot be drawn shows nothing,
+ * and the rest of the article stays.
+ */
+export class BlockBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.warn('An article block could not be drawn', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

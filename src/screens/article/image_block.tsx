@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { pick, themed } from '@/theme/palette';
 import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
-import { openImageCarousel } from '@/ui/image_carousel';
+import { openImageCarousel } from '@/gallery/image_carousel';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { shareImage } from '@/actions/share_image';
 

@@ -1,6 +1,7 @@
 // The looping crying face shown when a search finds nothing.
-import LottieView from 'lottie-react-native';
 import React from 'react';
+
+import { LottieAnimation } from '@/ui/lottie_animation';
 
 import crying from '../../../assets/lottie/crying.json';
 
@@ -9,13 +10,5 @@ export interface CryingAnimationProps {
 }
 
 export function CryingAnimation({ size }: CryingAnimationProps) {
-  return (
-    <LottieView
-      testID="crying-animation"
-      source={crying}
-      autoPlay
-      loop
-      style={{ width: size, height: size }}
-    />
-  );
+  return <LottieAnimation source={crying} size={size} loop={true} testID="crying-animation" />;
 }

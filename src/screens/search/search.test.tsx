@@ -72,7 +72,7 @@ describe('SearchView', () => {
     await show();
     await submit('qqxzy');
     expect(await screen.findByText('Niets gevonden')).toBeTruthy();
-    expect(screen.getByTestId('crying-animation')).toBeTruthy();
+    expect(screen.getByTestId('crying-animation', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@
 // screen are rendered, so a configuration with thousands of categories
 // opens it as fast as one with ten.
 import { Icon } from '@/ui/icon';
+import { CloseButton } from '@/ui/close_button';
 import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -147,15 +148,7 @@ export function CategoryPanel({
       gesture={gesture.responder}
       testID="category-panel"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onPress={onClose}
-        hitSlop={8}
-        style={styles.close}
-      >
-        <Icon name="close" size={26} color={palette.white} />
-      </Pressable>
+      <CloseButton onPress={onClose} size={26} style={styles.close} />
       <DraggedRow.Provider value={drag?.from ?? null}>
         <FlatList
           data={categories}

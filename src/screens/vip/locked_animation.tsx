@@ -1,7 +1,7 @@
 // The padlock of the members-only cover, as a vector animation.
-import LottieView from 'lottie-react-native';
 import React from 'react';
-import { View } from 'react-native';
+
+import { LottieAnimation } from '@/ui/lottie_animation';
 
 import locked from '../../../assets/lottie/locked.json';
 
@@ -10,15 +10,5 @@ export interface LockedAnimationProps {
 }
 
 export function LockedAnimation({ size }: LockedAnimationProps) {
-  return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <LottieView
-        source={locked}
-        autoPlay
-        loop
-        style={{ width: size, height: size }}
-        testID="locked-animation"
-      />
-    </View>
-  );
+  return <LottieAnimation source={locked} size={size} loop={true} testID="locked-animation" />;
 }

@@ -2,10 +2,10 @@
 // animation player has no web renderer in this build, so the browser shows
 // the same padlock as a still drawing.
 import React from 'react';
-import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from '@/theme/palette';
+import { Decorative } from '@/ui/decorative';
 
 import type {
   LockedAnimation as NativeLockedAnimation,
@@ -14,7 +14,7 @@ import type {
 
 export function LockedAnimation({ size }: LockedAnimationProps) {
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Decorative>
       <Svg width={size} height={size} viewBox="0 0 200 200" testID="locked-animation">
         <Path
           d="M70 94 V64 C70 24 130 24 130 64 V94"
@@ -28,7 +28,7 @@ export function LockedAnimation({ size }: LockedAnimationProps) {
         <Circle cx={100} cy={128} r={9} fill={palette.padlockKeyhole} />
         <Rect x={96} y={131} width={8} height={22} rx={3} fill={palette.padlockKeyhole} />
       </Svg>
-    </View>
+    </Decorative>
   );
 }
 

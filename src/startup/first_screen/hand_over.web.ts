@@ -4,6 +4,7 @@
 // few seconds after the app's first screen, so the picture never stands in
 // for a screen the app shows otherwise.
 import type { PreviewWindow } from '@/startup/first_screen/page_drawing';
+import { whenErrorViewShows } from '@/ui/error_view_signal';
 
 /** How long after the app's first screen the page's picture may stay at most. */
 export const FIRST_SCREEN_CAP_MS = 4000;
@@ -32,3 +33,6 @@ export function capFirstScreen(): void {
   capped = true;
   setTimeout(() => handOverFirstScreen(), FIRST_SCREEN_CAP_MS);
 }
+
+// An error view shown anywhere is not the screen the page's picture promised.
+whenErrorViewShows(() => handOverFirstScreen());

@@ -1,6 +1,6 @@
 // What the bridge's actions need from the app, as a type only: the bridge's
 // decisions depend on this and never on the screens that carry the actions out.
-import type { VideoPlayerOptions } from '@/ui/video_player_options';
+import type { VideoPlayerOptions } from '@/video/video_player_options';
 
 export interface BridgeEffects {
   translate(key: string): string;

@@ -5,7 +5,7 @@ import { tr } from '@/localization/i18n';
 import { linking } from '@/platform/linking';
 import { showLoginPage } from '@/screens/site/login/show_login';
 import { TokenStore } from '@/session/token_store';
-import { showCommentsModal } from '@/ui/comments_modal';
+import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { ArticleUtil } from '@/actions/open_article';
 import { openDefaultPage } from '@/actions/open_default_page';
 import { MailSender } from '@/actions/mail';
@@ -33,7 +33,7 @@ export const appEffects: BridgeEffects = {
   // The player and the download sheet are bundles of their own, fetched the
   // first time a page asks for them.
   showVideo: (options) => {
-    import('@/ui/video_modal')
+    import('@/video/video_modal')
       .then((player) => player.showVideoPlayer(options))
       .catch(logFailure('video player'));
   },

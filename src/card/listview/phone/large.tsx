@@ -10,9 +10,9 @@ import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/actions/open_article';
 import { openDefaultPage } from '@/actions/open_default_page';
 import { ImageStores } from '@/util/image_cache';
+import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
 import { pressOnEnter } from '@/card/press_on_enter';
 import { CardText } from '@/card/card_text';
@@ -75,23 +75,11 @@ export function CategoryLabel({
 
 export function CardLarge({ article }: { article: Article }) {
   const theme = useAppTheme();
-  const open = () => ArticleUtil.openArticlePage(article);
+  const open = useCardOpening(article);
   const staleDays = useCardCacheDays();
   const category = article.category;
   return (
-    // The whole card opens the article; its title is the card's link for
-    // assistive technology, so the label and description links inside are
-    // not nested in another accessible element.
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={open}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.card.background },
-        pressed && styles.pressed,
-      ]}
-    >
+    <CardFrame onOpen={open} style={[styles.card, { backgroundColor: theme.card.background }]}>
       <View>
         <CachedImage
           uri={article.thumbnailLarge}
@@ -121,7 +109,7 @@ export function CardLarge({ article }: { article: Article }) {
         descriptionLines={4}
         style={styles.body}
       />
-    </Pressable>
+    </CardFrame>
   );
 }
 

@@ -1,14 +1,14 @@
 // The phone list's small card: a 3 : 2 picture beside the category, the
 // comment count and up to three lines of title.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/actions/open_article';
 import { ImageStores } from '@/util/image_cache';
+import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
 import { pressOnEnter } from '@/card/press_on_enter';
 import { useCardCacheDays } from '@/card/use_card_cache_days';
@@ -19,22 +19,15 @@ export const FIRST_CARD_SPACE = 12;
 export function CardSmall({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
   const staleDays = useCardCacheDays();
-  const open = () => ArticleUtil.openArticlePage(article);
+  const open = useCardOpening(article);
   return (
     // The whole card opens the article; its title is the card's link for
     // assistive technology, so the link's name is its own visible text and
     // the category and comment count are read beside it.
-    <Pressable
+    <CardFrame
+      onOpen={open}
       testID="card-small"
-      accessible={false}
-      tabIndex={-1}
-      onPress={open}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.card.background },
-        index === 0 && styles.first,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, { backgroundColor: theme.card.background }, index === 0 && styles.first]}
     >
       <CachedImage
         uri={article.thumbnailLarge}
@@ -66,7 +59,7 @@ export function CardSmall({ article, index }: { article: Article; index: number 
           {article.title}
         </Text>
       </View>
-    </Pressable>
+    </CardFrame>
   );
 }
 
@@ -79,7 +72,6 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   first: { marginTop: FIRST_CARD_SPACE },
-  pressed: { opacity: 0.85 },
   image: { width: 126, aspectRatio: 3 / 2, borderRadius: 4 },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },

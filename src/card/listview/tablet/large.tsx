@@ -2,13 +2,13 @@
 // own aspect ratio, a larger category label, the comment count at the
 // lower-right corner and the description collapsed to six lines.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/actions/open_article';
+import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
 import { CardText } from '@/card/card_text';
 import { CategoryLabel, openCategoryPage } from '@/card/listview/phone/large';
@@ -18,26 +18,14 @@ const DEFAULT_ASPECT = 1.6;
 
 export function CardLargeTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
-  const open = () => ArticleUtil.openArticlePage(article);
+  const open = useCardOpening(article);
   // The measured ratio belongs to the article it was measured for: a list
   // row reused for another article starts from the default again.
   const [measured, setMeasured] = useState<{ id: number; aspect: number } | null>(null);
   const aspect = measured?.id === article.id ? measured.aspect : DEFAULT_ASPECT;
   const category = article.category;
   return (
-    // The whole card opens the article; its title is the card's link for
-    // assistive technology, so the label and description links inside are
-    // not nested in another accessible element.
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={open}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.card.background },
-        pressed && styles.pressed,
-      ]}
-    >
+    <CardFrame onOpen={open} style={[styles.card, { backgroundColor: theme.card.background }]}>
       <View>
         {/* Straight from the network: no store, box or icon of its own. */}
         <CachedImage
@@ -67,13 +55,12 @@ export function CardLargeTablet({ article }: { article: Article }) {
         descriptionLines={6}
         style={styles.body}
       />
-    </Pressable>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginBottom: 16 },
-  pressed: { opacity: 0.85 },
   image: { width: '100%' },
   category: { position: 'absolute', left: 0, bottom: 0 },
   comments: {

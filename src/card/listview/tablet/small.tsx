@@ -2,34 +2,24 @@
 // comment count over its lower-left corner, then the title (two lines) and
 // the description collapsed to three lines.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
-import { ArticleUtil } from '@/actions/open_article';
+import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
 import { CardText } from '@/card/card_text';
 import { FIRST_CARD_SPACE } from '@/card/listview/phone/small';
 
 export function CardSmallTablet({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
-  const open = () => ArticleUtil.openArticlePage(article);
+  const open = useCardOpening(article);
   return (
-    // The whole card opens the article; its title is the card's link for
-    // assistive technology, so the label and description links inside are
-    // not nested in another accessible element.
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={open}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.card.background },
-        index === 0 && styles.first,
-        pressed && styles.pressed,
-      ]}
+    <CardFrame
+      onOpen={open}
+      style={[styles.card, { backgroundColor: theme.card.background }, index === 0 && styles.first]}
     >
       <View style={styles.frame}>
         {/* Straight from the network: no store, box or icon of its own. */}
@@ -52,7 +42,7 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
         descriptionLines={3}
         style={styles.text}
       />
-    </Pressable>
+    </CardFrame>
   );
 }
 
@@ -65,7 +55,6 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   first: { marginTop: FIRST_CARD_SPACE * 2 },
-  pressed: { opacity: 0.85 },
   frame: { width: 280, maxWidth: '40%', aspectRatio: 1.6, borderRadius: 4, overflow: 'hidden' },
   image: StyleSheet.absoluteFill,
   badge: { position: 'absolute', left: 0, bottom: 0 },

@@ -1,11 +1,11 @@
 // The web article page's footer: back, the comment count (opens the
 // comments) and share.
-import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FooterButton } from '@/screens/article/footer_button';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { openSansFamily } from '@/theme/theme_setter';
 
@@ -34,32 +34,35 @@ export function ArticleFooter({ totalComments, onBack, onComments, onShare }: Ar
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
+      <FooterButton
+        icon="chevron-left"
+        iconSize={35}
+        color={color}
+        label={t('back')}
         onPress={onBack}
         style={styles.side}
-      >
-        <Icon name="chevron-left" size={35} color={color} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('article_comments', { count: totalComments })}
+      />
+      <FooterButton
+        icon="chat-bubble-outline"
+        iconSize={22}
+        color={color}
+        label={t('article_comments', { count: totalComments })}
         onPress={onComments}
         style={styles.centre}
-      >
-        <Icon name="chat-bubble-outline" size={22} color={color} />
-        <Text style={[styles.text, { color }]}>{totalComments}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('share')}
+        text={String(totalComments)}
+        textStyle={[styles.text, { color }]}
+      />
+      <FooterButton
+        icon="share"
+        iconSize={22}
+        color={color}
+        label={t('share')}
         onPress={onShare}
         style={[styles.side, styles.share]}
-      >
-        <Text style={[styles.text, { color }]}>{t('share')}</Text>
-        <Icon name="share" size={22} color={color} />
-      </Pressable>
+        text={t('share')}
+        textStyle={[styles.text, { color }]}
+        textFirst
+      />
     </View>
   );
 }

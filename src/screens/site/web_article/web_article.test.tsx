@@ -12,14 +12,14 @@ import { ArticleView } from '@/screens/site/web_article/web_article';
 import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { renderApp } from '@/test_utils/render_app';
-import { showCommentsModal } from '@/ui/comments_modal';
+import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { MailSender } from '@/actions/mail';
 import type { PageMessage, WebViewProps } from '@/webview/web_view_types';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
 }));
-jest.mock('@/ui/comments_modal', () => ({ showCommentsModal: jest.fn() }));
+jest.mock('@/screens/site/sheets/comments_modal', () => ({ showCommentsModal: jest.fn() }));
 jest.mock('@/actions/mail', () => ({ MailSender: { sendMail: jest.fn(async () => undefined) } }));
 jest.mock('@/feed/feed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

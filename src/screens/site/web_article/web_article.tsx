@@ -3,6 +3,7 @@
 // in through "entryData", the most-viewed column on large screens in
 // landscape, and the article advertising.
 import { Icon } from '@/ui/icon';
+import { CloseButton } from '@/ui/close_button';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,7 +27,7 @@ import {
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppBar } from '@/ui/app_bar';
-import { showCommentsModal } from '@/ui/comments_modal';
+import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { SnackBar } from '@/ui/snack_bar';
 import { DeviceHelper } from '@/util/device';
 import { MailSender } from '@/actions/mail';
@@ -127,14 +128,14 @@ export function ArticleView({ id }: { id: number }) {
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBar
         leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
+          <CloseButton
+            icon="chevron-left"
+            label={t('back')}
             onPress={close}
+            size={35}
+            color={theme.appBarIcons}
             hitSlop={4}
-          >
-            <Icon name="chevron-left" size={35} color={theme.appBarIcons} />
-          </Pressable>
+          />
         }
         actions={
           <Pressable

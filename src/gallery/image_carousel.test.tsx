@@ -7,7 +7,7 @@ import { Config } from '@/model/config';
 import { Images } from '@/model/article_media';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
-import { openImageCarousel } from '@/ui/image_carousel';
+import { openImageCarousel } from '@/gallery/image_carousel';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
 import { MailSender } from '@/actions/mail';
 import { shareImage } from '@/actions/share_image';

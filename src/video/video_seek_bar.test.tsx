@@ -1,4 +1,4 @@
-import { clock } from '@/ui/video_seek_bar';
+import { clock } from '@/video/video_seek_bar';
 
 describe('clock', () => {
   it.each([

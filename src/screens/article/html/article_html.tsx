@@ -21,7 +21,8 @@ import {
 } from 'react-native-render-html';
 
 import { palette } from '@/theme/palette';
-import { withoutRawText } from '@/ui/html/raw_text';
+import { boundedNesting } from '@/screens/article/html/bounded_nesting';
+import { withoutRawText } from '@/screens/article/html/raw_text';
 import { BRAND, OPEN_SANS, openSansFamily } from '@/theme/theme_setter';
 
 /** The class of quotes in article HTML. */
@@ -172,7 +173,8 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
 export function ArticleHtml({ html, inset = 0 }: { html: string; inset?: number }) {
   const { width } = useWindowDimensions();
   // The parser leaves a style sheet's or script's text in the tree even
-  // when it drops the element: such text goes before parsing.
-  const source = useMemo(() => ({ html: withoutRawText(html) }), [html]);
+  // when it drops the element: such text goes before parsing. The renderer
+  // walks the tree recursively: nesting past a bound is flattened first.
+  const source = useMemo(() => ({ html: boundedNesting(withoutRawText(html)) }), [html]);
   return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - inset)} />;
 }

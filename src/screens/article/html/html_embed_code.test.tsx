@@ -6,7 +6,7 @@ import { Config } from '@/model/config';
 import { EmbedCodes } from '@/model/article_embeds';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
-import { HtmlEmbedCodeWidget } from '@/ui/html_embed_code';
+import { HtmlEmbedCodeWidget } from '@/screens/article/html/html_embed_code';
 import type { WebViewProps } from '@/webview/web_view_types';
 
 const shown: WebViewProps[] = [];

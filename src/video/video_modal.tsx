@@ -4,12 +4,12 @@
 // back to portrait when it closes. It plays from `startAt`, loops, and draws
 // VideoControls in place of the player's own.
 import { VideoView, useVideoPlayer } from 'expo-video';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { VideoPlayerOptions } from '@/ui/video_player_options';
+import type { VideoPlayerOptions } from '@/video/video_player_options';
 
 import { orientation } from '@/platform/orientation';
 import { globals } from '@/services/globals';
@@ -19,8 +19,8 @@ import { openSansFamily } from '@/theme/theme_setter';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { showOverlay } from '@/ui/overlay_host';
 import { SlideUpPage } from '@/ui/slide_up_page';
-import { VideoControls } from '@/ui/video_controls';
-import { startPlaying } from '@/ui/video_overlay';
+import { VideoControls } from '@/video/video_controls';
+import { startPlaying } from '@/video/video_overlay';
 
 interface Source {
   fileUrl: string;
@@ -40,6 +40,14 @@ export function VideoPlayerModal({ entryId, url, startAt, onClose }: VideoPlayer
   );
   const [failed, setFailed] = useState(false);
   const fail = useCallback(() => setFailed(true), []);
+
+  // In the browser the player takes the focus from what opened it (often a
+  // button in an embedded page), so Escape and the keys reach it.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (root.current as unknown as HTMLElement | null)?.focus?.();
+  }, []);
 
   useEffect(() => {
     void orientation.lock('all').catch(() => undefined);
@@ -68,7 +76,16 @@ export function VideoPlayerModal({ entryId, url, startAt, onClose }: VideoPlayer
   }, [entryId]);
 
   return (
-    <View testID="video-player" style={styles.page}>
+    <View
+      ref={root}
+      testID="video-player"
+      style={styles.page}
+      focusable
+      // @ts-expect-error react-native-web passes key events of the page on
+      onKeyDown={(event: { key: string }) => {
+        if (event.key === 'Escape') onClose();
+      }}
+    >
       {source ? (
         <Player
           source={source}

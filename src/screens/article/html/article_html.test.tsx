@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ArticleHtml, HtmlScope } from '@/ui/html/article_html';
+import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
 
 describe('ArticleHtml', () => {
   it.each(['intro', 'text'] as const)(
@@ -16,4 +16,16 @@ describe('ArticleHtml', () => {
       expect(levels).toEqual([2, 4]);
     },
   );
+});
+
+describe('ArticleHtml with deeply nested markup', () => {
+  it('draws 800 nested elements as their text instead of overflowing the stack', () => {
+    const html = '<p>' + '<b>'.repeat(800) + 'diep genest' + '</b>'.repeat(800) + '</p>';
+    render(
+      <HtmlScope variant="text" baseFontSize={16} color="black" onLinkPress={() => {}}>
+        <ArticleHtml html={html} />
+      </HtmlScope>,
+    );
+    expect(screen.getByText('diep genest')).toBeTruthy();
+  });
 });

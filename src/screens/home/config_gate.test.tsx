@@ -7,7 +7,7 @@ import { tr } from '@/localization/i18n';
 import { globals } from '@/services/globals';
 import type { FakeReply } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
-import { ConfigGate } from '@/ui/config_gate';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { HomeView } from '@/screens/home/home';
 import {
   DOCUMENT,

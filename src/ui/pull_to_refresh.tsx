@@ -8,7 +8,7 @@ import { RefreshControl } from 'react-native';
 
 import { BRAND } from '@/theme/theme_setter';
 
-import { type PullToRefreshProps, useHeldRefreshing } from '@/feed/pull_to_refresh_shared';
+import { type PullToRefreshProps, useHeldRefreshing } from '@/ui/pull_to_refresh_shared';
 
 export {
   HEADER_HEIGHT,
@@ -18,7 +18,7 @@ export {
   type PullToRefreshScrollProps,
   type ScrollHandler,
   useHeldRefreshing,
-} from '@/feed/pull_to_refresh_shared';
+} from '@/ui/pull_to_refresh_shared';
 
 export function PullToRefresh({ refreshing, onRefresh, onScroll, children }: PullToRefreshProps) {
   const shown = useHeldRefreshing(refreshing);

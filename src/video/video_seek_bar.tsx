@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { SKIP_SECONDS } from '@/ui/video_overlay';
+import { SKIP_SECONDS } from '@/video/video_overlay';
 
 interface Progress {
   position: number;

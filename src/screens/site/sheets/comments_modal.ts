@@ -2,7 +2,7 @@
 // up from the bottom. The site's "comments" template takes the element id
 // as "elementId".
 import { globals } from '@/services/globals';
-import { showBottomWebView } from '@/ui/bottom_webview';
+import { showBottomWebView } from '@/screens/site/sheets/bottom_webview';
 import { showSnackMessage } from '@/ui/overlay_snack_bar';
 import { type CommentTarget, commentsActionFor, commentsAddress } from '@/ui/viewer_addresses';
 

@@ -9,7 +9,7 @@ import { globals } from '@/services/globals';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
-import { showVideoPlayer } from '@/ui/video_modal';
+import { showVideoPlayer } from '@/video/video_modal';
 
 jest.mock('@/webview/web_view', () => {
   const { Text } = jest.requireActual('react-native');

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeOrientation } from '@/platform/orientation.fake';
 import { renderApp } from '@/test_utils/render_app';
-import { openFullScreenWebview } from '@/ui/full_screen_webview';
+import { openFullScreenWebview } from '@/screens/site/sheets/full_screen_webview';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
 
 jest.mock('@/webview/web_view', () => {

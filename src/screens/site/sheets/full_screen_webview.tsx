@@ -2,10 +2,9 @@
 // near the top right corner. It opens without a transition, allows every
 // screen orientation and makes the status bar transparent; closing it
 // leaves every orientation allowed.
-import { Icon } from '@/ui/icon';
+import { CloseButton } from '@/ui/close_button';
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
 import { palette } from '@/theme/palette';
@@ -13,7 +12,6 @@ import { showOverlay } from '@/ui/overlay_host';
 import { WebviewUtil } from '@/webview/webview_util';
 
 export function FullScreenWebview({ url, onClose }: { url: string; onClose(): void }) {
-  const { t } = useTranslation();
   // The view on the engine the configuration names; it does not reload on the app's state.
   const [webviewUtil] = useState(() => new WebviewUtil(url, undefined, false));
   useEffect(() => {
@@ -32,15 +30,7 @@ export function FullScreenWebview({ url, onClose }: { url: string; onClose(): vo
     >
       <View testID="full-screen-webview" style={styles.page}>
         <View style={styles.page}>{webviewUtil.createWebview()}</View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Icon name="close" size={24} color={palette.white} />
-        </Pressable>
+        <CloseButton onPress={onClose} style={styles.close} />
       </View>
     </Modal>
   );

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Images } from '@/model/article_media';
 import { palette } from '@/theme/palette';
 import { SnackBar } from '@/ui/snack_bar';
+import { useBrowserBack } from '@/ui/use_browser_back';
 import { useHideOthers } from '@/ui/use_hide_others';
 import {
   type Size,
@@ -95,6 +96,28 @@ export function GalleryView({ images, initialIndex, actions, onClose }: GalleryV
     });
     return () => sub.remove();
   }, [menuOpen, onClose]);
+  // The browser's Back closes the gallery, not the article beneath it.
+  useBrowserBack(onClose);
+
+  // The browser: the gallery takes its own swipes (no panning of the page
+  // and no swipe back a page beneath it), and on closing it gives the focus
+  // back to what opened it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const element = root.current as unknown as HTMLElement | null;
+    const opener = document.activeElement as HTMLElement | null;
+    const pageStyle = document.documentElement.style;
+    const before = pageStyle.overscrollBehaviorX;
+    pageStyle.overscrollBehaviorX = 'none';
+    if (element?.style) {
+      element.style.touchAction = 'none';
+      element.style.overscrollBehavior = 'none';
+    }
+    return () => {
+      pageStyle.overscrollBehaviorX = before;
+      if (opener && opener !== document.body && opener.isConnected) opener.focus();
+    };
+  }, []);
 
   // The browser: keys reach the gallery once it has the focus; the wheel zooms.
   useEffect(() => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { renderApp } from '@/test_utils/render_app';
-import { openCommentsOf, showCommentsModal } from '@/ui/comments_modal';
+import { openCommentsOf, showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
 
 // The page view shows the address it was given, so the tests can read it.

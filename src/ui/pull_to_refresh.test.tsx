@@ -7,7 +7,7 @@ import {
   REFRESH_HOLD_MS,
   useHeldRefreshing,
   PullToRefresh as WebPullToRefresh,
-} from '@/feed/pull_to_refresh.web';
+} from '@/ui/pull_to_refresh.web';
 
 afterEach(() => jest.useRealTimers());
 

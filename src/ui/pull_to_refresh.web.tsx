@@ -15,7 +15,7 @@ import {
   type PullToRefreshProps,
   type ScrollHandler,
   useHeldRefreshing,
-} from '@/feed/pull_to_refresh_shared';
+} from '@/ui/pull_to_refresh_shared';
 
 export {
   HEADER_HEIGHT,
@@ -25,7 +25,7 @@ export {
   type PullToRefreshScrollProps,
   type ScrollHandler,
   useHeldRefreshing,
-} from '@/feed/pull_to_refresh_shared';
+} from '@/ui/pull_to_refresh_shared';
 
 /** The content follows the finger at this share of the drag. */
 const FRICTION = 0.6;

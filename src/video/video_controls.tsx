@@ -13,10 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shareText } from '@/actions/share_text';
 import { palette } from '@/theme/palette';
-import { showCommentsModal } from '@/ui/comments_modal';
+import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { OverlayIconButton } from '@/ui/overlay_icon_button';
-import { type OverlayState, VideoOverlay } from '@/ui/video_overlay';
-import { SeekBar } from '@/ui/video_seek_bar';
+import { type OverlayState, VideoOverlay } from '@/video/video_overlay';
+import { SeekBar } from '@/video/video_seek_bar';
 
 export interface VideoControlsProps {
   player: VideoPlayer;
