@@ -1,7 +1,8 @@
 // The browser's web page view against the demo site's test page: the page in
-// an iframe with the dark-theme parameter, the spinner while it loads, and the
-// rule that only the view's own iframe, showing a page of the site, talks to
-// the app. Another origin is served by a small server of this spec.
+// an iframe with the dark-theme parameter, shown as it loads when opened from a
+// link, sandboxed so that no page can replace the app, and the rule that only
+// the view's own iframe, showing a page of the site, talks to the app. Another
+// origin is served by a small server of this spec.
 import { createServer, type Server } from 'node:http';
 
 import type { FrameLocator, Page } from '@playwright/test';
@@ -90,6 +91,19 @@ test('a page opened from a link shows in the app, light, as it loads', async ({ 
   await expect(view.getByRole('progressbar')).toHaveCount(0);
   release();
   await expect(siteFrame(page).getByText('Thema: licht')).toBeVisible();
+});
+
+test("a site page of the app's own shows the spinner until it has loaded", async ({
+  page,
+  site,
+}) => {
+  await site.fault({ match: '/app/pages/login', delayMs: 1500, times: 1 });
+  await page.goto('/vip');
+  await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
+  const sheet = page.getByTestId('bottom-page');
+  await expect(sheet.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
+  await expect(sheet.frameLocator('iframe').getByLabel('Gebruikersnaam')).toBeVisible();
+  await expect(sheet.getByRole('progressbar', { name: 'Bezig met laden' })).toBeHidden();
 });
 
 test('a page of another site cannot put itself in place of the app', async ({ page, site }) => {
