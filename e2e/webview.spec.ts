@@ -2,7 +2,7 @@
 // an iframe with the dark-theme parameter, shown as it loads when opened from a
 // link, sandboxed so that no page can replace the app, and the rule that only
 // the view's own iframe, showing a page of the site, talks to the app. Another
-// origin is served by a small server of this spec.
+// origin is served by a small server of this file.
 import { createServer, type Server } from 'node:http';
 
 import type { FrameLocator, Page } from '@playwright/test';
