@@ -178,3 +178,122 @@ test('feedback from a signed-in member carries the member record', async ({
     email: 'redacteur@brantel.example',
   });
 });
+
+/**
+ * Compares a part of an uploaded capture (three pixels a point) with the same
+ * part of the screen as the browser drew it: the mean difference of their grey
+ * values (0 to 255), the share of the part in the marks' grey, and the share of
+ * dark (text) pixels.
+ */
+async function comparePart(
+  page: Page,
+  capture: Buffer,
+  screen: Buffer,
+  part: { x: number; y: number; width: number; height: number },
+): Promise<{ difference: number; markGrey: number; dark: number }> {
+  return page.evaluate(
+    async ({ capture, screen, part }) => {
+      const load = async (base64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${base64}`;
+        await img.decode();
+        return img;
+      };
+      /** The part, from a picture of the whole app (`scale` pixels a point) or of the part alone. */
+      const pixels = (img: HTMLImageElement, scale: number, whole: boolean) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = part.width;
+        canvas.height = part.height;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#fff';
+        context.fillRect(0, 0, part.width, part.height);
+        const [sx, sy] = whole ? [part.x * scale, part.y * scale] : [0, 0];
+        context.drawImage(
+          img,
+          sx,
+          sy,
+          part.width * scale,
+          part.height * scale,
+          0,
+          0,
+          part.width,
+          part.height,
+        );
+        return context.getImageData(0, 0, part.width, part.height).data;
+      };
+      const captured = pixels(await load(capture), 3, true);
+
+      const shown = pixels(await load(screen), 1, false);
+      let difference = 0;
+      let markGrey = 0;
+      let dark = 0;
+      const count = part.width * part.height;
+      for (let i = 0; i < captured.length; i += 4) {
+        const grey = (captured[i]! + captured[i + 1]! + captured[i + 2]!) / 3;
+        difference += Math.abs(grey - (shown[i]! + shown[i + 1]! + shown[i + 2]!) / 3);
+        if (Math.abs(captured[i]! - 0xe8) < 6 && Math.abs(captured[i + 2]! - 0xe8) < 6)
+          markGrey += 1;
+        if (grey < 100) dark += 1;
+      }
+      return { difference: difference / count, markGrey: markGrey / count, dark: dark / count };
+    },
+    { capture: capture.toString('base64'), screen: screen.toString('base64'), part },
+  );
+}
+
+async function sendAndFetch(page: Page, description: string): Promise<Buffer> {
+  await page.getByRole('textbox', { name: 'Toelichting' }).fill(description);
+  await page.getByRole('button', { name: 'Versturen' }).click();
+  await expect(page.getByRole('alert', { name: 'Bedankt!' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const [upload] = await uploadsWith(page, description);
+  if (!upload) throw new Error('no upload');
+  return (await page.request.get(`${SITE_URL}${upload.picture}`)).body();
+}
+
+test("a capture draws the app's text in the app's face, and names the site page a frame shows", async ({
+  page,
+  site,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the capture works the same at both sizes');
+  void site;
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await expect(page.getByRole('link').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // The tabs' names, as the browser shows them once the screen is still.
+  const text = { x: 0, y: 60, width: 390, height: 36 };
+  let shownHome = await page.screenshot({ clip: text });
+  for (let i = 0; i < 20; i += 1) {
+    const again = await page.screenshot({ clip: text });
+    if (again.equals(shownHome)) break;
+    shownHome = again;
+  }
+  await openFeedback(page);
+  const home = await sendAndFetch(page, `Lettertype ${Date.now()}`);
+  await testInfo.attach('capture', { body: home, contentType: 'image/png' });
+  await testInfo.attach('screen', { body: shownHome, contentType: 'image/png' });
+  const homePart = await comparePart(page, home, shownHome, text);
+  // Drawn in a serif stand-in face, the names differ from the screen by about 11.
+  expect(homePart.difference).toBeLessThan(5);
+
+  // A site page in a frame: its area names the page instead of staying blank.
+  await page.getByRole('button', { name: 'Menu openen' }).click();
+  await page.getByRole('menuitem', { name: /Video's/ }).click();
+  const frame = page.locator('iframe[src*="/app/pages/videos"]');
+  await expect(frame).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  const area = {
+    x: Math.ceil(box.x) + 4,
+    y: Math.ceil(box.y) + 4,
+    width: Math.floor(box.width) - 8,
+    height: Math.min(Math.floor(box.height) - 8, 400),
+  };
+  const shownPage = await page.screenshot({ clip: area });
+  await page.getByRole('button', { name: 'Feedback', exact: true }).last().click();
+  const videos = await sendAndFetch(page, `Sitepagina ${Date.now()}`);
+  await testInfo.attach('capture of a site page', { body: videos, contentType: 'image/png' });
+  const pagePart = await comparePart(page, videos, shownPage, area);
+  expect(pagePart.markGrey).toBeGreaterThan(0.5);
+  expect(pagePart.dark).toBeGreaterThan(0.002);
+});

@@ -1,7 +1,8 @@
 // The browser's web page view against the demo site's test page: the page in
-// an iframe with the dark-theme parameter, the spinner while it loads, and the
-// rule that only the view's own iframe, showing a page of the site, talks to
-// the app. Another origin is served by a small server of this spec.
+// an iframe with the dark-theme parameter, shown as it loads when opened from a
+// link, sandboxed so that no page can replace the app, and the rule that only
+// the view's own iframe, showing a page of the site, talks to the app. Another
+// origin is served by a small server of this file.
 import { createServer, type Server } from 'node:http';
 
 import type { FrameLocator, Page } from '@playwright/test';
@@ -48,6 +49,13 @@ test.beforeAll(async () => {
 </script></body></html>`);
       return;
     }
+    if (req.url === '/top') {
+      // Tries to put itself in place of the app.
+      res.end(`<!doctype html><html lang="en"><title>Foreign top</title><body><p>Foreign top</p>
+<button onclick="try { top.location = '${FOREIGN_URL}/'; } catch (e) { document.getElementById('state').textContent = 'Geweigerd'; }">Naar boven</button>
+<p id="state"></p></body></html>`);
+      return;
+    }
     res.end(
       '<!doctype html><html lang="en"><title>Foreign window</title><body><p>Foreign window</p></body></html>',
     );
@@ -68,13 +76,54 @@ function siteFrame(page: Page): FrameLocator {
   return page.frameLocator(`iframe[title="${FRAME_TITLE}"][src^="${TEST_PAGE}"]`);
 }
 
-test('the site page shows in the app, light, after the spinner', async ({ page, site }) => {
-  await site.fault({ match: '/webview/test', delayMs: 1500, times: 1 });
+test('a page opened from a link shows in the app, light, as it loads', async ({ page }) => {
+  // The page's answer is held back until the view is seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${TEST_PAGE}*`, async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.goto(defaultPage(TEST_PAGE));
-  await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
+  const view = page.getByTestId('web-page-view');
+  // While the page loads: the page's frame is shown, and no spinner hides it.
+  await expect(view.locator(`iframe[title="${FRAME_TITLE}"]`)).toBeVisible();
+  await expect(view.getByRole('progressbar')).toHaveCount(0);
+  release();
   await expect(siteFrame(page).getByText('Thema: licht')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeHidden();
-  expect(await site.requests()).toContain('/webview/test');
+});
+
+test("a site page of the app's own shows the spinner until it has loaded", async ({
+  page,
+  site,
+}) => {
+  await site.fault({ match: '/app/pages/login', delayMs: 1500, times: 1 });
+  await page.goto('/vip');
+  await page.getByRole('button', { name: 'Account maken of inloggen' }).click();
+  const sheet = page.getByTestId('bottom-page');
+  await expect(sheet.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
+  await expect(sheet.frameLocator('iframe').getByLabel('Gebruikersnaam')).toBeVisible();
+  await expect(sheet.getByRole('progressbar', { name: 'Bezig met laden' })).toBeHidden();
+});
+
+test('a page of another site cannot put itself in place of the app', async ({ page, site }) => {
+  const top = `${FOREIGN_URL}/top`;
+  // Straight from a link, and reached by a link inside the site's own page.
+  for (const start of [top, `${TEST_PAGE}?next=${encodeURIComponent(top)}`]) {
+    await page.goto(defaultPage(start));
+    const view = page.locator(`iframe[title="${FRAME_TITLE}"][src^="${start.split('?')[0]}"]`);
+    const frame = view.contentFrame();
+    if (start !== top) await frame.getByRole('link', { name: 'Verder' }).click();
+    await frame.getByRole('button', { name: 'Naar boven' }).click();
+    await expect(frame.getByText('Geweigerd')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/default');
+    await expect(view).toBeVisible();
+  }
+  // The site's own page still talks to the app from its sandboxed frame.
+  await page.goto(defaultPage(TEST_PAGE));
+  await siteFrame(page).getByRole('button', { name: 'Tag openen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tag: webview' })).toBeVisible();
+  await expect.poll(() => site.requests()).toContain('/api/tag/webview?page=1');
 });
 
 test('with dark mode saved, the page is asked for its dark look', async ({ page, site }) => {

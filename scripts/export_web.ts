@@ -2,7 +2,11 @@
  * Exports the browser build, writes the addresses of its first requests
  * into the page (scripts/early_requests.ts) with the page's own first
  * screen (scripts/first_screen.ts), and names the split bundles the
- * browser should fetch ahead (scripts/prefetch_links.ts):
+ * browser should fetch ahead (scripts/prefetch_links.ts). Last, with the page
+ * complete, it writes what the content policy needs beside the page: the
+ * hashes of its inline scripts and the site's origins (scripts/content_policy.ts;
+ * CONTENT_POLICY_HOSTS adds origins, space separated, for a configuration that
+ * names hosts of its own):
  *
  *   tsx scripts/export_web.ts <output dir>
  *
@@ -11,6 +15,8 @@
  */
 import { spawnSync } from 'node:child_process';
 
+import * as settings from '../src/services/settings';
+import { POLICY_FILE, siteOrigins, writeContentPolicy } from './content_policy';
 import { writeEarlyRequests } from './early_requests';
 import { writeFirstScreen } from './first_screen';
 import { writePrefetchLinks } from './prefetch_links';
@@ -25,3 +31,18 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 writeEarlyRequests(dir);
 writeFirstScreen(dir);
 writePrefetchLinks(dir);
+// The site's addresses this build talks to, and its public host over https.
+const addresses = [
+  settings.siteUrl,
+  settings.configUrl,
+  settings.apiHost,
+  settings.remoteConfigUrl,
+  settings.pushUrl,
+  settings.contactUrl,
+  ...(settings.publicHost !== '' ? [`https://${settings.publicHost}`] : []),
+];
+const policy = writeContentPolicy(dir, siteOrigins(addresses, process.env.CONTENT_POLICY_HOSTS));
+console.log(
+  `content policy facts written to ${dir}/${POLICY_FILE}: ${policy.scriptHashes.length} inline scripts, ` +
+    `site origins ${policy.siteOrigins.join(' ')}`,
+);

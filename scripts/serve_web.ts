@@ -3,6 +3,8 @@
  * Unknown paths without a file extension get index.html, so deep links open the app.
  * Text files go out compressed (brotli or gzip, as the browser accepts); files whose name
  * carries a content hash are cached for a year, the page itself is checked on every load.
+ * Every answer carries the build's content policy (scripts/content_policy.ts), made from what
+ * the export wrote beside the page.
  *
  * Run it with `npx tsx scripts/serve_web.ts` (port from WEB_PORT, default 4301; folder from
  * WEB_DIR, default dist).
@@ -14,6 +16,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+
+import {
+  FALLBACK_POLICY,
+  pagePolicy,
+  POLICY_FILE,
+  readPolicyFacts,
+  workerPolicy,
+} from './content_policy';
 
 export interface WebOptions {
   port: number;
@@ -60,9 +70,11 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-/** Sent with every answer: the app is never framed, types are never guessed. */
+/**
+ * Sent with every answer: types are never guessed. The content policy (which also keeps the
+ * app from being framed) comes from the build, see `policies`.
+ */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
@@ -157,9 +169,32 @@ function sendError(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+/** The service worker's address: it gets the worker's policy. */
+const WORKER_PATH = '/picture_worker.js';
+
+/**
+ * The build's two policies (the page's, the picture worker's), read again when the export
+ * writes new facts; without facts only framing is refused.
+ */
+function policies(root: string): (pathname: string) => Promise<string> {
+  let cached: { key: string; page: string; worker: string } | undefined;
+  return async (pathname) => {
+    const info = await stat(path.join(root, POLICY_FILE)).catch(() => undefined);
+    const key = info ? `${info.mtimeMs} ${info.size}` : 'none';
+    if (cached?.key !== key) {
+      const facts = info ? readPolicyFacts(root) : undefined;
+      cached = facts
+        ? { key, page: pagePolicy(facts), worker: workerPolicy(facts) }
+        : { key, page: FALLBACK_POLICY, worker: FALLBACK_POLICY };
+    }
+    return pathname === WORKER_PATH ? cached.worker : cached.page;
+  };
+}
+
 export async function startWeb(options: WebOptions): Promise<RunningWeb> {
   const host = options.host ?? '127.0.0.1';
   const root = path.resolve(REPO_ROOT, options.dir ?? 'dist');
+  const policyFor = policies(root);
   // Build files do not change while they are served (a new build has new names); the page
   // may, so an entry is keyed by the file's modification time and size as well.
   const compressed = new Map<string, Promise<Buffer>>();
@@ -185,6 +220,7 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
     } catch {
       return sendError(res, 400, 'bad address\n');
     }
+    res.setHeader('Content-Security-Policy', await policyFor(pathname));
     const target = path.resolve(root, `.${path.posix.normalize(pathname)}`);
     if (target !== root && !target.startsWith(root + path.sep))
       return sendError(res, 404, 'not found\n');
@@ -234,6 +270,7 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
 
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    res.setHeader('Content-Security-Policy', FALLBACK_POLICY);
     handle(req, res).catch(() => {
       if (!res.headersSent) sendError(res, 500, 'internal error\n');
       else res.destroy();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { pagePolicy, POLICY_FILE, workerPolicy } from '../scripts/content_policy';
 import { pickEncoding, startWeb, type RunningWeb } from '../scripts/serve_web';
 
 const SCRIPT = 'console.log("entry");\n'.repeat(500);
@@ -196,5 +197,24 @@ describe('choice of encoding', () => {
     ['identity, compress', undefined],
   ])('Accept-Encoding %p gives %p', (header, encoding) => {
     expect(pickEncoding(header)).toBe(encoding);
+  });
+});
+
+describe("the build's content policy", () => {
+  const facts = { scriptHashes: ["'sha256-AAAA'"], siteOrigins: ['http://127.0.0.1:4300'] };
+  afterEach(() => rmSync(path.join(build, POLICY_FILE), { force: true }));
+
+  it('goes out with every answer once the export wrote its facts, the worker getting its own', async () => {
+    put(POLICY_FILE, JSON.stringify(facts));
+    for (const address of ['/', '/search', HASHED_SCRIPT, '/_expo/static/js/missing.js'])
+      expect((await send(address)).headers['content-security-policy']).toBe(pagePolicy(facts));
+    put('picture_worker.js', 'self.addEventListener("fetch", () => {});');
+    expect((await send('/picture_worker.js')).headers['content-security-policy']).toBe(
+      workerPolicy(facts),
+    );
+    // A new export's facts are taken without a restart.
+    const next = { ...facts, scriptHashes: ["'sha256-BBBB'"] };
+    put(POLICY_FILE, JSON.stringify(next, null, 1));
+    expect((await send('/')).headers['content-security-policy']).toBe(pagePolicy(next));
   });
 });

@@ -6,6 +6,8 @@
 // need not wait for them.
 import { Asset } from 'expo-asset';
 
+import { keepFaceForCapture } from '@/platform/screenshot_faces';
+
 export type FontModules = Record<string, number>;
 
 let added = false;
@@ -14,7 +16,9 @@ export function useAppFonts(fonts: FontModules): boolean {
   if (!added && typeof document !== 'undefined' && document.fonts) {
     added = true;
     for (const [family, module] of Object.entries(fonts)) {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`);
+      const url = Asset.fromModule(module).uri;
+      const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+      keepFaceForCapture(family, url);
       document.fonts.add(face);
       face.load().catch(() => {
         // The platform's font stands in.

@@ -15,6 +15,9 @@ export const palette = {
   menuHandle: '#484E63',
   drawerHeader: '#FFA200',
   avatarEmpty: '#BDBDBD',
+  /** A feedback capture's box in place of a site page, and its text. */
+  captureFrameMark: '#E8E8E8',
+  captureFrameText: '#202020',
   sheetBackground: '#20202C',
   buttonCancel: '#20202C',
   confirmGreen: '#2E9E44',

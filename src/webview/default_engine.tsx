@@ -1,6 +1,7 @@
 // The default engine on the phone: a spinner until the first load passes
 // 30 %, the HEAD probe of every page that starts, the content height,
-// `intent://` links, and file inputs answered with a picked picture.
+// `intent://` links, file inputs answered with a picked picture, and camera
+// and microphone for the site's own pages only.
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView as EngineView, type WebViewMessageEvent } from 'react-native-webview';
@@ -20,7 +21,13 @@ import { engineStyles as styles } from '@/webview/engine_styles';
 import { answerFileInputScript, fileInputScript, readFileInputRequest } from '@/webview/file_input';
 import { pickImageForPage, readFileBase64 } from '@/webview/file_picker';
 import { handleIntentUrl, isIntentUrl } from '@/webview/intent_url';
-import { channelScript, measuredHeight, measureHeightScript } from '@/webview/page_scripts';
+import {
+  channelScript,
+  measuredHeight,
+  measureHeightScript,
+  mediaGuardScript,
+} from '@/webview/page_scripts';
+import { currentTrustedHosts, isTrustedPage } from '@/webview/trusted_pages';
 import { useEngine } from '@/webview/use_engine';
 import type { WebViewHandle, WebViewProps } from '@/webview/web_view_types';
 
@@ -41,6 +48,7 @@ export const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url:
     const [loading, setLoading] = useState(true);
     const [pageShown, setPageShown] = useState(false);
     const [token] = useState(newToken);
+    const [hosts] = useState(currentTrustedHosts);
     const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(() => () => clearTimeout(measureTimer.current), []);
 
@@ -98,6 +106,7 @@ export const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url:
     };
 
     const showPage = !loading || props.showLoadingIndicator !== true || pageShown;
+    const trusted = isTrustedPage(source.uri, hosts);
     return (
       <View style={[styles.page, props.style]}>
         <EngineView
@@ -112,7 +121,11 @@ export const DefaultEngineView = forwardRef<WebViewHandle, WebViewProps & { url:
           scalesPageToFit={false}
           mediaPlaybackRequiresUserAction={false}
           allowsInlineMediaPlayback
-          injectedJavaScriptBeforeContentLoaded={`${channelScript(appChannel, false)}\n${fileInputScript(token)}`}
+          // Camera and microphone for the site's own pages only: the grant
+          // setting serves iOS, the script Android (whose engine grants any
+          // page's request while the app holds the permission).
+          mediaCapturePermissionGrantType={trusted ? 'grantIfSameHostElseDeny' : 'deny'}
+          injectedJavaScriptBeforeContentLoaded={`${channelScript(appChannel, false)}\n${fileInputScript(token)}\n${mediaGuardScript(hosts)}`}
           onLoadStart={onLoadStart}
           onLoadProgress={onLoadProgress}
           onLoadEnd={onLoadEnd}

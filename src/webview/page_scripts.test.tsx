@@ -15,9 +15,10 @@ const hosts: TrustedHosts = { domain: 'www.site.test', publicHost: 'site.test' }
 function cameraLeftOpen(href: string): boolean {
   const original = () => Promise.resolve('stream');
   const mediaDevices = { getUserMedia: original };
+  const navigator = { mediaDevices };
   runInNewContext(mediaGuardScript(hosts), {
-    window: { location: { href } },
-    navigator: { mediaDevices },
+    window: { location: { href }, navigator },
+    navigator,
     URL,
     DOMException,
     Promise,

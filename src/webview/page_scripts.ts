@@ -24,9 +24,14 @@ true;`;
 }
 
 /**
- * Camera and microphone only for the site's own pages: in any other page
- * getUserMedia is refused before the page's own scripts run. The rule is
- * isTrustedPage's (trusted_pages.ts), written out for the page.
+ * Camera and microphone only for the site's own pages. Android's engine grants
+ * a page's request whenever the app holds the permission, so in any other page
+ * the script takes the capture calls away before the page's own scripts run:
+ * `getUserMedia` (on the page's media devices and their prototype, and the
+ * old navigator forms) refuses, in the page and in every frame of the page's
+ * own origin as the page reaches it, and a frame the page makes is denied the
+ * camera and microphone whatever it loads. The rule is isTrustedPage's
+ * (trusted_pages.ts), written out for the page.
  */
 export function mediaGuardScript(hosts: TrustedHosts): string {
   return `(function () {
@@ -42,10 +47,78 @@ export function mediaGuardScript(hosts: TrustedHosts): string {
     trusted = web && url.username === '' && url.password === '' && (byDomain || (publicHost !== '' && host === publicHost));
   } catch (e) { trusted = false; }
   if (trusted) return;
-  var refuse = function () { return Promise.reject(new DOMException('Permission denied', 'NotAllowedError')); };
-  if (navigator.mediaDevices) {
-    try { Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse }); } catch (e) {}
+  var denied = function () { return new DOMException('Permission denied', 'NotAllowedError'); };
+  var refuse = function () { return Promise.reject(denied()); };
+  var refuseOld = function (constraints, success, failure) {
+    if (typeof failure === 'function') failure(denied());
+  };
+  var lock = function (target, name, value) {
+    try { Object.defineProperty(target, name, { value: value, writable: false, configurable: false }); } catch (e) {}
+  };
+  var guard = function (win) {
+    try {
+      var nav = win && win.navigator;
+      if (!nav) return;
+      var devices = nav.mediaDevices;
+      if (devices) {
+        lock(devices, 'getUserMedia', refuse);
+        var shared = Object.getPrototypeOf(devices);
+        if (shared && Object.prototype.hasOwnProperty.call(shared, 'getUserMedia')) {
+          lock(shared, 'getUserMedia', refuse);
+        }
+      }
+      ['getUserMedia', 'webkitGetUserMedia', 'mozGetUserMedia'].forEach(function (name) {
+        if (name in nav) lock(nav, name, refuseOld);
+      });
+    } catch (e) {}
+  };
+  guard(window);
+  var Frame = window.HTMLIFrameElement;
+  if (!Frame) return;
+  var own = function (proto, name) { return Object.getOwnPropertyDescriptor(proto, name); };
+  var windowOf = own(Frame.prototype, 'contentWindow');
+  var guardFrames = function () {
+    if (!windowOf || !window.document) return;
+    var frames = window.document.getElementsByTagName('iframe');
+    for (var i = 0; i < frames.length; i += 1) guard(windowOf.get.call(frames[i]));
+  };
+  ['contentWindow', 'contentDocument'].forEach(function (name) {
+    var found = own(Frame.prototype, name);
+    if (!found || !found.get) return;
+    Object.defineProperty(Frame.prototype, name, {
+      configurable: false,
+      enumerable: found.enumerable,
+      get: function () {
+        var value = found.get.call(this);
+        guard(name === 'contentWindow' ? value : value && value.defaultView);
+        return value;
+      },
+    });
+  });
+  var doc = window.document;
+  if (!doc) return;
+  var make = doc.createElement;
+  doc.createElement = function () {
+    var element = make.apply(this, arguments);
+    if (element instanceof Frame) element.setAttribute('allow', "camera 'none'; microphone 'none'");
+    return element;
+  };
+  // A frame put in the page is guarded at once, before the page's next line runs.
+  var Node = window.Node;
+  if (Node) {
+    ['appendChild', 'insertBefore', 'replaceChild'].forEach(function (name) {
+      var original = Node.prototype[name];
+      Node.prototype[name] = function () {
+        var result = original.apply(this, arguments);
+        guardFrames();
+        return result;
+      };
+    });
   }
+  if (window.MutationObserver) {
+    new window.MutationObserver(guardFrames).observe(doc, { childList: true, subtree: true });
+  }
+  doc.addEventListener('load', guardFrames, true);
 })();
 true;`;
 }

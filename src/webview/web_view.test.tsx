@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
+import { runInNewContext } from 'node:vm';
 import React, { createRef } from 'react';
 
 import { fakeWebViews, type FakeWebViewInstance } from '../../jest/mocks/react_native_webview';
@@ -417,5 +418,108 @@ describe('WebViewV2 (alternative engine)', () => {
     await act(async () => userData.add(new UpdateUserDataEvent(new User())));
     await act(async () => userData.add(new UpdateUserDataEvent(new User())));
     expect(reloads()).toBe(3);
+  });
+});
+
+/** What a page asked for; "camera" when the engine's own capture was reached. */
+interface CameraAnswers {
+  page: string;
+  oldForm: string;
+  ownFrame: string;
+  frameAllow: string | undefined;
+}
+
+/**
+ * Runs an engine's start-of-page scripts in a page at `href` (in its main
+ * frame, where Android runs them), then asks for the camera as a page can: on
+ * its media devices, by the old navigator form, and in a frame of its own.
+ */
+async function cameraIn(script: string, href: string): Promise<CameraAnswers> {
+  class MediaDevices {
+    getUserMedia(): Promise<string> {
+      return Promise.resolve('camera');
+    }
+  }
+  const pageWindow = (address: string) => ({
+    location: { href: address },
+    navigator: {
+      mediaDevices: new MediaDevices(),
+      webkitGetUserMedia: (
+        _constraints: unknown,
+        success: (stream: string) => void,
+        _failure: (error: DOMException) => void,
+      ) => success('camera'),
+    },
+  });
+  const main: Record<string, unknown> = pageWindow(href);
+  const child = pageWindow('about:blank');
+  class HTMLIFrameElement {
+    attributes: Record<string, string> = {};
+    setAttribute(name: string, value: string) {
+      this.attributes[name] = value;
+    }
+  }
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    configurable: true,
+    enumerable: true,
+    get: () => child,
+  });
+  const document = {
+    createElement: (tag: string) => (tag === 'iframe' ? new HTMLIFrameElement() : {}),
+    getElementsByTagName: () => [],
+    addEventListener: () => undefined,
+  };
+  Object.assign(main, { HTMLIFrameElement, document });
+  runInNewContext(script, { window: main, URL, DOMException, Promise });
+  const answer = (request: () => Promise<string>) =>
+    request().catch((error: DOMException) => error.name);
+  const nav = (main as ReturnType<typeof pageWindow>).navigator;
+  const frame = document.createElement('iframe') as HTMLIFrameElement & {
+    contentWindow: typeof child;
+  };
+  return {
+    page: await answer(() => nav.mediaDevices.getUserMedia()),
+    oldForm: await answer(
+      () =>
+        new Promise<string>((resolve) =>
+          nav.webkitGetUserMedia({ video: true }, resolve, (error: DOMException) =>
+            resolve(error.name),
+          ),
+        ),
+    ),
+    ownFrame: await answer(() => frame.contentWindow.navigator.mediaDevices.getUserMedia()),
+    frameAllow: frame.attributes.allow,
+  };
+}
+
+describe('what a page gets of the camera', () => {
+  const open: CameraAnswers = {
+    page: 'camera',
+    oldForm: 'camera',
+    ownFrame: 'camera',
+    frameAllow: undefined,
+  };
+  const refused: CameraAnswers = {
+    page: 'NotAllowedError',
+    oldForm: 'NotAllowedError',
+    ownFrame: 'NotAllowedError',
+    frameAllow: "camera 'none'; microphone 'none'",
+  };
+
+  describe.each([
+    ['the default engine', WebView],
+    ['the alternative engine', WebViewV2],
+  ])('on %s', (_name, View) => {
+    it.each([
+      ['a site page', PAGE, PAGE, open, 'grantIfSameHostElseDeny'],
+      ['a page of another site', FOREIGN, FOREIGN, refused, 'deny'],
+      ['another site reached from a site page', PAGE, FOREIGN, refused, 'grantIfSameHostElseDeny'],
+    ])('%s', async (_page, viewUrl, pageUrl, answers, iosGrant) => {
+      renderApp(<View url={viewUrl} />);
+      const script = String(engine().props.injectedJavaScriptBeforeContentLoaded);
+      expect(await cameraIn(script, pageUrl)).toEqual(answers);
+      // iOS asks the engine's own setting as well.
+      expect(engine().props.mediaCapturePermissionGrantType).toBe(iosGrant);
+    });
   });
 });

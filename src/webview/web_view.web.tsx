@@ -5,6 +5,7 @@
 // message counts only when it comes from this view's own iframe, from the
 // origin of the page the view loaded, and that page is one of the site's own
 // (frame_messages.ts). A page reports its content height with {"height": n}.
+// The frame is sandboxed: no page can navigate the app's window (frame_sandbox.ts).
 import React, {
   forwardRef,
   useCallback,
@@ -21,6 +22,7 @@ import { LoadingIndicator } from '@/ui/loading_indicator';
 import { callMessageBridge } from '@/webview/bridge_call';
 import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { readFrameMessage } from '@/webview/frame_messages';
+import { frameSandbox } from '@/webview/frame_sandbox';
 import { InvalidPageAddress } from '@/webview/invalid_page_address';
 import { isTrustedPage } from '@/webview/trusted_pages';
 import { useLatest } from '@/webview/use_latest';
@@ -160,6 +162,7 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
           src={load.address}
           title={props.frameTitle ?? t('web_page_frame_title')}
           allow={allow}
+          sandbox={frameSandbox(load.address, trusted, window.location.origin)}
           allowFullScreen
           onLoad={onLoad}
           style={{

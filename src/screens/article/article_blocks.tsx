@@ -17,6 +17,7 @@ import { ArticleHtml } from '@/screens/article/html/article_html';
 import { HtmlEmbedCodeWidget } from '@/screens/article/html/html_embed_code';
 import { buildEmbedUrl } from '@/util/article_links';
 import { WebView } from '@/webview/web_view';
+import { WebviewUtil } from '@/webview/webview_util';
 
 import { type ContentBlock, assetRatio, shown, withParameter } from './article_content';
 import {
@@ -73,7 +74,10 @@ function VideoBlock({ block, context }: { block: Videos; context: BlockContext }
       <BlockHeading title={block.title} description={block.description} weight="700" />
       {url !== undefined ? (
         <View style={styles.videoBox} testID="video-block">
-          <WebView url={url} refreshOnStateChanges={false} style={StyleSheet.absoluteFill} />
+          {/* On the engine the configuration names, as the site's other pages. */}
+          <View style={StyleSheet.absoluteFill}>
+            {new WebviewUtil(url, undefined, false).createWebview()}
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('full_screen')}

@@ -19,6 +19,7 @@ import { openFullScreenWebview } from '@/screens/site/sheets/full_screen_webview
 import { openImageCarousel } from '@/gallery/image_carousel';
 import { MailSender } from '@/actions/mail';
 import { shareImage } from '@/actions/share_image';
+import { WebView, WebViewV2 } from '@/webview/web_view';
 
 import {
   ARTICLE_ERROR_TEXT,
@@ -367,6 +368,26 @@ describe('ArticleNewsPage', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Volledig scherm' }));
       expect(openFullScreenWebview).toHaveBeenCalledWith(`${BASE}/app/pages/video/4001/43?dark=0`);
     });
+
+    it.each([
+      ['v1', WebView, { showLoadingIndicator: true, refreshOnStateChanges: false }],
+      ['v2', WebViewV2, { refreshOnStateChanges: false }],
+    ] as const)(
+      'builds a video block on the engine the configuration names (%s)',
+      async (engine, View, props) => {
+        globals.appConfig = config({
+          templates: { video: `${BASE}/app/pages/video` },
+          settings: { webviewTypeAndroid: engine, webviewTypeiOS: engine },
+        });
+        site.route(ENTRY, { body: doc({}) });
+        await openArticle(4001);
+        const video = screen.getByTestId('video-block');
+        const views = video.findAll((node) => node.type === WebView || node.type === WebViewV2);
+        expect(views).toHaveLength(1);
+        expect(views[0]!.type).toBe(View);
+        expect(views[0]!.props).toMatchObject({ url: `${BASE}/app/pages/video/4001/43`, ...props });
+      },
+    );
 
     it('shows how much of a picture has arrived', async () => {
       site.route(ENTRY, { body: doc({}) });

@@ -30,12 +30,17 @@ describe('DefaultView', () => {
     expect(site.requests).toEqual([`${FEED}?page=1`]);
   });
 
-  it('shows a site page in the web page view, under an empty title when none is given', async () => {
+  it('shows a page in the web page view without a spinner or reloads, under an empty title when none is given', async () => {
     renderApp(<DefaultView body={{ kind: 'web', url: PAGE }} />);
     await act(async () => {});
     expect(title()).toBe('');
     const view = screen.UNSAFE_getByType(WebView);
-    expect(view.props).toMatchObject({ url: PAGE, showLoadingIndicator: true });
+    expect(view.props).toMatchObject({
+      url: PAGE,
+      showLoadingIndicator: false,
+      refreshOnStateChanges: false,
+      autoHeight: false,
+    });
     expect(fakeLinking.opened).toEqual([]);
   });
 

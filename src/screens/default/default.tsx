@@ -41,7 +41,16 @@ function DefaultBody({ body }: { body: CheckedDefaultBody }) {
   if (body.kind === 'refused')
     return <ErrorScreen iconType="error" title={t('error_invalid_url_title')} />;
   if (body.kind === 'feed') return <FeedView url={body.url} />;
-  return <WebView url={body.url} showLoadingIndicator refreshOnStateChanges />;
+  // A page opened from an article's link: shown as it loads, not reloaded
+  // when the app's state changes, at the page's own height.
+  return (
+    <WebView
+      url={body.url}
+      showLoadingIndicator={false}
+      refreshOnStateChanges={false}
+      autoHeight={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
