@@ -82,7 +82,8 @@ describe.each([
 ] as const)('%s', (_name, View) => {
   it.each([
     ['a page of the configured domain, as text', PAGE, '{"action":"toggleLogin"}', true],
-    ['a page of the public host setting', 'http://127.0.0.1/x', '{"action":"toggleLogin"}', true],
+    ['a page of the public host setting', 'https://127.0.0.1/x', '{"action":"toggleLogin"}', true],
+    ['the public host over http', 'http://127.0.0.1/x', '{"action":"toggleLogin"}', false],
     ['a page of another site', FOREIGN, '{"action":"toggleLogin"}', false],
     ['a look-alike host', 'https://www.site.test.evil.test/', '{"action":"toggleLogin"}', false],
     ['no JSON', PAGE, '{toggle', false],
