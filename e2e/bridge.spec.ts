@@ -195,7 +195,7 @@ test('a frame of another site inside the page is not listened to', async ({ page
 
 test('a page on another port of the site’s host is not listened to', async ({ page, site }) => {
   await page.goto(`/default?barTitle=Elders&webUrl=${encodeURIComponent(`${FOREIGN_URL}/`)}`);
-  const frame = page.frameLocator(FRAME);
+  const frame = page.frameLocator(FRAME).first();
   await expect(frame.getByText('Foreign frame')).toBeVisible();
   // It posts storeToken and openLink to the app's window all along; give it a moment more.
   await page.waitForTimeout(1000);
