@@ -78,7 +78,11 @@ describe('readAddress reads as the standard URL does', () => {
   it('agrees on generated web addresses', () => {
     fc.assert(
       fc.property(
-        fc.webUrl({ withQueryParameters: true, withFragments: true, validSchemes: ['http', 'https'] }),
+        fc.webUrl({
+          withQueryParameters: true,
+          withFragments: true,
+          validSchemes: ['http', 'https'],
+        }),
         fc.boolean(),
         (url, upper) => {
           const text = upper ? url.toUpperCase() : url;

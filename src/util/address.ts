@@ -59,7 +59,8 @@ function encodeLoose(text: string, extra: RegExp): string {
   for (const char of text) {
     const code = char.codePointAt(0)!;
     if (code > 0x20 && code < 0x7f && !extra.test(char)) out += char;
-    else if (code >= 0xd800 && code <= 0xdfff) out += '%EF%BF%BD'; // a lone half of a pair
+    else if (code >= 0xd800 && code <= 0xdfff)
+      out += '%EF%BF%BD'; // a lone half of a pair
     else if (code < 0x80) out += '%' + code.toString(16).toUpperCase().padStart(2, '0');
     else out += encodeURIComponent(char);
   }
@@ -189,7 +190,9 @@ export function readAddress(text: string): Address | undefined {
     ...authority,
     path: encodeLoose(path, PATH_EXTRA),
     query:
-      query === undefined ? undefined : encodeLoose(query, special ? SPECIAL_QUERY_EXTRA : QUERY_EXTRA),
+      query === undefined
+        ? undefined
+        : encodeLoose(query, special ? SPECIAL_QUERY_EXTRA : QUERY_EXTRA),
     fragment,
   };
 }

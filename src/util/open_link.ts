@@ -6,6 +6,7 @@
 // (javascript:, data:, vbscript:, file:, in any case and with the spaces and
 // control characters browsers ignore) goes nowhere, even when it carries a
 // host; a link into the page already shown goes nowhere either.
+import { type Address, queryValue, readAddress } from '@/util/address';
 
 export type OpenLinkRoute =
   | { kind: 'article'; id: number }
@@ -26,13 +27,6 @@ export function normalizeUrl(text: string): string {
   return cut.length > 1 && cut.endsWith('/') ? cut.slice(0, -1) : cut;
 }
 
-/** The scheme in lower case as a browser reads it, or undefined. */
-function schemeOf(link: string): string | undefined {
-  const cleaned = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
-  return match ? match[1]!.toLowerCase() : undefined;
-}
-
 /** A decimal whole number greater than 0, written with digits only. */
 function positiveId(segment: string | undefined): number | undefined {
   if (segment === undefined || !/^[0-9]+$/.test(segment)) return undefined;
@@ -43,16 +37,12 @@ function positiveId(segment: string | undefined): number | undefined {
 /** The host name of a configured domain, which may carry a port. */
 function domainHostName(domain: string | undefined): string | undefined {
   if (domain === undefined || domain.trim() === '') return undefined;
-  try {
-    return new URL(`http://${domain.trim()}`).hostname;
-  } catch {
-    return domain.trim().toLowerCase();
-  }
+  return readAddress(`http://${domain.trim()}`)?.host ?? domain.trim().toLowerCase();
 }
 
 /** The path's segments as written (still percent-encoded), without the leading "/". */
-function pathSegments(url: URL): string[] {
-  const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
+function pathSegments(url: Address): string[] {
+  const path = url.path.startsWith('/') ? url.path.slice(1) : url.path;
   return path === '' ? [] : path.split('/');
 }
 
@@ -88,24 +78,15 @@ export function routeOpenLink(
   pageAddress: string,
   domain: string | undefined,
 ): OpenLinkRoute {
-  const scheme = schemeOf(link);
-  if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return NONE;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return NONE;
-  }
-  if (url.hostname === '') {
-    if (url.protocol !== 'mailto:') return NONE;
-    const query = new URLSearchParams(url.search);
-    return {
-      kind: 'mail',
-      subject: query.has('subject') ? (query.get('subject') ?? '') : undefined,
-    };
+  // The scheme as a browser reads it: in any case, around spaces and controls.
+  const url = readAddress(link);
+  if (!url || REFUSED_SCHEMES.has(url.scheme)) return NONE;
+  if (url.host === '') {
+    if (url.scheme !== 'mailto') return NONE;
+    return { kind: 'mail', subject: queryValue(url.query, 'subject') };
   }
   const siteHost = domainHostName(domain);
-  if (siteHost !== undefined && url.hostname === siteHost) {
+  if (siteHost !== undefined && url.host === siteHost) {
     const route = siteRoute(pathSegments(url));
     if (route) return route;
   }
