@@ -133,6 +133,32 @@ test('a refused token signs nobody in and is forgotten', async ({ page, site, re
   expect((await site.requests()).filter((p) => p.startsWith('/_app-authenticator/'))).toEqual([]);
 });
 
+/** What the hidden status page last read of the site's session ("Ingelogd: …" or "Niet ingelogd"). */
+async function statusPageReads(page: Page): Promise<string | null> {
+  const status = page.frames().find((frame) => frame.url().includes('/app/pages/status'));
+  return status ? status.locator('#result').textContent() : null;
+}
+
+test('clearing cookies in the settings ends the site’s session too', async ({ page, site }) => {
+  await page.goto('/');
+  await signIn(page, 'goudlid');
+  await page.keyboard.press('Escape');
+  await site.clearRequests();
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Cookies verwijderen' }).click();
+  await expect(
+    page.getByText(/^(Cookies gevonden en verwijderd|Geen cookies gevonden)\.$/),
+  ).toBeVisible();
+  // The site's logout page had been asked before the app said it was done.
+  const asked = await site.requests();
+
+  // Loaded anew, the site's own check finds nobody, and the app shows nobody.
+  await page.goto('/');
+  await expect.poll(() => statusPageReads(page)).toBe('Niet ingelogd');
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+});
+
 test('the status page answering 503 raises the offline sheet; a 200 closes it', async ({
   page,
   request,

@@ -15,6 +15,7 @@ import { AppDialog, DialogTextButton } from '@/ui/dialog';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';
 import { SettingsController } from '@/screens/settings/settings_controller';
+import { SiteLogout } from '@/screens/settings/site_logout';
 import {
   DeleteButton,
   SettingDropDown,
@@ -163,6 +164,9 @@ export function SettingsView() {
       <ScrollView contentContainerStyle={styles.content}>
         {settingsRows(globals.appConfig.settings).map(row)}
       </ScrollView>
+      {state.siteLogout ? (
+        <SiteLogout url={state.siteLogout} onDone={() => controller.siteLoggedOut()} />
+      ) : null}
       <SnackBar message={state.snackMessage} onDismiss={() => controller.dismissSnackBar()} />
       <AppDialog
         visible={state.deniedDialog}
