@@ -157,6 +157,7 @@ test('clearing cookies in the settings ends the site’s session too', async ({ 
   await expect.poll(() => statusPageReads(page)).toBe('Niet ingelogd');
   const drawer = await openDrawer(page);
   await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  expect(asked).toContain('/app/session/logout');
 });
 
 test('the status page answering 503 raises the offline sheet; a 200 closes it', async ({
