@@ -7,8 +7,16 @@
 // `autoHeight` and hands it to nobody else.
 import type { PageMessage } from '@/webview/web_view_types';
 
-function isMap(value: unknown): value is Record<string, unknown> {
+export type { PageMessage };
+
+/** The one check of a page's JSON object (a map: not null, not a list). */
+export function isPageObject(value: unknown): value is PageMessage {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field the object holds itself (never one of its prototype's). */
+export function ownField(map: PageMessage, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 /** The message as a map, or none when it is not a JSON object. */
@@ -16,12 +24,12 @@ export function decodePageMessage(data: unknown): PageMessage | undefined {
   if (typeof data === 'string') {
     try {
       const parsed: unknown = JSON.parse(data);
-      return isMap(parsed) ? parsed : undefined;
+      return isPageObject(parsed) ? parsed : undefined;
     } catch {
       return undefined;
     }
   }
-  if (!isMap(data)) return undefined;
+  if (!isPageObject(data)) return undefined;
   // A structured clone from another window: keep plain data only.
   const proto = Object.getPrototypeOf(data) as unknown;
   return proto === Object.prototype || proto === null ? data : undefined;

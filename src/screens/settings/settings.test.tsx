@@ -4,12 +4,9 @@ import React from 'react';
 import { AppState } from 'react-native';
 
 import { BlocRegistry } from '@/bloc/app_repositories_and_blocs';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { i18next, setLocale } from '@/localization/i18n';
 import { Config } from '@/model/config';
-import { User } from '@/model/user';
 import { fakeWebViews } from '../../../jest/mocks/react_native_webview';
 import { fakeCookies } from '@/platform/cookies.fake';
 import { fakeStorage } from '@/platform/key_value_store.fake';
@@ -241,14 +238,11 @@ describe('SettingsView other rows', () => {
     ${[]}          | ${'Geen cookies gevonden.'}
   `('clearing cookies ($stored) signs out and says "$message"', async ({ stored, message }) => {
     for (const name of stored) fakeCookies.stored.add(name);
-    const { registry } = await renderSettings();
-    act(() => registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({ id: 3 }))));
-    await flush();
+    await renderSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Cookies verwijderen' }));
     await flush();
     expect(fakeCookies.clears).toBe(1);
     expect(signOutLocally).toHaveBeenCalledTimes(1);
-    expect(registry.get(UserDataBloc).state.user?.isSignedIn).toBe(false);
     expect(screen.getByText(message)).toBeTruthy();
   });
 

@@ -14,12 +14,9 @@
 import { cookies } from '@/platform/cookies';
 import { push } from '@/platform/push';
 import { ValueStore, type Observable } from '@/bloc/observable';
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
-import type { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { RefreshWebviewEvent } from '@/bloc/webview/webview_event';
 import type { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { setLocale, tr } from '@/localization/i18n';
-import { User } from '@/model/user';
 import { FirebaseMessagingUtil, type PushContext } from '@/notification/firebase_messaging_util';
 import { globals, type ThemeMode } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
@@ -51,7 +48,6 @@ export interface SettingsSnapshot {
 export const SITE_LOGOUT_TIMEOUT_MS = 10_000;
 
 export interface SettingsDependencies {
-  userDataBloc: UserDataBloc;
   webviewBloc: WebviewBloc;
   setThemeMode(mode: ThemeMode): void;
   restartApp(): void;
@@ -207,9 +203,7 @@ export class SettingsController {
     } catch (error) {
       log('sign-out', error);
     }
-    if (!this.mounted) return;
-    this.deps.userDataBloc.add(new UpdateUserDataEvent(new User()));
-    if (held === undefined) return;
+    if (!this.mounted || held === undefined) return;
     this.set({
       snackMessage: tr(held ? 'cookies_found_and_deleted' : 'no_cookies_found_and_deleted'),
     });
