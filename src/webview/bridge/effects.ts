@@ -1,8 +1,9 @@
 // What the bridge's actions do in the app: each one a call into the part of
-// the app that carries it out. Kept apart from the decisions so that tests
-// can watch them.
+// the app that carries it out; device services only through their ports in
+// src/platform. Kept apart from the decisions so that tests can watch them.
 import { tr } from '@/localization/i18n';
 import { linking } from '@/platform/linking';
+import { pageShare } from '@/platform/page_share';
 import { showLoginPage } from '@/screens/site/login/show_login';
 import { TokenStore } from '@/session/token_store';
 import { showCommentsModal } from '@/ui/comments_modal';
@@ -11,7 +12,6 @@ import { openDefaultPage } from '@/util/default_page';
 import { MailSender } from '@/util/mail';
 import { URLLauncherUtils } from '@/util/url_launcher';
 import { showVideoErrorAlert } from '@/webview/bridge/video_error_alert';
-import { shareText } from '@/webview/bridge/share_text';
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
 
 function logFailure(what: string) {
@@ -26,7 +26,7 @@ export const appEffects: BridgeEffects = {
   translate: (key) => tr(key),
   openArticle: (id) => ArticleUtil.openArticlePage(id),
   share: (message, subject) => {
-    shareText(message, subject).catch(logFailure('share'));
+    pageShare.share(message, subject).catch(logFailure('share'));
   },
   openFeedPage: (barTitle, feedUrl) =>
     openDefaultPage({ barTitle, body: { kind: 'feed', url: feedUrl } }),
