@@ -124,13 +124,14 @@ describe('the status page messages', () => {
     expect(s.restores).toHaveLength(2);
   });
 
-  it('leaves the member as it was when the sign-in fails or is refused', async () => {
+  it('shows nobody, also the member stored before, when the sign-in fails or is refused', async () => {
     for (const outcome of [
       { kind: 'refused' },
       { kind: 'kept' },
       { kind: 'skipped' },
     ] as RestoreOutcome[]) {
       const s = setup({ sessionRestore: true }, async () => outcome);
+      await UserData_set(MEMBER);
       s.controller.onMessage({ type: 'statusCheck' });
       await tick();
       expect(member.current()).toEqual(nobody());
@@ -143,6 +144,7 @@ describe('the status page messages', () => {
     const s = setup({ sessionRestore: true }, async () => {
       throw new Error('secure store locked');
     });
+    await UserData_set(MEMBER);
     s.controller.onMessage({ type: 'statusCheck' });
     await tick();
     expect(member.current()).toEqual(nobody());

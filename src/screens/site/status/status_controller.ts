@@ -112,14 +112,18 @@ export class StatusController {
   private async runRestore(): Promise<void> {
     if (this.restoreUsed) return;
     this.restoreUsed = true;
-    let outcome: RestoreOutcome;
+    let outcome: RestoreOutcome | undefined;
     try {
       outcome = await this.restore(this.deps.config().app?.domain);
     } catch (error) {
       console.warn('silent sign-in: ' + (error instanceof Error ? error.message : String(error)));
+    }
+    // The site sees nobody and the token did not change that: nobody is signed in
+    // (the member stored at an earlier start included; a token kept stays for the next try).
+    if (outcome?.kind !== 'restored') {
+      await member.signOut().catch(logFailure('silent sign-in'));
       return;
     }
-    if (outcome.kind !== 'restored') return;
     const { user, url } = outcome;
     try {
       await member.signIn(user);
