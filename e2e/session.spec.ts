@@ -89,11 +89,15 @@ test('the member is signed back in with the stored token after the site forgot t
   await sessionAdmin(request, 'forget');
   await site.clearRequests();
   await page.reload();
+  // The member stored at the last start shows at once; the sign-in with the token follows.
+  const restoreRequests = async () =>
+    (await site.requests()).filter((path) =>
+      path.startsWith('/_app-authenticator/login-with-token?'),
+    );
+  await expect.poll(async () => (await restoreRequests()).length).toBeGreaterThan(0);
+  const restores = await restoreRequests();
   const drawer = await openDrawer(page);
   await expect(drawer.getByText('redacteur@brantel.example')).toBeVisible();
-  const restores = (await site.requests()).filter((path) =>
-    path.startsWith('/_app-authenticator/login-with-token?'),
-  );
   // The app asked once; the status page then loaded the same address (probed first) to
   // share the session, and reported the member: no second sign-in.
   expect(restores[0]).toMatch(/^\/_app-authenticator\/login-with-token\?userId=101&token=[\w-]+$/);
