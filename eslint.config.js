@@ -59,6 +59,8 @@ module.exports = defineConfig([
     // classes, the image cache index. What opens a screen, a mail, a share
     // or a picker lives in src/actions; hooks and views in src/ui.
     files: ['src/util/**'],
+    // Tests may run the helpers against the ports' fakes.
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -21,8 +21,9 @@ test.beforeEach(() => {
 let foreign: Server;
 
 test.beforeAll(async () => {
-  // A page of another site, framed inside the site's page, that posts what would sign the app
-  // in, store a token and open a tag feed, again and again.
+  // A page of another site (the site's own host, another port), framed inside the site's page
+  // or shown in the app's view itself, that posts what would sign the app in, store a token
+  // and open a tag feed, again and again.
   foreign = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(`<!doctype html><html lang="en"><title>Foreign</title><body><p>Foreign frame</p>
@@ -190,4 +191,18 @@ test('a frame of another site inside the page is not listened to', async ({ page
   expect((await site.requests()).filter((path) => path.includes('planted'))).toEqual([]);
   const prefs = await storedPrefs(page);
   expect(prefs.userId).toBeNull();
+});
+
+test('a page on another port of the site’s host is not listened to', async ({ page, site }) => {
+  await page.goto(`/default?barTitle=Elders&webUrl=${encodeURIComponent(`${FOREIGN_URL}/`)}`);
+  const frame = page.frameLocator(FRAME).first();
+  await expect(frame.getByText('Foreign frame')).toBeVisible();
+  // It posts storeToken and openLink to the app's window all along; give it a moment more.
+  await page.waitForTimeout(1000);
+  expect(new URL(page.url()).pathname).toBe('/default');
+  await expect(page.getByTestId('bottom-page')).toHaveCount(0);
+  expect((await site.requests()).filter((path) => path.includes('planted'))).toEqual([]);
+  const prefs = await storedPrefs(page);
+  expect(prefs.userId).toBeNull();
+  expect(prefs.expiresAt).toBeNull();
 });

@@ -119,11 +119,15 @@ test('the member is signed back in with the stored token after the site forgot t
   await sessionAdmin(request, 'forget');
   await site.clearRequests();
   await page.reload();
+  // The member stored at the last start shows at once; the sign-in with the token follows.
+  const restoreRequests = async () =>
+    (await site.requests()).filter((path) =>
+      path.startsWith('/_app-authenticator/login-with-token?'),
+    );
+  await expect.poll(async () => (await restoreRequests()).length).toBeGreaterThan(0);
+  const restores = await restoreRequests();
   const drawer = await openDrawer(page);
   await expect(drawer.getByText('redacteur@brantel.example')).toBeVisible();
-  const restores = (await site.requests()).filter((path) =>
-    path.startsWith('/_app-authenticator/login-with-token?'),
-  );
   // The app asked once; the status page then loaded the same address (probed first) to
   // share the session, and reported the member: no second sign-in.
   expect(restores[0]).toMatch(/^\/_app-authenticator\/login-with-token\?userId=101&token=[\w-]+$/);
@@ -161,6 +165,33 @@ test('a refused token signs nobody in and is forgotten', async ({ page, site, re
     .poll(async () => (await site.requests()).some((p) => p.startsWith('/app/pages/status')))
     .toBe(true);
   expect((await site.requests()).filter((p) => p.startsWith('/_app-authenticator/'))).toEqual([]);
+});
+
+/** What the hidden status page last read of the site's session ("Ingelogd: …" or "Niet ingelogd"). */
+async function statusPageReads(page: Page): Promise<string | null> {
+  const status = page.frames().find((frame) => frame.url().includes('/app/pages/status'));
+  return status ? status.locator('#result').textContent() : null;
+}
+
+test('clearing cookies in the settings ends the site’s session too', async ({ page, site }) => {
+  await page.goto('/');
+  await signIn(page, 'goudlid');
+  await page.keyboard.press('Escape');
+  await site.clearRequests();
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Cookies verwijderen' }).click();
+  await expect(
+    page.getByText(/^(Cookies gevonden en verwijderd|Geen cookies gevonden)\.$/),
+  ).toBeVisible();
+  // The site's logout page had been asked before the app said it was done.
+  const asked = await site.requests();
+
+  // Loaded anew, the site's own check finds nobody, and the app shows nobody.
+  await page.goto('/');
+  await expect.poll(() => statusPageReads(page)).toBe('Niet ingelogd');
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByText('Niet ingelogd')).toBeVisible();
+  expect(asked).toContain('/app/session/logout');
 });
 
 test('the status page answering 503 raises the offline sheet; a 200 closes it', async ({

@@ -1,18 +1,27 @@
-import { router } from 'expo-router';
+// The root of the app: the start-up, then the providers (translations, the
+// app-wide stores, theme, device class, the feedback overlay) around the
+// route stack and the overlays.
+import { Stack, router } from 'expo-router';
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Brantel } from '@/brantel';
+import { AppRepositoriesAndBlocs } from '@/bloc/app_repositories_and_blocs';
 import { i18next } from '@/localization/i18n';
 import { useAppFonts } from '@/startup/app_fonts';
 import { hideBootSplash } from '@/startup/boot_splash';
 import { capFirstScreen } from '@/startup/first_screen/hand_over';
 import { main } from '@/startup/main';
-import { UserScope } from '@/bloc/user/user_provider';
 import { RestartWidget } from '@/startup/restart_widget';
 import { StorageNotice } from '@/screens/home/storage_notice';
+import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
 import { FeedbackOverlay } from '@/feedback/feedback_overlay';
+import { OverlayHost } from '@/ui/overlay_host';
+import { DeviceScope } from '@/ui/use_device';
+import { appEffects } from '@/webview/bridge/effects';
+import { installBridgeEffects } from '@/webview/message_bridge';
+
+installBridgeEffects(appEffects);
 
 // Open Sans in its Latin scripts only (scripts/make_fonts.py): a quarter of
 // the full faces' size.
@@ -27,6 +36,29 @@ const OPEN_SANS = {
 // (a deep link in the browser) is put on top of it, and the shell loads the
 // configuration beneath it.
 export const unstable_settings = { initialRouteName: 'index' };
+
+function AppStack() {
+  const theme = useAppTheme();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: theme.pageBackground },
+        animation: 'default',
+      }}
+    >
+      {/* An open side panel in the browser: the page stays visible beneath. */}
+      <Stack.Screen
+        name="panel"
+        options={{
+          presentation: 'transparentModal',
+          animation: 'none',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+    </Stack>
+  );
+}
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -60,11 +92,16 @@ export default function RootLayout() {
     <View style={{ flex: 1 }}>
       <RestartWidget onRestart={backToFirstScreen}>
         <I18nextProvider i18n={i18next}>
-          <UserScope>
-            <FeedbackOverlay>
-              <Brantel />
-            </FeedbackOverlay>
-          </UserScope>
+          <FeedbackOverlay>
+            <AppRepositoriesAndBlocs>
+              <AdaptiveTheme>
+                <DeviceScope>
+                  <AppStack />
+                  <OverlayHost />
+                </DeviceScope>
+              </AdaptiveTheme>
+            </AppRepositoriesAndBlocs>
+          </FeedbackOverlay>
         </I18nextProvider>
       </RestartWidget>
       <StorageNotice />

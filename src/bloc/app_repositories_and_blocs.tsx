@@ -7,14 +7,12 @@ import { FeedBloc } from '@/bloc/feed/feed_bloc';
 import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc';
 import { NetworkBloc } from '@/bloc/network/network_bloc';
 import { SliderBloc } from '@/bloc/slider/slider_bloc';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 
 /** The app-wide stores, in the order they are offered to the tree. */
 export const APP_BLOCS = [
   NetworkBloc,
   AppBarBloc,
-  UserDataBloc,
   FeedBloc,
   WebviewBloc,
   SliderBloc,

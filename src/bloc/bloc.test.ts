@@ -7,9 +7,6 @@ import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc'
 import { ToggleFeedbackButtonVisibility } from '@/bloc/feedback_button/feedback_button_event';
 import { NetworkBloc } from '@/bloc/network/network_bloc';
 import { UpdateNetworkEvent } from '@/bloc/network/network_event';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UpdateUserDataEvent, UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
-import { User } from '@/model/user';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -57,21 +54,6 @@ describe('stores', () => {
     bloc.add(new UpdateAppBarTitleEvent(undefined));
     await settle();
     expect(bloc.state.title).toBe('Home');
-  });
-
-  it('clears the sign-in check when a member arrives, keeps the member on a check', async () => {
-    const bloc = new UserDataBloc();
-    const member = new User({ id: 7 });
-    bloc.add(new UserDataCheckEvent(true));
-    await settle();
-    expect(bloc.state.runCheck).toBe(true);
-    bloc.add(new UpdateUserDataEvent(member));
-    await settle();
-    expect(bloc.state.user).toBe(member);
-    expect(bloc.state.runCheck).toBeUndefined();
-    bloc.add(new UserDataCheckEvent(false));
-    await settle();
-    expect(bloc.state.user).toBe(member);
   });
 
   it('notifies every feedback button toggle', async () => {

@@ -7,7 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useUserProvider } from '@/bloc/user/user_provider';
+import { member } from '@/session/member';
 import { useBlocState } from '@/bloc/use_bloc';
 import { DrawingLayer } from '@/feedback/drawing_layer';
 import { FeedbackContext } from '@/feedback/feedback_context';
@@ -19,9 +19,8 @@ import { screenshot } from '@/platform/screenshot';
 export const FEEDBACK_PIXEL_RATIO = 3;
 
 export function FeedbackOverlay({ children }: { children: React.ReactNode }) {
-  const users = useUserProvider();
   const [controller] = useState(
-    () => new FeedbackController(appFeedbackDependencies(() => users.user)),
+    () => new FeedbackController(appFeedbackDependencies(() => member.current())),
   );
   const state = useBlocState(controller.store);
   // The system's back action closes the overlay first.

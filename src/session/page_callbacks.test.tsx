@@ -1,8 +1,7 @@
-import { UserProvider } from '@/bloc/user/user_provider';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { User } from '@/model/user';
 import { fakeSecureStore } from '@/platform/secure_store.fake';
 import { Prefs } from '@/services/shared_preferences';
+import { member, nobody } from '@/session/member';
 import { onLoginMessage, onLogoutMessage, onProfileMessage } from '@/session/page_callbacks';
 import { TokenStore } from '@/session/token_store';
 
@@ -20,23 +19,17 @@ beforeEach(async () => {
 });
 afterEach(() => Prefs.resetForTests());
 
-function stores() {
-  return { userDataBloc: new UserDataBloc(), userProvider: new UserProvider() };
-}
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the login page', () => {
   it('signs the member in, writes it, then closes', async () => {
-    const s = stores();
-    const close = await onLoginMessage(
-      { userData: { id: 4, userName: 'lid', nickName: 'ignored', theme: 'x' } },
-      s,
-    );
+    const close = await onLoginMessage({
+      userData: { id: 4, userName: 'lid', nickName: 'ignored', theme: 'x' },
+    });
     await tick();
     expect(close).toBe(true);
     // The record of a page carries neither nickname nor theme.
-    expect(s.userDataBloc.state.user).toEqual(new User({ id: 4, userName: 'lid' }));
-    expect(s.userProvider.user).toEqual(new User({ id: 4, userName: 'lid' }));
+    expect(member.current()).toEqual(new User({ id: 4, userName: 'lid' }));
     expect(JSON.parse(JSON.parse(stored.get('userData')!) as string)).toEqual({
       id: 4,
       userName: 'lid',
@@ -45,8 +38,7 @@ describe('the login page', () => {
   });
 
   it('keeps the page open for a member without an id', async () => {
-    const s = stores();
-    expect(await onLoginMessage({ userData: { userName: 'half' } }, s)).toBe(false);
+    expect(await onLoginMessage({ userData: { userName: 'half' } })).toBe(false);
     expect(stored.has('userData')).toBe(true);
   });
 
@@ -55,11 +47,9 @@ describe('the login page', () => {
     ['a flag as text', { id: 4, isGold: 'true' }],
     ['a name as number', { id: 4, userName: 9 }],
   ])('ignores a member with %s', async (_name, userData) => {
-    const s = stores();
-    expect(await onLoginMessage({ userData }, s)).toBe(false);
+    expect(await onLoginMessage({ userData })).toBe(false);
     await tick();
-    expect(s.userDataBloc.state.user).toBeUndefined();
-    expect(s.userProvider.user).toBeUndefined();
+    expect(member.current()).toEqual(nobody());
     expect(stored.has('userData')).toBe(false);
   });
 
@@ -70,7 +60,7 @@ describe('the login page', () => {
     [{ action: 'toggleLogin' }, false],
     [{ type: 'storeToken', token: 't', expiresAt: 'e' }, false],
   ])('%j closes the login page: %s', async (message, close) => {
-    expect(await onLoginMessage(message, stores())).toBe(close);
+    expect(await onLoginMessage(message)).toBe(close);
     expect(onProfileMessage(message)).toBe(close);
   });
 });
@@ -82,15 +72,12 @@ describe('the logout page', () => {
     [{}, false],
     [{ loggedIn: 'false' }, false],
   ])('%j signs out, and closes: %s', async (message, close) => {
-    const s = stores();
-    s.userProvider.setUser(new User({ id: 1 }));
-    await Prefs.setString('userData', '{"id":1}');
+    await member.signIn(new User({ id: 1 }));
     await TokenStore.store('tok', '2030-01-01T00:00:00Z', '1');
-    expect(await onLogoutMessage(message, s)).toBe(close);
+    expect(await onLogoutMessage(message)).toBe(close);
     await Prefs.flush();
     await tick();
-    expect(s.userDataBloc.state.user).toEqual(new User());
-    expect(s.userProvider.user).toEqual(new User());
+    expect(member.current()).toEqual(nobody());
     for (const key of ['userData', 'expiresAt', 'userId']) expect(stored.has(key)).toBe(false);
     expect(fakeSecureStore.values.has('authToken')).toBe(false);
     expect(stored.get('loggedIn')).toBe(

@@ -1,13 +1,10 @@
-import { UserProvider } from '@/bloc/user/user_provider';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { User } from '@/model/user';
 import { fakeSecureStore } from '@/platform/secure_store.fake';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
+import { member, nobody } from '@/session/member';
 import { signOutLocally } from '@/session/sign_out';
 import { RESTORE_PATH, silentRestore } from '@/session/silent_restore';
 import { TokenStore } from '@/session/token_store';
-import { UserData } from '@/session/user_data';
-import { attachUserStores } from '@/session/user_stores';
 import { type FakeSite, installFakeFetch } from '@/test_utils/fake_fetch';
 
 const stored = new Map<string, string>();
@@ -97,23 +94,41 @@ describe('the token store', () => {
   });
 });
 
-describe('UserData', () => {
-  it('reads back what it wrote', async () => {
+describe('the member store', () => {
+  it('reads back what it wrote, and tells its watchers once per change', async () => {
+    const seen: (number | undefined)[] = [];
+    const stop = member.subscribe((user) => seen.push(user.id));
     const user = new User({ id: 3, userName: 'a', isRedactie: true });
-    await UserData.setUser(user);
-    expect(UserData.getUser()).toEqual(user);
+    await member.signIn(user);
+    await member.signIn(new User({ id: 3, userName: 'a', isRedactie: true }));
+    expect(member.current()).toEqual(user);
+    expect(member.current()).toBe(member.current());
     expect(JSON.parse(stored.get('userData')!)).toBe(JSON.stringify(user.toJson()));
+    await member.signOut();
+    await Prefs.flush();
+    expect(member.current()).toEqual(nobody());
+    expect(stored.has('userData')).toBe(false);
+    stop();
+    expect(seen).toEqual([3, undefined]);
   });
 
   it.each([
     ['nothing stored', undefined],
     ['a record that is not JSON', '{not json'],
     ['a record of the wrong type', JSON.stringify({ id: 'seven' })],
+    ['a list', '[{"id":7}]'],
   ])('gives a non-member for %s', async (_name, text) => {
     await openPrefs(text === undefined ? {} : { userData: text });
-    expect(UserData.getUser()).toEqual(
+    expect(member.current()).toEqual(
       new User({ isAdmin: false, isRedactie: false, isGold: false }),
     );
+  });
+
+  it('checks the stored record at every read', async () => {
+    await member.signIn(new User({ id: 4 }));
+    // The stored text changed behind the store's back (another version, a broken write).
+    await Prefs.setString(PrefKeys.userData, '{"id":"4"}');
+    expect(member.current().isSignedIn).toBe(false);
   });
 });
 
@@ -212,13 +227,10 @@ describe('the silent sign-in', () => {
 });
 
 describe('signing out on this device', () => {
-  it('forgets the member, the token, its expiry and the user id, and tells the stores', async () => {
-    const bloc = new UserDataBloc();
-    const provider = new UserProvider();
-    const detach = attachUserStores({ userDataBloc: bloc, userProvider: provider });
-    const member = new User({ id: 5 });
-    provider.setUser(member);
-    await UserData.setUser(member);
+  it('forgets the member, the token, its expiry and the user id, and tells the watchers', async () => {
+    const seen: (number | undefined)[] = [];
+    const stop = member.subscribe((user) => seen.push(user.id));
+    await member.signIn(new User({ id: 5 }));
     await seedToken();
     await signOutLocally();
     await Prefs.flush();
@@ -226,9 +238,8 @@ describe('signing out on this device', () => {
     for (const key of ['userData', 'expiresAt', 'userId', 'authToken'])
       expect(stored.has(key)).toBe(false);
     expect(fakeSecureStore.values.size).toBe(0);
-    expect(provider.user?.id).toBeUndefined();
-    expect(bloc.state.user?.id).toBeUndefined();
-    expect(bloc.state.user).toBeDefined();
-    detach();
+    expect(member.current().isSignedIn).toBe(false);
+    expect(seen).toEqual([5, undefined]);
+    stop();
   });
 });

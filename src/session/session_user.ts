@@ -1,6 +1,6 @@
 // Reading the member record that a site page or the sign-in service sends.
 import { User } from '@/model/user';
-import { isJsonObject } from '@/model/json';
+import { isPageObject, ownField } from '@/webview/page_message';
 
 /** The keys a login or status message carries. */
 const PAGE_KEYS = [
@@ -22,10 +22,9 @@ const PAGE_KEYS = [
 const RESTORE_KEYS = [...PAGE_KEYS, 'nickName'] as const;
 
 function pickUser(value: unknown, keys: readonly string[]): User | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const map = value as Record<string, unknown>;
+  if (!isPageObject(value)) return undefined;
   const picked: Record<string, unknown> = {};
-  for (const key of keys) if (Object.hasOwn(map, key)) picked[key] = map[key];
+  for (const key of keys) if (Object.hasOwn(value, key)) picked[key] = ownField(value, key);
   try {
     return User.fromJson(picked);
   } catch {

@@ -11,8 +11,9 @@ import type { User } from '@/model/user';
 import { type FetchFunction, LoadError, get, jsonOf } from '@/services/http';
 import { sessionRestoreOverHttp } from '@/services/settings';
 import { userFromRestore } from '@/session/session_user';
-import { TokenStore } from '@/session/token_store';
 import { isJsonObject } from '@/model/json';
+import { TokenStore } from '@/session/token_store';
+import { hostAndPort, originOf, readAddress } from '@/util/address';
 
 export const RESTORE_PATH = '/_app-authenticator/login-with-token';
 export const RESTORE_TIMEOUT_MS = 15_000;
@@ -40,16 +41,19 @@ function siteOrigin(domain: string | undefined, overHttp: boolean): string | und
   const host = domain?.trim();
   if (!host) return undefined;
   const scheme = overHttp ? 'http' : 'https';
-  try {
-    const url = new URL(`${scheme}://${host}`);
-    // Anything beyond a host and port (a path, a user, a query) is refused.
-    if (url.host !== host.toLowerCase() || url.username !== '' || url.pathname !== '/') {
-      return undefined;
-    }
-    return url.origin;
-  } catch {
+  const url = readAddress(`${scheme}://${host}`);
+  // Anything beyond a host and port (a path, a user, a query) is refused.
+  if (
+    url === undefined ||
+    hostAndPort(url) !== host.toLowerCase() ||
+    url.username !== '' ||
+    url.path !== '/' ||
+    url.query !== undefined ||
+    url.fragment !== undefined
+  ) {
     return undefined;
   }
+  return originOf(url);
 }
 
 export async function silentRestore(options: RestoreOptions): Promise<RestoreOutcome> {

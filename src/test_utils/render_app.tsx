@@ -4,7 +4,6 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRepositoriesAndBlocs, BlocRegistry } from '@/bloc/app_repositories_and_blocs';
-import { UserScope } from '@/bloc/user/user_provider';
 import type { ThemeMode } from '@/services/globals';
 import { AdaptiveTheme } from '@/theme/adaptive_theme';
 import { DeviceScope } from '@/ui/use_device';
@@ -26,13 +25,11 @@ export function AppProviders({
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <UserScope>
-        <AppRepositoriesAndBlocs registry={registry}>
-          <AdaptiveTheme initialMode={themeMode}>
-            <DeviceScope>{children}</DeviceScope>
-          </AdaptiveTheme>
-        </AppRepositoriesAndBlocs>
-      </UserScope>
+      <AppRepositoriesAndBlocs registry={registry}>
+        <AdaptiveTheme initialMode={themeMode}>
+          <DeviceScope>{children}</DeviceScope>
+        </AdaptiveTheme>
+      </AppRepositoriesAndBlocs>
     </SafeAreaProvider>
   );
 }

@@ -7,7 +7,7 @@
 // control characters browsers ignore) goes nowhere, even when it carries a
 // host (the one rule of url_schemes.ts); a link into the page already shown
 // goes nowhere either.
-
+import { type Address, queryValue, readAddress } from '@/util/address';
 import { intentFallbackUrl } from '@/util/intent_url';
 import { asBrowserReadsIt, mayOpen, schemeOf } from '@/util/url_schemes';
 
@@ -39,16 +39,12 @@ function positiveId(segment: string | undefined): number | undefined {
 /** The host name of a configured domain, which may carry a port. */
 function domainHostName(domain: string | undefined): string | undefined {
   if (domain === undefined || domain.trim() === '') return undefined;
-  try {
-    return new URL(`http://${domain.trim()}`).hostname;
-  } catch {
-    return domain.trim().toLowerCase();
-  }
+  return readAddress(`http://${domain.trim()}`)?.host ?? domain.trim().toLowerCase();
 }
 
 /** The path's segments as written (still percent-encoded), without the leading "/". */
-function pathSegments(url: URL): string[] {
-  const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
+function pathSegments(url: Address): string[] {
+  const path = url.path.startsWith('/') ? url.path.slice(1) : url.path;
   return path === '' ? [] : path.split('/');
 }
 
@@ -95,22 +91,15 @@ export function routeOpenLink(
       ? { kind: 'browser', url: link }
       : routeOpenLink(fallback, pageAddress, domain);
   }
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return NONE;
-  }
-  if (url.hostname === '') {
-    if (url.protocol !== 'mailto:') return NONE;
-    const query = new URLSearchParams(url.search);
-    return {
-      kind: 'mail',
-      subject: query.has('subject') ? (query.get('subject') ?? '') : undefined,
-    };
+  // The scheme as a browser reads it: in any case, around spaces and controls.
+  const url = readAddress(link);
+  if (!url) return NONE;
+  if (url.host === '') {
+    if (url.scheme !== 'mailto') return NONE;
+    return { kind: 'mail', subject: queryValue(url.query, 'subject') };
   }
   const siteHost = domainHostName(domain);
-  if (siteHost !== undefined && url.hostname === siteHost) {
+  if (siteHost !== undefined && url.host === siteHost) {
     const route = siteRoute(pathSegments(url));
     if (route) return route;
   }

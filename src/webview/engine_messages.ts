@@ -1,6 +1,6 @@
 // What the phone engines do with what a page tells them: a site page's
 // message handed on, and a resource error written to the debug log.
-import { callMessageBridge } from '@/webview/bridge_call';
+import { handPageMessage } from '@/webview/bridge_call';
 import { decodePageMessage } from '@/webview/page_message';
 import { isTrustedPage } from '@/webview/trusted_pages';
 import type { PageMessage } from '@/webview/web_view_types';
@@ -18,9 +18,7 @@ export function deliverPageMessage(
   if (!focused || !isTrustedPage(pageUrl)) return;
   const message = decodePageMessage(data);
   if (!message) return;
-  owner.onMessage?.(message);
-  if (Object.keys(message).length === 0) return;
-  void callMessageBridge(message, { pageAddress: owner.url });
+  handPageMessage(message, { pageAddress: owner.url }, owner.onMessage);
 }
 
 /** The engine's resource error, as the debug log writes it. */

@@ -2,13 +2,15 @@ import { readFrameMessage, type FrameFacts, type PostedMessage } from '@/webview
 
 const frameWindow = { name: 'the view frame' };
 const otherWindow = { name: 'another frame' };
-const PAGE = 'https://www.site.test/app/pages/login?darkTheme=1';
+const SITE = 'https://www.site.test';
+const PAGE = `${SITE}/app/pages/login?darkTheme=1`;
 
 const facts = (overrides: Partial<FrameFacts> = {}): FrameFacts => ({
   frameWindow,
   address: PAGE,
   focused: true,
-  isTrusted: (origin) => origin === 'https://www.site.test',
+  // The site's own: its origin, or an address of that origin without a user.
+  isTrusted: (address) => address === 'https://www.site.test' || address.startsWith(SITE + '/'),
   ...overrides,
 });
 
@@ -34,6 +36,12 @@ describe('readFrameMessage', () => {
       'a page of another site that the view loaded',
       posted({ origin: 'https://other.test' }),
       facts({ address: 'https://other.test/page' }),
+      'drop',
+    ],
+    [
+      'the site’s origin, at an address the site does not own',
+      posted(),
+      facts({ address: 'https://user@www.site.test/app/pages/login' }),
       'drop',
     ],
     ['while off screen', posted(), facts({ focused: false }), 'drop'],

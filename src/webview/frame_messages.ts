@@ -22,7 +22,7 @@ export interface FrameFacts {
   /** The address the view last loaded into the frame. */
   address: string;
   focused: boolean;
-  /** Whether a page of this origin may talk to the app. */
+  /** Whether a page of this origin (or at this address) may talk to the app. */
   isTrusted: (origin: string) => boolean;
 }
 
@@ -42,7 +42,9 @@ export function readFrameMessage(event: PostedMessage, frame: FrameFacts): Frame
   if (event.source !== frame.frameWindow) return DROP;
   const expected = originOf(frame.address);
   if (expected === undefined || event.origin !== expected) return DROP;
-  if (!frame.isTrusted(event.origin)) return DROP;
+  // Both the origin that posted and the address loaded (which may carry what
+  // an origin does not, such as a user name) must be the site's own.
+  if (!frame.isTrusted(event.origin) || !frame.isTrusted(frame.address)) return DROP;
   if (!frame.focused) return DROP;
   const message = decodePageMessage(event.data);
   if (!message) return DROP;

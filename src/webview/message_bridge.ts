@@ -1,22 +1,17 @@
 // The app's answers to the messages that the site's pages post to it (open an
 // article, share, sign in, download, comments, the video player, the session
 // token). Every web page view hands each message here after its owner has
-// seen it; the view has already checked that the message came from its own
-// page on one of the site's hosts.
+// seen it (bridge_call.ts, the one way in); the view has already checked that
+// the message came from its own page on one of the site's hosts.
 //
 // Messages are handled one at a time, in the order they arrive. An action
 // that waits (storing the token) does not hold up the messages after it.
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
-import { handleMessage } from '@/webview/bridge/handle_message';
-
-/** What the bridge knows of the view a message came from. */
-export interface BridgeContext {
-  /** The address the view was created with, before the dark-theme parameter. */
-  pageAddress: string | undefined;
-}
+import { type BridgeContext, handleMessage } from '@/webview/bridge/handle_message';
+import type { PageMessage } from '@/webview/page_message';
 
 interface Queued {
-  message: Readonly<Record<string, unknown>>;
+  message: PageMessage;
   context: BridgeContext;
   done(): void;
 }
@@ -58,10 +53,7 @@ function drain(): void {
  * Handles one message of a site page. Resolves once it is handled (and its
  * token, if it carried one, is stored); never rejects.
  */
-export function handleDefaultEvents(
-  message: Readonly<Record<string, unknown>>,
-  context: BridgeContext,
-): Promise<void> {
+export function handleDefaultEvents(message: PageMessage, context: BridgeContext): Promise<void> {
   return new Promise<void>((resolve) => {
     queue.push({ message, context, done: resolve });
     if (!draining) drain();

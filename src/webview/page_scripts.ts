@@ -39,12 +39,18 @@ export function mediaGuardScript(hosts: TrustedHosts): string {
   var trusted = false;
   try {
     var url = new URL(window.location.href);
-    var host = url.hostname.toLowerCase();
-    var domain = (hosts.domain || '').trim().toLowerCase();
+    var domain = (hosts.domain || '').trim();
     var publicHost = (hosts.publicHost || '').trim().toLowerCase();
     var web = url.protocol === 'http:' || url.protocol === 'https:';
-    var byDomain = domain !== '' && (domain.indexOf(':') > 0 ? url.host.toLowerCase() === domain : host === domain);
-    trusted = web && url.username === '' && url.password === '' && (byDomain || (publicHost !== '' && host === publicHost));
+    var byDomain = false;
+    if (web && domain !== '' && (url.protocol === 'https:' || hosts.plainHttp === true)) {
+      try {
+        var site = new URL(url.protocol + '//' + domain);
+        byDomain = site.host === url.host && site.username === '' && site.pathname === '/' && site.search === '' && site.hash === '';
+      } catch (e) { byDomain = false; }
+    }
+    var byPublicHost = publicHost !== '' && url.protocol === 'https:' && url.host === publicHost;
+    trusted = web && url.username === '' && url.password === '' && (byDomain || byPublicHost);
   } catch (e) { trusted = false; }
   if (trusted) return;
   var denied = function () { return new DOMException('Permission denied', 'NotAllowedError'); };

@@ -4,8 +4,6 @@ import { runInNewContext } from 'node:vm';
 import React, { createRef } from 'react';
 
 import { fakeWebViews, type FakeWebViewInstance } from '../../jest/mocks/react_native_webview';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UpdateUserDataEvent, UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { RefreshWebviewEvent } from '@/bloc/webview/webview_event';
 import { Config } from '@/model/config';
@@ -19,6 +17,9 @@ import { handleDefaultEvents } from '@/webview/message_bridge';
 import { loadAddressScript } from '@/webview/page_scripts';
 import { WebView, WebViewV2 } from '@/webview/web_view';
 import type { WebViewHandle } from '@/webview/web_view_types';
+import { openEmptyPrefs } from '@/test_utils/member_prefs';
+import { requestSessionCheck, sessionCheck } from '@/session/session_check';
+import { member } from '@/session/member';
 
 jest.mock('@/webview/message_bridge', () => ({ handleDefaultEvents: jest.fn(async () => {}) }));
 jest.mock('@/services/page_probe', () => ({ probePage: jest.fn() }));
@@ -36,7 +37,8 @@ const FOREIGN = 'https://evil.test/page';
 const MEMBER_FIELDS = { id: 7, userName: 'lezer', email: 'lezer@site.test' };
 const MEMBER = new User(MEMBER_FIELDS);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openEmptyPrefs();
   fakeWebViews.length = 0;
   bridge.mockClear();
   probe.mockReset();
@@ -83,7 +85,8 @@ describe.each([
 ] as const)('%s', (_name, View) => {
   it.each([
     ['a page of the configured domain, as text', PAGE, '{"action":"toggleLogin"}', true],
-    ['a page of the public host setting', 'http://127.0.0.1/x', '{"action":"toggleLogin"}', true],
+    ['a page of the public host setting', 'https://127.0.0.1/x', '{"action":"toggleLogin"}', true],
+    ['the public host over http', 'http://127.0.0.1/x', '{"action":"toggleLogin"}', false],
     ['a page of another site', FOREIGN, '{"action":"toggleLogin"}', false],
     ['a look-alike host', 'https://www.site.test.evil.test/', '{"action":"toggleLogin"}', false],
     ['no JSON', PAGE, '{toggle', false],
@@ -323,9 +326,9 @@ describe('WebView (default engine)', () => {
     }
   });
 
-  it('does not reload on a new state of the user data store', async () => {
-    const { registry } = renderApp(<WebView url={PAGE} refreshOnStateChanges />);
-    await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(MEMBER)));
+  it('does not reload when another member signs in', async () => {
+    renderApp(<WebView url={PAGE} refreshOnStateChanges />);
+    await act(async () => member.signIn(MEMBER));
     expect(engine().injected).toEqual([]);
   });
 });
@@ -397,26 +400,25 @@ describe('WebViewV2 (alternative engine)', () => {
   ])(
     'with refreshOnStateChanges %s reloads %i time(s) when a member signs in',
     async (refresh, times) => {
-      const { registry } = renderApp(<WebViewV2 url={PAGE} refreshOnStateChanges={refresh} />);
-      await act(async () => registry.get(UserDataBloc).add(new UpdateUserDataEvent(MEMBER)));
+      renderApp(<WebViewV2 url={PAGE} refreshOnStateChanges={refresh} />);
+      await act(async () => member.signIn(MEMBER));
       expect(engine().injected).toEqual(Array(times).fill(loadAddressScript(PAGE)));
     },
   );
 
   it('reloads once for a session check: not for its acknowledgement nor the same member again', async () => {
-    const { registry } = renderApp(<WebViewV2 url={PAGE} refreshOnStateChanges />);
-    const userData = registry.get(UserDataBloc);
-    await act(async () => userData.add(new UpdateUserDataEvent(MEMBER)));
+    renderApp(<WebViewV2 url={PAGE} refreshOnStateChanges />);
+    await act(async () => member.signIn(MEMBER));
     const reloads = () => engine().injected.length;
     expect(reloads()).toBe(1);
     // The foreground's check, the status page's reload, its report of the same member.
-    await act(async () => userData.add(new UserDataCheckEvent(true)));
-    await act(async () => userData.add(new UserDataCheckEvent(false)));
-    await act(async () => userData.add(new UpdateUserDataEvent(new User({ ...MEMBER_FIELDS }))));
+    await act(async () => requestSessionCheck());
+    await act(async () => sessionCheck.set(false));
+    await act(async () => member.signIn(new User({ ...MEMBER_FIELDS })));
     expect(reloads()).toBe(2);
     // Signing out is news again; nobody signed in, reported twice, is not.
-    await act(async () => userData.add(new UpdateUserDataEvent(new User())));
-    await act(async () => userData.add(new UpdateUserDataEvent(new User())));
+    await act(async () => member.signIn(new User()));
+    await act(async () => member.signOut());
     expect(reloads()).toBe(3);
   });
 });

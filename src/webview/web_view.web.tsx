@@ -19,7 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { probePage } from '@/services/page_probe';
 import { LoadingIndicator } from '@/ui/loading_indicator';
-import { callMessageBridge } from '@/webview/bridge_call';
+import { handPageMessage } from '@/webview/bridge_call';
 import { addDarkThemeParameter } from '@/webview/dark_theme';
 import { readFrameMessage } from '@/webview/frame_messages';
 import { frameSandbox } from '@/webview/frame_sandbox';
@@ -124,9 +124,7 @@ const FrameView = forwardRef<WebViewHandle, FrameViewProps & { url: string }>(
           owner.onHeightChanged?.(read.height);
           return;
         }
-        owner.onMessage?.(read.message);
-        if (Object.keys(read.message).length === 0) return;
-        void callMessageBridge(read.message, { pageAddress: owner.url });
+        handPageMessage(read.message, { pageAddress: owner.url }, owner.onMessage);
       };
       window.addEventListener('message', onWindowMessage);
       return () => window.removeEventListener('message', onWindowMessage);

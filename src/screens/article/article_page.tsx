@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { NewsArticle } from '@/model/news_article';
 import type { User } from '@/model/user';
 import { globals } from '@/services/globals';
-import { UserData } from '@/session/user_data';
+import { member } from '@/session/member';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
 import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
@@ -35,7 +35,7 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { state, reload } = useNewsArticle(articleId);
-  const [user] = useState<User>(() => UserData.getUser());
+  const [user] = useState<User>(() => member.current());
   const [snack, setSnack] = useState<{ text: string; ms: number } | null>(null);
 
   const say = useCallback((text: string, ms = SNACK_MS) => setSnack({ text, ms }), []);

@@ -7,8 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { FeedBloc } from '@/bloc/feed/feed_bloc';
 import { RefreshFeedEvent } from '@/bloc/feed/feed_event';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { requestSessionCheck } from '@/session/session_check';
 
 export const RESUME_DELAY_MS = 1_000;
 export const VERSION_CHECK_DELAY_MS = 5_000;
@@ -17,7 +16,6 @@ export const REFRESH_AFTER_SECONDS = 60;
 
 export function useAppStateWatcher(checkVersion: () => void): void {
   const feedBloc = useBloc(FeedBloc);
-  const userDataBloc = useBloc(UserDataBloc);
   const checkVersionRef = useRef(checkVersion);
   useEffect(() => {
     checkVersionRef.current = checkVersion;
@@ -34,7 +32,7 @@ export function useAppStateWatcher(checkVersion: () => void): void {
       // Used once: a later return without a new trip to the background is no return.
       sentToBackground = undefined;
       if (secondsAway > REFRESH_AFTER_SECONDS) feedBloc.add(new RefreshFeedEvent(true));
-      userDataBloc.add(new UserDataCheckEvent(true));
+      requestSessionCheck();
       clearTimeout(versionTimer);
       versionTimer = setTimeout(() => checkVersionRef.current(), VERSION_CHECK_DELAY_MS);
     };
@@ -52,5 +50,5 @@ export function useAppStateWatcher(checkVersion: () => void): void {
       clearTimeout(resumeTimer);
       clearTimeout(versionTimer);
     };
-  }, [feedBloc, userDataBloc]);
+  }, [feedBloc]);
 }

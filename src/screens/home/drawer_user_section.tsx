@@ -9,9 +9,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useBlocState } from '@/bloc/use_bloc';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { member } from '@/session/member';
 import type { User } from '@/model/user';
 import { globals } from '@/services/globals';
 import { palette } from '@/theme/palette';
@@ -38,7 +37,7 @@ export function DrawerUserSection({
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { user } = useBlocState(useBloc(UserDataBloc));
+  const user = useBlocState(member);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   if (!ready) {

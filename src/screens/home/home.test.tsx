@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { AppState } from 'react-native';
@@ -7,8 +7,6 @@ import { FeedbackButtonBloc } from '@/bloc/feedback_button/feedback_button_bloc'
 import { FeedBloc } from '@/bloc/feed/feed_bloc';
 import { NetworkBloc } from '@/bloc/network/network_bloc';
 import { UpdateNetworkEvent } from '@/bloc/network/network_event';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UpdateUserDataEvent, UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { User, type UserFields } from '@/model/user';
 import { UrlHelper } from '@/util/url_helper';
 import { tr } from '@/localization/i18n';
@@ -19,6 +17,8 @@ import { configUrl } from '@/services/settings';
 import type { FakeReply } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 import { OverlayHost, closeAllOverlays } from '@/ui/overlay_host';
+import { member } from '@/session/member';
+import { sessionCheck } from '@/session/session_check';
 import { HomeView } from '@/screens/home/home';
 import {
   DOCUMENT,
@@ -180,19 +180,22 @@ describe('HomeView foreground and background', () => {
       fakeAppUpdate.result = { canUpdate: false };
       const { registry } = await renderHome();
       expectHomePages();
-      registry.get(UserDataBloc).add(new UserDataCheckEvent(false));
       await advance();
       const checksBefore = fakeAppUpdate.checks;
+      // The status page takes a request up at once: record that it came.
+      const asked: boolean[] = [];
+      const stop = sessionCheck.subscribe((value) => asked.push(value));
 
       changeAppState('background');
       await advance(seconds * 1_000);
       changeAppState('active');
       await advance(999);
-      expect(registry.get(UserDataBloc).state.runCheck).toBe(false);
+      expect(asked).not.toContain(true);
 
       await advance(1);
       expect(registry.get(FeedBloc).state.refresh).toBe(refresh);
-      expect(registry.get(UserDataBloc).state.runCheck).toBe(true);
+      expect(asked).toContain(true);
+      stop();
       await advance(4_999);
       expect(fakeAppUpdate.checks).toBe(checksBefore);
       await advance(1);
@@ -318,8 +321,8 @@ describe('HomeView frame', () => {
       DOCUMENT.settings.defaultAvatar,
     ],
   ])('shows %s in the drawer', async (_name, fields, nameLine, detailLine, avatar) => {
-    const { registry } = await renderHome();
-    registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User(fields)));
+    await renderHome();
+    act(() => void member.signIn(new User(fields)));
     fireEvent.press(screen.getByRole('button', { name: tr('open_menu') }));
     await advance(300);
     // Texts of the table are translation keys or shown as they are.
@@ -334,8 +337,8 @@ describe('HomeView frame', () => {
   });
 
   it('asks before logging out and closes the question on either answer', async () => {
-    const { registry } = await renderHome();
-    registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({ id: 7, userName: 'anna' })));
+    await renderHome();
+    act(() => void member.signIn(new User({ id: 7, userName: 'anna' })));
     fireEvent.press(screen.getByRole('button', { name: tr('open_menu') }));
     await advance(300);
     for (const answer of ['yes', 'cancel']) {

@@ -10,8 +10,7 @@ import { storeReview } from '@/platform/store_review';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
 import { type Observable, ValueStore } from '@/bloc/observable';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
+import { requestSessionCheck } from '@/session/session_check';
 import { ConsentUtil } from '@/startup/consent_util';
 import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
 import { tr } from '@/localization/i18n';
@@ -80,10 +79,7 @@ export class HomeController {
   /** Push messaging, kept for the shell's life. */
   private readonly messaging = new FirebaseMessagingUtil();
 
-  constructor(
-    private readonly appBarBloc: AppBarBloc,
-    private readonly userDataBloc: UserDataBloc,
-  ) {}
+  constructor(private readonly appBarBloc: AppBarBloc) {}
 
   /** What the view shows; published on a rebuild of the shell. */
   get view(): Observable<HomeShellSnapshot> {
@@ -271,7 +267,7 @@ export class HomeController {
       this.publish({ pushRequested: true });
       this.messaging.init({ isMounted: () => this.mounted });
     }
-    this.userDataBloc.add(new UserDataCheckEvent(true));
+    requestSessionCheck();
   }
 
   private initConsent(): void {

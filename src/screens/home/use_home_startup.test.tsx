@@ -2,7 +2,6 @@ import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocRegistry } from '@/bloc/app_repositories_and_blocs';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { fakeConsent } from '@/platform/consent.fake';
 import { fakeOrientation } from '@/platform/orientation.fake';
 import { fakeRemoteConfig } from '@/platform/remote_config.fake';
@@ -22,6 +21,7 @@ import {
   tearDownHome,
 } from '@/screens/home/home_test_site';
 import { useHomeStartup } from '@/screens/home/use_home_startup';
+import { sessionCheck } from '@/session/session_check';
 
 let site: TestSite | undefined;
 
@@ -151,13 +151,14 @@ describe('after the configuration', () => {
   ])('%s', async (_name, settings, enabled, pushWanted, consentRequests) => {
     const stored = enabled === undefined ? {} : { [PrefKeys.notificationsEnabled]: enabled };
     fakeConsent.requests = 0;
-    const { result, registry } = await start(stored, (s) =>
+    sessionCheck.set(false);
+    const { result } = await start(stored, (s) =>
       s.document({ status: 200, body: settings ? { settings } : {} }),
     );
     expect(result.current.status.homeReady).toBe(true);
     expect(result.current.pushRequested).toBe(pushWanted);
     expect(fakeConsent.requests).toBe(consentRequests);
-    expect(registry.get(UserDataBloc).state.runCheck).toBe(true);
+    expect(sessionCheck.state).toBe(true);
   });
 
   it.each<[string, object, number, string | undefined]>([
@@ -183,10 +184,11 @@ describe('after the configuration', () => {
   );
 
   it('neither builds the pages nor checks the sign-in after a failed load', async () => {
-    const { result, registry } = await start({}, (s) => s.document({ status: 500 }));
+    sessionCheck.set(false);
+    const { result } = await start({}, (s) => s.document({ status: 500 }));
     expect(result.current.status).toMatchObject({ configError: true, homeReady: false });
     expect(result.current.menuOptions).toBeUndefined();
-    expect(registry.get(UserDataBloc).state.runCheck).toBe(false);
+    expect(sessionCheck.state).toBe(false);
   });
 });
 

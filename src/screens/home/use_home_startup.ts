@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useBlocState } from '@/bloc/use_bloc';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { HomeController, type HomeShellSnapshot } from '@/screens/home/home_controller';
 
 export interface HomeStartup extends HomeShellSnapshot {
@@ -16,8 +15,7 @@ export interface HomeStartup extends HomeShellSnapshot {
 /** The home shell's start-up, bound to the shell's life. */
 export function useHomeStartup(): HomeStartup {
   const appBarBloc = useBloc(AppBarBloc);
-  const userDataBloc = useBloc(UserDataBloc);
-  const [shell] = useState(() => new HomeController(appBarBloc, userDataBloc));
+  const [shell] = useState(() => new HomeController(appBarBloc));
   const snapshot = useBlocState(shell.view);
 
   useEffect(() => {

@@ -4,12 +4,10 @@ import React from 'react';
 import { AppState } from 'react-native';
 
 import { BlocRegistry } from '@/bloc/app_repositories_and_blocs';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { i18next, setLocale } from '@/localization/i18n';
 import { Config } from '@/model/config';
-import { User } from '@/model/user';
+import { fakeWebViews } from '../../../jest/mocks/react_native_webview';
 import { fakeCookies } from '@/platform/cookies.fake';
 import { fakeStorage } from '@/platform/key_value_store.fake';
 import { keyValueStore } from '@/platform/key_value_store';
@@ -23,6 +21,7 @@ import { RestartWidget } from '@/startup/restart_widget';
 import { AppProviders } from '@/test_utils/render_app';
 import { ArticleUtil } from '@/actions/open_article';
 import { SettingsView } from '@/screens/settings/settings';
+import { SITE_LOGOUT_TIMEOUT_MS } from '@/screens/settings/settings_controller';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/sign_out', () => ({ signOutLocally: jest.fn(async () => {}) }));
@@ -36,9 +35,17 @@ async function flush(): Promise<void> {
 }
 
 async function renderSettings(
-  options: { themeMode?: ThemeMode; settings?: Record<string, unknown> } = {},
+  options: {
+    themeMode?: ThemeMode;
+    settings?: Record<string, unknown>;
+    templates?: Record<string, unknown>;
+  } = {},
 ) {
-  globals.appConfig = Config.fromJson({ settings: options.settings ?? ALL_ROWS });
+  globals.appConfig = Config.fromJson({
+    app: { domain: 'www.site.test' },
+    settings: options.settings ?? ALL_ROWS,
+    ...(options.templates ? { templates: options.templates } : {}),
+  });
   const registry = new BlocRegistry();
   const onRestart = jest.fn();
   render(
@@ -251,14 +258,58 @@ describe('SettingsView other rows', () => {
     ${[]}          | ${'Geen cookies gevonden.'}
   `('clearing cookies ($stored) signs out and says "$message"', async ({ stored, message }) => {
     for (const name of stored) fakeCookies.stored.add(name);
-    const { registry } = await renderSettings();
-    act(() => registry.get(UserDataBloc).add(new UpdateUserDataEvent(new User({ id: 3 }))));
-    await flush();
+    await renderSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Cookies verwijderen' }));
     await flush();
     expect(fakeCookies.clears).toBe(1);
     expect(signOutLocally).toHaveBeenCalledTimes(1);
-    expect(registry.get(UserDataBloc).state.user?.isSignedIn).toBe(false);
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  describe('with the site’s logout page configured', () => {
+    const LOGOUT = 'https://www.site.test/app/pages/logout';
+
+    async function pressClear() {
+      fakeCookies.stored.add('session');
+      const before = fakeWebViews.length;
+      await renderSettings({ templates: { logout: LOGOUT } });
+      fireEvent.press(screen.getByRole('button', { name: 'Cookies verwijderen' }));
+      await flush();
+      const page = fakeWebViews[fakeWebViews.length - 1]!;
+      expect(fakeWebViews.length).toBe(before + 1);
+      expect((page.props.source as { uri: string }).uri).toMatch(
+        /^https:\/\/www\.site\.test\/app\/pages\/logout/,
+      );
+      // Nothing is reported while the site has not ended its session.
+      expect(fakeCookies.clears).toBe(0);
+      expect(screen.queryByText('Cookies gevonden en verwijderd.')).toBeNull();
+      return page;
+    }
+
+    it('clears and reports once the page out of sight has answered', async () => {
+      const page = await pressClear();
+      const onMessage = page.props.onMessage as (event: unknown) => void;
+      act(() => onMessage({ nativeEvent: { data: '{"loggedIn":false}', url: LOGOUT } }));
+      await flush();
+      expect(fakeCookies.clears).toBe(1);
+      expect(signOutLocally).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Cookies gevonden en verwijderd.')).toBeTruthy();
+      expect(screen.queryByTestId('site-logout')).toBeNull();
+    });
+
+    it('clears anyway when the page never answers', async () => {
+      jest.useFakeTimers();
+      try {
+        await pressClear();
+        await act(async () => {
+          jest.advanceTimersByTime(SITE_LOGOUT_TIMEOUT_MS);
+        });
+        await flush();
+        expect(fakeCookies.clears).toBe(1);
+        expect(screen.getByText('Cookies gevonden en verwijderd.')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

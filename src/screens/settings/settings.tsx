@@ -6,7 +6,6 @@ import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useBlocState } from '@/bloc/use_bloc';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { globals } from '@/services/globals';
 import { useRestartApp } from '@/startup/restart_widget';
@@ -15,6 +14,7 @@ import { AppDialog, DialogTextButton } from '@/ui/dialog';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';
 import { SettingsController } from '@/screens/settings/settings_controller';
+import { SiteLogout } from '@/screens/settings/site_logout';
 import {
   DeleteButton,
   SettingDropDown,
@@ -29,14 +29,13 @@ import {
 } from '@/screens/settings/settings_rows';
 
 function useSettingsController(): SettingsController {
-  const userDataBloc = useBloc(UserDataBloc);
   const webviewBloc = useBloc(WebviewBloc);
   const { mode, setMode } = useThemeMode();
   const restartApp = useRestartApp();
   // Read once, when the page first shows; the page itself changes it later.
   const [initialMode] = useState(mode);
   const [controller] = useState(
-    () => new SettingsController({ userDataBloc, webviewBloc, setThemeMode: setMode, restartApp }),
+    () => new SettingsController({ webviewBloc, setThemeMode: setMode, restartApp }),
   );
   useEffect(() => {
     controller.mount(initialMode);
@@ -163,6 +162,9 @@ export function SettingsView() {
       <ScrollView contentContainerStyle={styles.content}>
         {settingsRows(globals.appConfig.settings).map(row)}
       </ScrollView>
+      {state.siteLogout ? (
+        <SiteLogout url={state.siteLogout} onDone={() => controller.siteLoggedOut()} />
+      ) : null}
       <SnackBar message={state.snackMessage} onDismiss={() => controller.dismissSnackBar()} />
       <AppDialog
         visible={state.deniedDialog}

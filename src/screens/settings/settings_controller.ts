@@ -7,17 +7,16 @@
 // because the system refused them turn on once the permission is granted; a
 // user's own switch-off stands.
 //
-// Cookies: clearing them also signs the member out on this device, so the
-// next sign-in check cannot restore the session silently.
+// Cookies: clearing them first has the site end its session (its logout
+// page, loaded out of sight: in the browser the site's session cookie is out
+// of the app's reach), then signs the member out on this device, so the next
+// sign-in check cannot restore the session.
 import { cookies } from '@/platform/cookies';
 import { push } from '@/platform/push';
 import { ValueStore, type Observable } from '@/bloc/observable';
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
-import type { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { RefreshWebviewEvent } from '@/bloc/webview/webview_event';
 import type { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { setLocale, tr } from '@/localization/i18n';
-import { User } from '@/model/user';
 import { FirebaseMessagingUtil, type PushContext } from '@/notification/firebase_messaging_util';
 import { globals, type ThemeMode } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
@@ -46,10 +45,14 @@ export interface SettingsSnapshot {
   browserSettingsDialog: boolean;
   /** The snack bar's text; none hides it. */
   snackMessage: string | null;
+  /** The site's logout page to load out of sight while the cookies are cleared. */
+  siteLogout: string | null;
 }
 
+/** How long the clearing waits for the site's logout page to answer. */
+export const SITE_LOGOUT_TIMEOUT_MS = 10_000;
+
 export interface SettingsDependencies {
-  userDataBloc: UserDataBloc;
   webviewBloc: WebviewBloc;
   setThemeMode(mode: ThemeMode): void;
   restartApp(): void;
@@ -65,6 +68,7 @@ const INITIAL: SettingsSnapshot = {
   deniedDialog: false,
   browserSettingsDialog: false,
   snackMessage: null,
+  siteLogout: null,
 };
 
 function log(what: string, error: unknown): void {
@@ -75,6 +79,7 @@ export class SettingsController {
   private readonly snapshot = new ValueStore<SettingsSnapshot>(INITIAL);
   private readonly messaging = new FirebaseMessagingUtil();
   private mounted = false;
+  private siteLogoutDone: (() => void) | undefined;
   private readonly context: PushContext = { isMounted: () => this.mounted };
 
   constructor(private readonly deps: SettingsDependencies) {}
@@ -96,6 +101,7 @@ export class SettingsController {
 
   dispose(): void {
     this.mounted = false;
+    this.siteLoggedOut();
   }
 
   /** The stored choices; dark mode from the theme mode store. */
@@ -174,8 +180,31 @@ export class SettingsController {
     this.set({ articlePageType: type });
   }
 
-  /** Clears the web pages' cookies and signs the member out on this device. */
+  /** Has the site end its session: resolves once its logout page answered, or gave up. */
+  private endSiteSession(): Promise<void> {
+    const url = globals.appConfig.templates?.logout;
+    if (!url || !this.mounted) return Promise.resolve();
+    this.siteLoggedOut();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => this.siteLoggedOut(), SITE_LOGOUT_TIMEOUT_MS);
+      this.siteLogoutDone = () => {
+        clearTimeout(timer);
+        this.siteLogoutDone = undefined;
+        this.set({ siteLogout: null });
+        resolve();
+      };
+      this.set({ siteLogout: url });
+    });
+  }
+
+  /** The site's logout page answered (or the wait ends). */
+  siteLoggedOut(): void {
+    this.siteLogoutDone?.();
+  }
+
+  /** Ends the site's session, clears the web pages' cookies and signs the member out here. */
   async clearCacheAndCookies(): Promise<void> {
+    await this.endSiteSession();
     let held: boolean | undefined;
     try {
       held = await cookies.clearAll();
@@ -187,9 +216,7 @@ export class SettingsController {
     } catch (error) {
       log('sign-out', error);
     }
-    if (!this.mounted) return;
-    this.deps.userDataBloc.add(new UpdateUserDataEvent(new User()));
-    if (held === undefined) return;
+    if (!this.mounted || held === undefined) return;
     this.set({
       snackMessage: tr(held ? 'cookies_found_and_deleted' : 'no_cookies_found_and_deleted'),
     });

@@ -4,8 +4,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserStores } from '@/session/user_stores';
-import { useUserStores } from '@/session/use_user_stores';
 import { WebView } from '@/webview/web_view';
 import type { PageMessage } from '@/webview/web_view_types';
 import { SitePageError } from '@/screens/site/site_page_error';
@@ -16,12 +14,11 @@ export interface SessionPageProps {
   /** What a failed handling is logged as. */
   name: string;
   /** Handles one message; resolves true when the page should close. */
-  handle(message: PageMessage, stores: UserStores): Promise<boolean>;
+  handle(message: PageMessage): Promise<boolean>;
   onClose(): void;
 }
 
 export function SessionPage({ url, name, handle, onClose }: SessionPageProps) {
-  const stores = useUserStores();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -34,14 +31,14 @@ export function SessionPage({ url, name, handle, onClose }: SessionPageProps) {
     (message: PageMessage) => {
       // Messages after the page has closed are not acted on.
       if (!mounted.current) return;
-      handle(message, stores).then(
+      handle(message).then(
         (close) => {
           if (close && mounted.current) onClose();
         },
         (error: unknown) => console.warn(`${name}: ${String(error)}`),
       );
     },
-    [handle, name, stores, onClose],
+    [handle, name, onClose],
   );
 
   if (!url) return <SitePageError />;

@@ -7,20 +7,21 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { Config } from '@/model/config';
 import { User } from '@/model/user';
 import { globals } from '@/services/globals';
 import { installFakeFetch, type FakeSite } from '@/test_utils/fake_fetch';
 import { renderApp } from '@/test_utils/render_app';
 import { VipView } from '@/screens/vip/vip';
+import { openEmptyPrefs } from '@/test_utils/member_prefs';
+import { member } from '@/session/member';
 
 const VIP = 'https://site.test/api/vip';
 
 let site: FakeSite;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openEmptyPrefs();
   site = installFakeFetch();
   site.route(VIP, { body: { items: [] } });
   globals.appConfig = Config.fromJson({ feeds: { vip: VIP } });
@@ -29,15 +30,13 @@ beforeEach(() => {
 afterEach(() => site.restore());
 
 async function show(user?: User) {
-  const { registry } = renderApp(<VipView />);
-  const users = registry.get(UserDataBloc);
+  renderApp(<VipView />);
   if (user) {
     await act(async () => {
-      users.add(new UpdateUserDataEvent(user));
+      await member.signIn(user);
     });
   }
   await act(async () => {});
-  return users;
 }
 
 const cover = () => screen.queryByTestId('members-only');
@@ -57,11 +56,11 @@ describe('VipView', () => {
   });
 
   it('opens the feed for a member with an id, and covers it again after a sign-out', async () => {
-    const users = await show(new User({ id: 12, userName: 'lid' }));
+    await show(new User({ id: 12, userName: 'lid' }));
     expect(cover()).toBeNull();
     expect(feedHidden()).toBe(false);
     await act(async () => {
-      users.add(new UpdateUserDataEvent(new User()));
+      await member.signOut();
     });
     expect(cover()).not.toBeNull();
     expect(feedHidden()).toBe(true);

@@ -6,9 +6,8 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useBlocState } from '@/bloc/use_bloc';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
+import { member as memberStore } from '@/session/member';
 import { FeedView } from '@/feed/feed';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
@@ -25,8 +24,7 @@ export function VipView() {
   const { t } = useTranslation();
   // The address in force when the page is made.
   const [feedUrl] = useState(() => globals.appConfig.feeds?.vip);
-  const user = useBlocState(useBloc(UserDataBloc)).user;
-  const member = user?.id !== undefined;
+  const member = useBlocState(memberStore).isSignedIn;
   const beneath = useRef<View>(null);
   useInert(beneath, !member);
 

@@ -1,6 +1,6 @@
 // What the bridge's actions do in the app: each one a call into the part of
-// the app that carries it out. Kept apart from the decisions so that tests
-// can watch them.
+// the app that carries it out; device services only through their ports in
+// src/platform (a share through the app's one share action). Kept apart from the decisions so that tests can watch them.
 import { tr } from '@/localization/i18n';
 import { linking } from '@/platform/linking';
 import { showLoginPage } from '@/screens/site/login/show_login';

@@ -5,21 +5,22 @@
 import { globals } from '@/services/globals';
 import { routeOpenLink } from '@/util/open_link';
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
-import { isJsonObject } from '@/model/json';
+import {
+  isPageObject as isObject,
+  ownField as own,
+  type PageMessage,
+} from '@/webview/page_message';
 
-export interface MessageContext {
+/** What the bridge knows of the view a message came from. */
+export interface BridgeContext {
   /** The address the view was created with, before the dark-theme parameter. */
   pageAddress: string | undefined;
 }
 
-type Message = Readonly<Record<string, unknown>>;
+type Message = PageMessage;
 
 /** Ends the handling of the message. */
 class Stop extends Error {}
-
-function own(map: Message, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
 
 /** An absent (or null) field is undefined; one of another type stops the handling. */
 function optional<T>(value: unknown, check: (v: unknown) => v is T): T | undefined {
@@ -31,7 +32,6 @@ function optional<T>(value: unknown, check: (v: unknown) => v is T): T | undefin
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isMap = (v: unknown): v is Message => isJsonObject(v);
 
 function openArticle(message: Message, fx: BridgeEffects): void {
   const id = own(message, 'entryId');
@@ -41,14 +41,14 @@ function openArticle(message: Message, fx: BridgeEffects): void {
 
 function shareArticle(message: Message, fx: BridgeEffects): void {
   const data = own(message, 'data');
-  if (!isJsonObject(data)) throw new Stop();
+  if (!isObject(data)) throw new Stop();
   const url = own(data, 'url');
   if (!isText(url)) throw new Stop();
   const text = optional(own(data, 'text'), isText);
   fx.share(`👉 ${fx.translate('share_link_text')}: ${url}`, text);
 }
 
-function openLink(message: Message, context: MessageContext, fx: BridgeEffects): void {
+function openLink(message: Message, context: BridgeContext, fx: BridgeEffects): void {
   const link = optional(own(message, 'url'), isText) ?? '';
   const config = globals.appConfig;
   const route = routeOpenLink(link, context.pageAddress ?? '', config.app?.domain);
@@ -91,7 +91,7 @@ function openWhatsApp(fx: BridgeEffects): void {
 }
 
 function download(message: Message, fx: BridgeEffects): void {
-  const fileData = optional(own(message, 'fileData'), isMap);
+  const fileData = optional(own(message, 'fileData'), isObject);
   const url = fileData === undefined ? undefined : optional(own(fileData, 'url'), isText);
   if (url === undefined) throw new Stop();
   fx.showDownload(url);
@@ -110,7 +110,7 @@ function comments(message: Message, fx: BridgeEffects): void {
 }
 
 function videoPlayer(message: Message, fx: BridgeEffects): void {
-  const fileData = optional(own(message, 'fileData'), isMap);
+  const fileData = optional(own(message, 'fileData'), isObject);
   const currentTime =
     fileData === undefined ? undefined : optional(own(fileData, 'currentTime'), isNumber);
   // Without a start time there is nothing to play.
@@ -143,7 +143,7 @@ function storeToken(message: Message, fx: BridgeEffects): Promise<void> | undefi
  */
 export function handleMessage(
   message: Message,
-  context: MessageContext,
+  context: BridgeContext,
   fx: BridgeEffects,
 ): Promise<void> | undefined {
   const action = own(message, 'action');

@@ -1,8 +1,7 @@
+import { fakeWebViews } from '../../../../jest/mocks/react_native_webview';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
-import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { Config } from '@/model/config';
 import { fakeSecureStore } from '@/platform/secure_store.fake';
 import { globals } from '@/services/globals';
@@ -10,6 +9,7 @@ import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { TokenStore } from '@/session/token_store';
 import { renderApp } from '@/test_utils/render_app';
 import { StatusView } from '@/screens/site/status/status';
+import { requestSessionCheck, sessionCheck } from '@/session/session_check';
 
 const stored = new Map<string, string>();
 
@@ -46,11 +46,12 @@ describe('StatusView', () => {
   });
 
   it('answers a session check request and clears it', async () => {
-    const { registry } = renderApp(<StatusView />);
-    const bloc = registry.get(UserDataBloc);
+    renderApp(<StatusView />);
+    const reloadsBefore = fakeWebViews[fakeWebViews.length - 1]!.reloads;
     await act(async () => {
-      bloc.add(new UserDataCheckEvent(true));
+      requestSessionCheck();
     });
-    expect(bloc.state.runCheck).toBe(false);
+    expect(sessionCheck.state).toBe(false);
+    expect(fakeWebViews[fakeWebViews.length - 1]!.reloads).toBe(reloadsBefore + 1);
   });
 });

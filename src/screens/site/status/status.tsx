@@ -7,10 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/bloc/use_bloc';
-import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { globals } from '@/services/globals';
+import { sessionCheck } from '@/session/session_check';
 import { ensureLegacyTokenMoved } from '@/session/token_store';
-import { useUserStores } from '@/session/use_user_stores';
 import { WebView } from '@/webview/web_view';
 import { StatusController } from '@/screens/site/status/status_controller';
 import { StatusOfflineSheet } from '@/screens/site/status/status_offline_sheet';
@@ -18,16 +17,14 @@ import { useFrameTitle } from '@/screens/site/status/use_frame_title';
 
 export function StatusView() {
   const { t } = useTranslation();
-  const stores = useUserStores();
   const hidden = useRef<View>(null);
   useFrameTitle(hidden, t('status_frame_title'));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { runCheck } = useBlocState(stores.userDataBloc);
-  // One controller for the view's life; the stores are the tree's.
+  const runCheck = useBlocState(sessionCheck);
+  // One controller for the view's life.
   const [controller] = useState(
     () =>
       new StatusController({
-        stores,
         config: () => globals.appConfig,
         sheet: {
           open: () => setSheetOpen(true),
@@ -46,10 +43,10 @@ export function StatusView() {
   }, []);
 
   useEffect(() => {
-    if (runCheck !== true) return;
+    if (!runCheck) return;
     controller.runCheck();
-    stores.userDataBloc.add(new UserDataCheckEvent(false));
-  }, [runCheck, controller, stores.userDataBloc]);
+    sessionCheck.set(false);
+  }, [runCheck, controller]);
 
   const url = globals.appConfig.templates?.status;
   return (

@@ -1,8 +1,7 @@
-import { UserProvider } from '@/bloc/user/user_provider';
-import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { Config } from '@/model/config';
 import { User } from '@/model/user';
 import { Prefs } from '@/services/shared_preferences';
+import { member, nobody } from '@/session/member';
 import type { RestoreOutcome } from '@/session/silent_restore';
 import { StatusController } from '@/screens/site/status/status_controller';
 
@@ -26,8 +25,6 @@ function setup(
     kind: 'skipped',
   }),
 ) {
-  const userDataBloc = new UserDataBloc();
-  const userProvider = new UserProvider();
   const sheet = { opened: 0, closed: 0, open: () => sheet.opened++, close: () => sheet.closed++ };
   const page = { reloads: 0, urls: [] as string[] };
   const errorScreen = { resets: 0, resetLoadingState: () => errorScreen.resets++ };
@@ -37,7 +34,6 @@ function setup(
     ...(settings ? { settings } : {}),
   });
   const controller = new StatusController({
-    stores: { userDataBloc, userProvider },
     sheet,
     config: () => config,
     restore: (domain) => {
@@ -50,7 +46,7 @@ function setup(
     updateUrl: (url) => page.urls.push(url),
   });
   controller.attachErrorScreen(errorScreen);
-  return { controller, userDataBloc, userProvider, sheet, page, errorScreen, restores };
+  return { controller, sheet, page, errorScreen, restores };
 }
 
 const MEMBER = { id: 9, userName: 'lid', email: 'lid@brantel.test', isGold: true };
@@ -60,27 +56,25 @@ describe('the status page messages', () => {
     const s = setup();
     s.controller.onMessage({ type: 'statusCheck', userData: MEMBER });
     await tick();
-    expect(s.userProvider.user).toEqual(new User(MEMBER));
-    expect(s.userDataBloc.state.user).toEqual(new User(MEMBER));
+    expect(member.current()).toEqual(new User(MEMBER));
     await Prefs.flush();
     expect(stored.has('prefs.userData')).toBe(true);
   });
 
-  it('shows but does not store a member without an id', async () => {
+  it('takes a member without an id as nobody signed in', async () => {
     const s = setup();
+    await UserData_set(MEMBER);
     s.controller.onMessage({ type: 'statusCheck', userData: { userName: 'x' } });
     await tick();
-    expect(s.userDataBloc.state.user?.userName).toBe('x');
-    await Prefs.flush();
-    expect(stored.has('prefs.userData')).toBe(false);
+    expect(member.current().userName).toBe('x');
+    expect(member.current().isSignedIn).toBe(false);
   });
 
   it('ignores a member record with a field of the wrong type', async () => {
     const s = setup();
     s.controller.onMessage({ type: 'statusCheck', userData: { ...MEMBER, isGold: 'yes' } });
     await tick();
-    expect(s.userDataBloc.state.user).toBeUndefined();
-    expect(s.userProvider.user).toBeUndefined();
+    expect(member.current()).toEqual(nobody());
     expect(s.restores).toEqual([]);
   });
 
@@ -89,16 +83,18 @@ describe('the status page messages', () => {
     await UserData_set(MEMBER);
     s.controller.onMessage({ type: 'statusCheck' });
     await tick();
-    expect(s.userDataBloc.state.user).toEqual(new User());
+    expect(member.current()).toEqual(nobody());
     expect(s.restores).toEqual([]);
-    expect(stored.has('prefs.userData')).toBe(true);
+    await Prefs.flush();
+    expect(stored.has('prefs.userData')).toBe(false);
   });
 
   it('ignores a report of nobody when the configuration has no settings', async () => {
     const s = setup(null);
+    await UserData_set(MEMBER);
     s.controller.onMessage({ type: 'statusCheck' });
     await tick();
-    expect(s.userDataBloc.state.user).toBeUndefined();
+    expect(member.current()).toEqual(new User(MEMBER));
     expect(s.restores).toEqual([]);
   });
 
@@ -116,8 +112,7 @@ describe('the status page messages', () => {
     s.controller.onMessage({ type: 'statusCheck' });
     await tick();
     expect(s.restores).toEqual(['www.brantel.test']);
-    expect(s.userDataBloc.state.user).toBe(user);
-    expect(s.userProvider.user).toBe(user);
+    expect(member.current()).toEqual(user);
     expect(s.page.urls).toEqual([
       'https://www.brantel.test/_app-authenticator/login-with-token?userId=9&token=t',
     ]);
@@ -129,16 +124,17 @@ describe('the status page messages', () => {
     expect(s.restores).toHaveLength(2);
   });
 
-  it('leaves the member as it was when the sign-in fails or is refused', async () => {
+  it('shows nobody, also the member stored before, when the sign-in fails or is refused', async () => {
     for (const outcome of [
       { kind: 'refused' },
       { kind: 'kept' },
       { kind: 'skipped' },
     ] as RestoreOutcome[]) {
       const s = setup({ sessionRestore: true }, async () => outcome);
+      await UserData_set(MEMBER);
       s.controller.onMessage({ type: 'statusCheck' });
       await tick();
-      expect(s.userDataBloc.state.user).toBeUndefined();
+      expect(member.current()).toEqual(nobody());
       expect(s.page.urls).toEqual([]);
     }
   });
@@ -148,14 +144,15 @@ describe('the status page messages', () => {
     const s = setup({ sessionRestore: true }, async () => {
       throw new Error('secure store locked');
     });
+    await UserData_set(MEMBER);
     s.controller.onMessage({ type: 'statusCheck' });
     await tick();
-    expect(s.userDataBloc.state.user).toBeUndefined();
+    expect(member.current()).toEqual(nobody());
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 
-  it('stores a silent sign-in that ends after the page went, but tells nobody', async () => {
+  it('stores a silent sign-in that ends after the page went, without loading it', async () => {
     let finish!: (outcome: RestoreOutcome) => void;
     const s = setup(
       { sessionRestore: true },
@@ -166,7 +163,6 @@ describe('the status page messages', () => {
     finish({ kind: 'restored', user: new User(MEMBER), url: 'u' });
     await tick();
     await Prefs.flush();
-    expect(s.userDataBloc.state.user).toBeUndefined();
     expect(stored.has('prefs.userData')).toBe(true);
     expect(s.page.urls).toEqual([]);
   });
@@ -207,6 +203,6 @@ describe('the status probe', () => {
     s.controller.onResponse({ url: 'u', status: 503 });
     s.controller.onMessage({ type: 'statusCheck', userData: MEMBER });
     expect(s.sheet.opened).toBe(0);
-    expect(s.userDataBloc.state.user).toBeUndefined();
+    expect(member.current()).toEqual(nobody());
   });
 });

@@ -5,12 +5,10 @@
 // A successful silent sign-in loads the sign-in address in the status page,
 // which is probed and reports again; the sign-in runs at most once per
 // session check, so a page that still reports nobody cannot start a loop.
-import { UpdateUserDataEvent } from '@/bloc/user_data/user_data_event';
 import type { Config } from '@/model/config';
-import { signedOutUser, userFromPage } from '@/session/session_user';
+import { member } from '@/session/member';
+import { userFromPage } from '@/session/session_user';
 import { type RestoreOutcome, silentRestore } from '@/session/silent_restore';
-import { UserData } from '@/session/user_data';
-import type { UserStores } from '@/session/user_stores';
 import type { PageMessage, ProbeResponse } from '@/webview/web_view_types';
 
 export interface StatusPage {
@@ -30,10 +28,13 @@ export interface OfflineErrorScreen {
 }
 
 export interface StatusControllerDeps {
-  stores: UserStores;
   sheet: OfflineSheetControl;
   config(): Config;
   restore?: (domain: string | undefined) => Promise<RestoreOutcome>;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.warn(`${what}: ${String(error)}`);
 }
 
 export class StatusController {
@@ -81,23 +82,18 @@ export class StatusController {
     if (this.disposed) return;
     const type = Object.hasOwn(message, 'type') ? message.type : undefined;
     const userData = Object.hasOwn(message, 'userData') ? message.userData : undefined;
-    const { stores } = this.deps;
     if (userData === undefined || userData === null) {
       if (type !== 'statusCheck') return;
       const settings = this.deps.config().settings;
       if (!settings) return;
       if (settings.sessionRestore === true) void this.runRestore();
-      else stores.userDataBloc.add(new UpdateUserDataEvent(signedOutUser()));
+      else member.signOut().catch(logFailure('status'));
       return;
     }
     // A member record of the wrong type: the message is ignored.
     const user = userFromPage(userData);
     if (!user) return;
-    stores.userProvider.setUser(user);
-    stores.userDataBloc.add(new UpdateUserDataEvent(user));
-    if (type === 'statusCheck' && user.id !== undefined) {
-      UserData.setUser(user).catch((error: unknown) => console.warn('status: ' + String(error)));
-    }
+    member.signIn(user).catch(logFailure('status'));
   }
 
   onResponse(response: ProbeResponse): void {
@@ -116,21 +112,21 @@ export class StatusController {
   private async runRestore(): Promise<void> {
     if (this.restoreUsed) return;
     this.restoreUsed = true;
-    let outcome: RestoreOutcome;
+    let outcome: RestoreOutcome | undefined;
     try {
       outcome = await this.restore(this.deps.config().app?.domain);
     } catch (error) {
       console.warn('silent sign-in: ' + (error instanceof Error ? error.message : String(error)));
+    }
+    // The site sees nobody and the token did not change that: nobody is signed in
+    // (the member stored at an earlier start included; a token kept stays for the next try).
+    if (outcome?.kind !== 'restored') {
+      await member.signOut().catch(logFailure('silent sign-in'));
       return;
     }
-    if (outcome.kind !== 'restored') return;
     const { user, url } = outcome;
-    if (!this.disposed) {
-      this.deps.stores.userProvider.setUser(user);
-      this.deps.stores.userDataBloc.add(new UpdateUserDataEvent(user));
-    }
     try {
-      await UserData.setUser(user);
+      await member.signIn(user);
     } catch (error) {
       console.warn('silent sign-in: ' + String(error));
     }
