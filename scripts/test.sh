@@ -27,6 +27,9 @@ npx expo export --platform android --clear --output-dir dist-android > /tmp/bran
   { tail -50 /tmp/brantel-android-export.log; exit 1; }
 tail -3 /tmp/brantel-android-export.log
 
+step "Native packages' Gradle scripts (nothing Gradle 9 removed)"
+npx tsx scripts/check_gradle.ts
+
 step "Android project (prebuild in a throw-away copy, plugin output checked)"
 npx tsx scripts/check_prebuild.ts > /tmp/brantel-prebuild.log 2>&1 ||
   { tail -50 /tmp/brantel-prebuild.log; exit 1; }
