@@ -11,6 +11,9 @@ step() { printf '\n==> %s\n' "$*"; }
 step "Chromium for the end-to-end tests"
 source scripts/find_chromium.sh
 
+step "Packages at the SDK's versions"
+npx expo install --check
+
 step "Type check"
 npx tsc --noEmit
 
