@@ -16,6 +16,9 @@ export const PLUGINS_LEFT_OUT: Readonly<Record<string, string>> = {
   '@react-native-firebase/analytics':
     'installed only because remote-config requires it as a peer; the app logs no analytics ' +
     'and its plugin writes only iOS advertising-id settings',
+  '@preeternal/react-native-cookie-manager':
+    'its one option overrides the androidx.webkit version, and the version it asks by default ' +
+    'serves the cookie clearing',
 };
 
 function setting(name: string): string | undefined {

@@ -22,6 +22,13 @@ const appTransform = {
   ],
 };
 
+// ES-module-only packages the renderers use, compiled like the app's own code.
+const [nodeModules, ...otherIgnored] = expoPreset.transformIgnorePatterns;
+const transformIgnorePatterns = [
+  nodeModules.replace('))', '|@native-html|stringify-entities|character-entities-[a-z0-9]+))'),
+  ...otherIgnored,
+];
+
 module.exports = {
   // A screen's first render requires parts of React Native lazily; on a cold
   // run (no transform cache, as in CI) each is compiled then, inside the
@@ -44,6 +51,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transform: appTransform,
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -3,9 +3,10 @@
  * that every config plugin wrote what the native modules need (see android_checks.ts). The
  * repository never gets an android/ folder; the copy is removed afterwards.
  *
- * The template is pinned: without --template, prebuild takes the one packed in the expo
- * package, which belongs to the next SDK. Its tarball is fetched once with `npm pack` (from the
- * npm cache when offline) and kept under node_modules/.cache.
+ * The template is pinned to the SDK's newest one on the registry, so every expo patch release
+ * generates the same project (the copy packed in the expo package follows the patch releases).
+ * Its tarball is fetched once with `npm pack` (from the npm cache when offline) and kept under
+ * node_modules/.cache.
  *
  * Run: npx tsx scripts/check_prebuild.ts
  */
@@ -27,7 +28,7 @@ import appConfig, { TEST_ADS_APP_IDS } from '../app.config';
 import { androidProblems, type AndroidExpectations } from './android_checks';
 
 const ROOT = path.resolve(__dirname, '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'brantel-prebuild');
 
 /** Folders that are not the app's sources (built output, dependencies, reports). */

@@ -11,6 +11,9 @@ step() { printf '\n==> %s\n' "$*"; }
 step "Chromium for the end-to-end tests"
 source scripts/find_chromium.sh
 
+step "Packages at the SDK's versions"
+npx expo install --check
+
 step "Type check"
 npx tsc --noEmit
 
@@ -26,6 +29,9 @@ rm -rf dist-android
 npx expo export --platform android --clear --output-dir dist-android > /tmp/brantel-android-export.log 2>&1 ||
   { tail -50 /tmp/brantel-android-export.log; exit 1; }
 tail -3 /tmp/brantel-android-export.log
+
+step "Native packages' Gradle scripts (nothing Gradle 9 removed)"
+npx tsx scripts/check_gradle.ts
 
 step "Android project (prebuild in a throw-away copy, plugin output checked)"
 npx tsx scripts/check_prebuild.ts > /tmp/brantel-prebuild.log 2>&1 ||

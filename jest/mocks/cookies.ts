@@ -1,7 +1,10 @@
-// A stand-in for @react-native-cookies/cookies.
+// A stand-in for @preeternal/react-native-cookie-manager.
 const CookieManager = {
-  clearAll: jest.fn(async (_useWebKit?: boolean) => true),
-  getAll: jest.fn(async (_useWebKit?: boolean) => ({}) as Record<string, unknown>),
+  clearAll: jest.fn(async (_options?: { iosCookieStore?: 'foundation' | 'webKit' }) => true),
+  getAll: jest.fn(
+    async (_options?: { iosCookieStore?: 'foundation' | 'webKit' }) =>
+      ({}) as Record<string, unknown>,
+  ),
 };
 
 export default CookieManager;

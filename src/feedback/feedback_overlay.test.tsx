@@ -109,7 +109,7 @@ describe('the overlay', () => {
 
 describe('while open', () => {
   test('the floating button is hidden, and the back action closes the overlay', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -122,7 +122,7 @@ describe('while open', () => {
       expect(handlers).toHaveLength(1);
       let handled: boolean | null | undefined;
       act(() => {
-        handled = handlers[0]?.();
+        handled = handlers[0]?.({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       expect(handled).toBe(true);
       expect(screen.queryByLabelText('Toelichting')).toBeNull();

@@ -10,7 +10,7 @@ import CookieManager from '../../jest/mocks/cookies';
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => require('../../jest/mocks/firebase_messaging'));
 jest.mock('expo-notifications', () => require('../../jest/mocks/expo_notifications'));
-jest.mock('@react-native-cookies/cookies', () => require('../../jest/mocks/cookies'));
+jest.mock('@preeternal/react-native-cookie-manager', () => require('../../jest/mocks/cookies'));
 
 // eslint-disable-next-line import/first
 import { cookies } from './cookies';
@@ -154,7 +154,7 @@ describe('native cookies adapter', () => {
     onPlatform('ios');
     CookieManager.getAll.mockResolvedValueOnce(stored);
     await expect(cookies.clearAll()).resolves.toBe(held);
-    expect(CookieManager.getAll).toHaveBeenCalledWith(true);
-    expect(CookieManager.clearAll).toHaveBeenCalledWith(true);
+    expect(CookieManager.getAll).toHaveBeenCalledWith({ iosCookieStore: 'webKit' });
+    expect(CookieManager.clearAll).toHaveBeenCalledWith({ iosCookieStore: 'webKit' });
   });
 });

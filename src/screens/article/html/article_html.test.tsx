@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
 
@@ -16,6 +17,20 @@ describe('ArticleHtml', () => {
       expect(levels).toEqual([2, 4]);
     },
   );
+
+  it.each`
+    html                                                        | text        | face
+    ${'<p><code>npm ci</code></p>'}                             | ${'npm ci'} | ${'Menlo'}
+    ${'<p style="font-family: Merriweather, serif">Citaat</p>'} | ${'Citaat'} | ${'Times New Roman'}
+    ${'<p style="font-family: Fira Code, monospace">Code</p>'}  | ${'Code'}   | ${'Menlo'}
+  `('draws the generic family of $html with the device face $face', ({ html, text, face }) => {
+    render(
+      <HtmlScope variant="text" baseFontSize={16} color="black" onLinkPress={() => {}}>
+        <ArticleHtml html={html} />
+      </HtmlScope>,
+    );
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe(face);
+  });
 });
 
 describe('ArticleHtml with deeply nested markup', () => {

@@ -1,4 +1,4 @@
-// Article HTML as native views (react-native-render-html): the document is
+// Article HTML as native views (@native-html/render): the document is
 // parsed into a tree and drawn with the platform's own text and view
 // elements, in the browser as well, so nothing of an article's markup
 // becomes the page's HTML: no script, event attribute, style sheet or link
@@ -8,7 +8,7 @@
 // One render engine serves every snippet inside a scope, so a long article
 // does not build an engine per block.
 import React, { useMemo } from 'react';
-import { type TextProps, type ViewProps, useWindowDimensions } from 'react-native';
+import { Platform, type TextProps, type ViewProps, useWindowDimensions } from 'react-native';
 import {
   type CustomMixedRenderer,
   type DomVisitorCallbacks,
@@ -18,7 +18,7 @@ import {
   RenderHTMLSource,
   TRenderEngineProvider,
   defaultSystemFonts,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 import { palette } from '@/theme/palette';
 import { boundedNesting } from '@/screens/article/html/bounded_nesting';
@@ -72,6 +72,13 @@ const SYSTEM_FONTS = [
   openSansFamily('600'),
   openSansFamily('700'),
 ];
+
+/** The generic CSS families, drawn with the device's own faces. */
+const FALLBACK_FONTS = {
+  'sans-serif': Platform.select({ ios: 'System', default: 'sans-serif' }),
+  serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
+  monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+};
 
 const PARSER_OPTIONS = { decodeEntities: true };
 const NO_STYLES: NonNullable<React.ComponentProps<typeof TRenderEngineProvider>['ignoredStyles']> =
@@ -160,6 +167,7 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
       enableCSSInlineProcessing
       customHTMLElementModels={NO_MODELS}
       systemFonts={SYSTEM_FONTS}
+      fallbackFonts={FALLBACK_FONTS}
       domVisitors={variant === 'text' ? textVisitors : undefined}
     >
       <RenderHTMLConfigProvider renderers={renderers} enableExperimentalMarginCollapsing>
