@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppRepositoriesAndBlocs } from '@/bloc/app_repositories_and_blocs';
 import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
+import { ThemedStatusBar } from '@/theme/themed_status_bar';
 import { OverlayHost } from '@/ui/overlay_host';
 import { appEffects } from '@/webview/bridge/effects';
 import { installBridgeEffects } from '@/webview/message_bridge';
@@ -39,6 +40,7 @@ export function Brantel() {
     <AppRepositoriesAndBlocs>
       <AdaptiveTheme>
         <DeviceScope>
+          <ThemedStatusBar />
           <AppStack />
           <OverlayHost />
         </DeviceScope>

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Brantel } from '@/brantel';
 import { i18next } from '@/localization/i18n';
 import { useAppFonts } from '@/startup/app_fonts';
-import { hideBootSplash } from '@/startup/boot_splash';
+import { hideBootSplash, onFirstScreenLayout } from '@/startup/boot_splash';
 import { capFirstScreen } from '@/startup/first_screen/hand_over';
 import { main } from '@/startup/main';
 import { UserScope } from '@/bloc/user/user_provider';
@@ -27,6 +27,8 @@ const OPEN_SANS = {
 // (a deep link in the browser) is put on top of it, and the shell loads the
 // configuration beneath it.
 export const unstable_settings = { initialRouteName: 'index' };
+
+export { RootErrorBoundary as ErrorBoundary } from '@/startup/root_error_boundary';
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -57,7 +59,7 @@ export default function RootLayout() {
   if (!shown) return null;
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} onLayout={onFirstScreenLayout}>
       <RestartWidget onRestart={backToFirstScreen}>
         <I18nextProvider i18n={i18next}>
           <UserScope>

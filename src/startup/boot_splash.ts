@@ -12,7 +12,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 /** After the first screen's render has been committed. */
 export function hideBootSplash(): void {}
 
+let hidden = false;
+
 /** The root view's first layout: the first screen is on the glass, the splash may go. */
 export function onFirstScreenLayout(): void {
+  if (hidden) return;
+  hidden = true;
   SplashScreen.hideAsync().catch(() => {});
 }
