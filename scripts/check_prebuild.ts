@@ -26,6 +26,13 @@ import path from 'node:path';
 
 import appConfig, { TEST_ADS_APP_IDS } from '../app.config';
 import { androidProblems, type AndroidExpectations } from './android_checks';
+import {
+  imageFiles,
+  libraryPermissionNames,
+  storeProblems,
+  type ManifestExpectations,
+  type StoreExpectations,
+} from './android_store_checks';
 
 const ROOT = path.resolve(__dirname, '..');
 const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
@@ -108,6 +115,91 @@ function expectations(): AndroidExpectations {
   };
 }
 
+// --- the store build: icons, splash, permissions, queries, release ---------------------------
+
+function resolvedConfig() {
+  const appJson = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+  return appConfig({
+    config: appJson.expo,
+    projectRoot: ROOT,
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+}
+
+function storeExpectations(): StoreExpectations {
+  const config = resolvedConfig();
+  const splash = config.plugins?.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  const options = (Array.isArray(splash) ? splash[1] : {}) as {
+    backgroundColor?: string;
+    dark?: { backgroundColor?: string };
+  };
+  return {
+    manifest: JSON.parse(
+      readFileSync(path.join(ROOT, 'scripts', 'android_manifest_expected.json'), 'utf8'),
+    ) as ManifestExpectations,
+    iconBackground: config.android?.adaptiveIcon?.backgroundColor ?? '',
+    splashBackground: options.backgroundColor ?? '',
+    splashNightBackground: options.dark?.backgroundColor ?? '',
+    versionCode: config.android?.versionCode ?? 0,
+  };
+}
+
+/** The permissions the app's autolinked packages declare in their own manifests. */
+function libraryPermissions(): string[] {
+  const packageJson = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  return Object.keys(packageJson.dependencies as Record<string, string>).flatMap((name) => {
+    const manifest = read(
+      path.join(ROOT, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    return manifest ? libraryPermissionNames(manifest) : [];
+  });
+}
+
+function images(res: string): Record<string, Buffer | undefined> {
+  return Object.fromEntries(
+    imageFiles().map((file) => {
+      const full = path.join(res, file);
+      return [file, existsSync(full) ? readFileSync(full) : undefined];
+    }),
+  );
+}
+
+/** The launcher icon and splash files of the template, unpacked beside the generated copy. */
+function templateImages(template: string, dir: string): Record<string, Buffer | undefined> {
+  const unpacked = path.join(dir, '.template');
+  mkdirSync(unpacked, { recursive: true });
+  execFileSync('tar', ['-xzf', template, '-C', unpacked, 'package/android/app/src/main/res']);
+  return images(path.join(unpacked, 'package', 'android', 'app', 'src', 'main', 'res'));
+}
+
+function storeBuildProblems(android: string, template: string, dir: string): string[] {
+  const main = path.join(android, 'app', 'src', 'main');
+  const activity = path.join(
+    main,
+    'java',
+    ...(resolvedConfig().android?.package ?? '').split('.'),
+    'MainActivity.kt',
+  );
+  return storeProblems(
+    {
+      manifest: read(path.join(main, 'AndroidManifest.xml')) ?? '',
+      libraryPermissions: libraryPermissions(),
+      appGradle: read(path.join(android, 'app', 'build.gradle')) ?? '',
+      gradleProperties: read(path.join(android, 'gradle.properties')) ?? '',
+      colors: read(path.join(main, 'res', 'values', 'colors.xml')) ?? '',
+      nightColors: read(path.join(main, 'res', 'values-night', 'colors.xml')) ?? '',
+      styles: read(path.join(main, 'res', 'values', 'styles.xml')) ?? '',
+      mainActivity: read(activity) ?? '',
+      images: images(path.join(main, 'res')),
+      templateImages: templateImages(template, dir),
+    },
+    storeExpectations(),
+  );
+}
+
 function main(): void {
   const expected = expectations();
   const template = templateTarball();
@@ -128,17 +220,20 @@ function main(): void {
       { cwd: dir, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
     );
     const android = path.join(dir, 'android');
-    const problems = androidProblems(
-      {
-        manifest: read(path.join(android, 'app/src/main/AndroidManifest.xml')) ?? '',
-        rootGradle: read(path.join(android, 'build.gradle')) ?? '',
-        appGradle: read(path.join(android, 'app/build.gradle')) ?? '',
-        colors: read(path.join(android, 'app/src/main/res/values/colors.xml')) ?? '',
-        servicesJson: read(path.join(android, 'app/google-services.json')),
-        notificationIconFolders: iconFolders(path.join(android, 'app/src/main/res')),
-      },
-      expected,
-    );
+    const problems = [
+      ...androidProblems(
+        {
+          manifest: read(path.join(android, 'app/src/main/AndroidManifest.xml')) ?? '',
+          rootGradle: read(path.join(android, 'build.gradle')) ?? '',
+          appGradle: read(path.join(android, 'app/build.gradle')) ?? '',
+          colors: read(path.join(android, 'app/src/main/res/values/colors.xml')) ?? '',
+          servicesJson: read(path.join(android, 'app/google-services.json')),
+          notificationIconFolders: iconFolders(path.join(android, 'app/src/main/res')),
+        },
+        expected,
+      ),
+      ...storeBuildProblems(android, template, dir),
+    ];
     if (problems.length > 0) {
       console.error(`The generated Android project lacks what the native modules need:`);
       for (const problem of problems) console.error(`  - ${problem}`);
@@ -147,7 +242,8 @@ function main(): void {
     }
     console.log(
       `Android project generated and checked: advertising id ${expected.adsAppId}, ` +
-        `google-services plugin, notification channel "${expected.notificationChannel}", icon and colour.`,
+        `google-services plugin, notification channel "${expected.notificationChannel}", icon and colour; ` +
+        `the app's launcher icons and splash, the listed permissions and queries, release signing and shrinking.`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

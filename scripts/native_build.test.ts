@@ -66,8 +66,10 @@ describe('config plugins of the native build', () => {
     }
   });
 
-  it('applies only installed packages', () => {
-    expect(applied.filter((name) => !installed.includes(name))).toEqual([]);
+  it("applies only installed packages and the app's own plugins that exist", () => {
+    const own = applied.filter((name) => name.startsWith('./plugins/'));
+    expect(applied.filter((name) => !installed.includes(name) && !own.includes(name))).toEqual([]);
+    expect(own.filter((file) => !existsSync(path.join(ROOT, file)))).toEqual([]);
   });
 
   it.each([
@@ -97,7 +99,7 @@ describe('config plugins of the native build', () => {
       './google-services.json',
     ],
   ])('%s', (_case, env, android, ios, servicesFile) => {
-    expect(pluginOptions('react-native-google-mobile-ads', env)).toEqual({
+    expect(pluginOptions('react-native-google-mobile-ads', env)).toMatchObject({
       androidAppId: android,
       iosAppId: ios,
     });

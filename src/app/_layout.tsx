@@ -9,12 +9,13 @@ import { View } from 'react-native';
 import { AppRepositoriesAndBlocs } from '@/bloc/app_repositories_and_blocs';
 import { i18next } from '@/localization/i18n';
 import { useAppFonts } from '@/startup/app_fonts';
-import { hideBootSplash } from '@/startup/boot_splash';
+import { hideBootSplash, onFirstScreenLayout } from '@/startup/boot_splash';
 import { capFirstScreen } from '@/startup/first_screen/hand_over';
 import { main } from '@/startup/main';
 import { RestartWidget } from '@/startup/restart_widget';
 import { StorageNotice } from '@/screens/home/storage_notice';
 import { AdaptiveTheme, useAppTheme } from '@/theme/adaptive_theme';
+import { ThemedStatusBar } from '@/theme/themed_status_bar';
 import { FeedbackOverlay } from '@/feedback/feedback_overlay';
 import { OverlayHost } from '@/ui/overlay_host';
 import { DeviceScope } from '@/ui/use_device';
@@ -60,6 +61,8 @@ function AppStack() {
   );
 }
 
+export { RootErrorBoundary as ErrorBoundary } from '@/startup/root_error_boundary';
+
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFonts(OPEN_SANS);
@@ -89,13 +92,14 @@ export default function RootLayout() {
   if (!shown) return null;
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} onLayout={onFirstScreenLayout}>
       <RestartWidget onRestart={backToFirstScreen}>
         <I18nextProvider i18n={i18next}>
           <FeedbackOverlay>
             <AppRepositoriesAndBlocs>
               <AdaptiveTheme>
                 <DeviceScope>
+                  <ThemedStatusBar />
                   <AppStack />
                   <OverlayHost />
                 </DeviceScope>

@@ -1,12 +1,16 @@
 // Port: the mobile advertising service. Start-up initialises it; the web
 // article page loads and shows an interstitial and an article-floor banner.
-import React, { type ComponentType } from 'react';
+// Google's order is consent first, then start and load: the SDK starts once
+// the consent flow has ended (consent.settle), and every ad waits for it.
+import React, { type ComponentType, useEffect, useState } from 'react';
 import mobileAds, {
   AdEventType,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
+
+import { consent } from '@/platform/consent';
 
 /** A banner size: the service's anchored adaptive size at a width, or a fixed one. */
 export type BannerSize =
@@ -38,7 +42,30 @@ export interface Ads {
   BannerView: ComponentType<BannerViewProps>;
 }
 
+let markStarted: () => void = () => {};
+/** Resolves when the SDK has been initialised (whether or not that succeeded). */
+const started = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+let starting: Promise<void> | undefined;
+
+function useStarted(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void started.then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return ready;
+}
+
 function NativeBannerView({ unitId, size, onLoaded, onFailed }: BannerViewProps) {
+  // A banner requests its ad when it mounts: not before the SDK has started.
+  if (!useStarted()) return null;
   return React.createElement(BannerAd, {
     unitId,
     size:
@@ -51,10 +78,22 @@ function NativeBannerView({ unitId, size, onLoaded, onFailed }: BannerViewProps)
 }
 
 export const ads = {
-  async initialize() {
-    await mobileAds().initialize();
+  initialize() {
+    starting ??= consent
+      .settled()
+      .then(() => mobileAds().initialize())
+      .then(
+        () => markStarted(),
+        (error: unknown) => {
+          // Ads still load without a finished start; the SDK starts itself then.
+          markStarted();
+          throw error;
+        },
+      );
+    return starting;
   },
-  loadInterstitial(unitId: string) {
+  async loadInterstitial(unitId: string) {
+    await started;
     return new Promise<LoadedInterstitial>((resolve, reject) => {
       const ad = InterstitialAd.createForAdRequest(unitId);
       const stop = () => {

@@ -5,6 +5,8 @@ export const fakeConsent = {
   formAvailable: false,
   formsShown: 0,
   requests: 0,
+  /** How often the flow was reported finished. */
+  settled: 0,
 };
 
 export const consent = {
@@ -16,4 +18,8 @@ export const consent = {
     fakeConsent.formsShown += 1;
     fakeConsent.status = 'obtained';
   },
+  settle() {
+    fakeConsent.settled += 1;
+  },
+  async settled() {},
 } satisfies Consent;

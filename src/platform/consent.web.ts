@@ -6,4 +6,8 @@ export const consent = {
     return { status: 'notRequired' as const, formAvailable: false };
   },
   async showForm() {},
+  settle() {},
+  settled() {
+    return Promise.resolve();
+  },
 } satisfies Consent;

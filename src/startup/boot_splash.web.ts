@@ -3,3 +3,6 @@
 export function hideBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
 }
+
+/** The browser needs no layout callback: the start-up view goes with the first render. */
+export const onFirstScreenLayout: (() => void) | undefined = undefined;

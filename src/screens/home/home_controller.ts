@@ -263,6 +263,7 @@ export class HomeController {
     this.publish({ menuOptions: installed.menus });
     const settings = installed.settings;
     if (settings?.consentModal === true) this.initConsent();
+    else ConsentUtil.skip();
     if (wantsPush(settings, Prefs.getBool(PrefKeys.notificationsEnabled))) {
       this.publish({ pushRequested: true });
       this.messaging.init({ isMounted: () => this.mounted });

@@ -151,6 +151,7 @@ describe('after the configuration', () => {
   ])('%s', async (_name, settings, enabled, pushWanted, consentRequests) => {
     const stored = enabled === undefined ? {} : { [PrefKeys.notificationsEnabled]: enabled };
     fakeConsent.requests = 0;
+    fakeConsent.settled = 0;
     sessionCheck.set(false);
     const { result } = await start(stored, (s) =>
       s.document({ status: 200, body: settings ? { settings } : {} }),
@@ -158,6 +159,8 @@ describe('after the configuration', () => {
     expect(result.current.status.homeReady).toBe(true);
     expect(result.current.pushRequested).toBe(pushWanted);
     expect(fakeConsent.requests).toBe(consentRequests);
+    // With the form or without it, the advertising service may start once.
+    expect(fakeConsent.settled).toBe(1);
     expect(sessionCheck.state).toBe(true);
   });
 
