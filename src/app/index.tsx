@@ -1,9 +1,5 @@
-import React from 'react';
-
 import { HomeView } from '@/screens/home/home';
-import { useScreenTitle } from '@/ui/use_screen_title';
+import { makeRoute } from '@/routes/make_route';
 
-export default function HomeRoute() {
-  useScreenTitle(undefined);
-  return <HomeView />;
-}
+// The home shell loads the configuration itself.
+export default makeRoute(HomeView, { bar: 'none', gated: false });

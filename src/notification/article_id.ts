@@ -1,19 +1,8 @@
-// The article a push message points to. Message data is outside input: an
-// id counts only when it reads cleanly as a whole number above 0.
+// The article a push message points to. Message data is outside input: the
+// id is read by the app's one article id rule (model/article_id.ts).
 //
 // Pure module: no React Native import.
-
-const DIGITS = /^[0-9]+$/;
-
-function wholeNumberFromText(text: string): number {
-  if (!DIGITS.test(text)) return 0;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : 0;
-}
-
-function wholeNumberFromJson(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
-}
+import { articleIdFromText, isArticleId } from '@/model/article_id';
 
 /**
  * "entryId" as a decimal whole number when present; otherwise the
@@ -22,7 +11,7 @@ function wholeNumberFromJson(value: unknown): number {
  */
 export function articleIdFromMessage(data: Record<string, string | undefined>): number {
   const entryId = data.entryId;
-  if (entryId !== undefined && entryId !== null) return wholeNumberFromText(entryId);
+  if (entryId !== undefined && entryId !== null) return articleIdFromText(entryId) ?? 0;
   const carried = data.notificationData;
   if (carried === undefined || carried === null) return 0;
   let parsed: unknown;
@@ -32,5 +21,6 @@ export function articleIdFromMessage(data: Record<string, string | undefined>): 
     return 0;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 0;
-  return wholeNumberFromJson((parsed as Record<string, unknown>).entryId);
+  const id = (parsed as Record<string, unknown>).entryId;
+  return isArticleId(id) ? id : 0;
 }

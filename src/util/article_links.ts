@@ -10,6 +10,7 @@
 // recognised and refused like "javascript:" itself. Pure TypeScript.
 
 import { asBrowserReadsIt, mayOpen } from '@/util/url_schemes';
+import { articleIdFromText } from '@/model/article_id';
 
 /** Where a tapped link in an article goes. */
 export type LinkRoute =
@@ -82,13 +83,6 @@ function parseAbsolute(text: string): AbsoluteAddress | undefined {
   return { scheme, host: host.toLowerCase(), path, special };
 }
 
-/** A decimal whole number above 0 within the safe integers, written with digits only. */
-function articleId(segment: string): number | undefined {
-  if (!/^\d+$/.test(segment)) return undefined;
-  const id = Number(segment);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}
-
 /**
  * Where a link tapped in an article goes. A link to the site's own host
  * (`siteHost`, compared exactly with the link's host name, its port left out)
@@ -110,7 +104,7 @@ export function routeArticleLink(address: string, siteHost: string): LinkRoute {
   if (key === undefined || key === '') return web;
   switch (keyword) {
     case 'brtl': {
-      const id = articleId(key);
+      const id = articleIdFromText(key);
       return id === undefined ? web : { kind: 'article', id };
     }
     case 'tags':

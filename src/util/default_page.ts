@@ -2,7 +2,7 @@
 // Route parameters must be serialisable, so the page body travels as a
 // description rather than a view.
 // What the page may show is checked by default_page_check.ts.
-import { router } from 'expo-router';
+import { pushRoute } from '@/routes/route_params';
 
 export type DefaultPageBody = { kind: 'feed'; url: string } | { kind: 'web'; url: string };
 
@@ -34,5 +34,5 @@ export function bodyFromParams(params: DefaultRouteParams): DefaultPageBody | un
 }
 
 export function openDefaultPage(page: DefaultPageParams): void {
-  router.push({ pathname: '/default', params: defaultRouteParams(page) });
+  pushRoute('/default', defaultRouteParams(page));
 }

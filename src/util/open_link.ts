@@ -6,6 +6,7 @@
 // (javascript:, data:, vbscript:, file:, in any case and with the spaces and
 // control characters browsers ignore) goes nowhere, even when it carries a
 // host; a link into the page already shown goes nowhere either.
+import { articleIdFromText } from '@/model/article_id';
 
 export type OpenLinkRoute =
   | { kind: 'article'; id: number }
@@ -59,7 +60,7 @@ function pathSegments(url: URL): string[] {
 function siteRoute(segments: readonly string[]): OpenLinkRoute | undefined {
   switch (segments[0]) {
     case 'brtl': {
-      const id = positiveId(segments[1]);
+      const id = articleIdFromText(segments[1]);
       return id === undefined ? NONE : { kind: 'article', id };
     }
     case 'tags': {

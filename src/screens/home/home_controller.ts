@@ -13,7 +13,7 @@ import { type Observable, ValueStore } from '@/bloc/observable';
 import { UserDataBloc } from '@/bloc/user_data/user_data_bloc';
 import { UserDataCheckEvent } from '@/bloc/user_data/user_data_event';
 import { ConsentUtil } from '@/startup/consent_util';
-import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
+import * as pushMessages from '@/notification/push_messages';
 import { tr } from '@/localization/i18n';
 import { Config, type MenuOption } from '@/model/config';
 import { globals } from '@/services/globals';
@@ -77,8 +77,6 @@ export class HomeController {
   private stopUpdates: (() => void) | undefined;
   private reviewTimer: ReturnType<typeof setTimeout> | undefined;
   private offlineSheetWaiters: (() => void)[] = [];
-  /** Push messaging, kept for the shell's life. */
-  private readonly messaging = new FirebaseMessagingUtil();
 
   constructor(
     private readonly appBarBloc: AppBarBloc,
@@ -269,7 +267,7 @@ export class HomeController {
     if (settings?.consentModal === true) this.initConsent();
     if (wantsPush(settings, Prefs.getBool(PrefKeys.notificationsEnabled))) {
       this.publish({ pushRequested: true });
-      this.messaging.init({ isMounted: () => this.mounted });
+      pushMessages.init({ isMounted: () => this.mounted });
     }
     this.userDataBloc.add(new UserDataCheckEvent(true));
   }

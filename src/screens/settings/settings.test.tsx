@@ -14,7 +14,7 @@ import { fakeCookies } from '@/platform/cookies.fake';
 import { fakeStorage } from '@/platform/key_value_store.fake';
 import { keyValueStore } from '@/platform/key_value_store';
 import { fakePush } from '@/platform/push.fake';
-import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
+import * as pushMessages from '@/notification/push_messages';
 import { globals, type ThemeMode } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
@@ -74,7 +74,7 @@ async function returnToForeground(): Promise<void> {
 beforeEach(async () => {
   fakePush.reset();
   fakeCookies.reset();
-  FirebaseMessagingUtil.resetForTests();
+  pushMessages.resetForTests();
   fakeStorage.clear();
   Prefs.resetForTests();
   await Prefs.init(keyValueStore);
