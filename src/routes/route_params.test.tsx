@@ -1,8 +1,9 @@
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { pushRoute, replaceRoute, useRouteParams } from './route_params';
+import { pushRoute, replaceRoute, useNoRouteParams, useRouteParams } from './route_params';
 
 const NAMES = ['barTitle', 'feedUrl', 'webUrl'] as const;
 
@@ -58,4 +59,28 @@ describe('route parameters through the real router', () => {
     });
     expect(shownParams()).toEqual({ barTitle: 'Tag', feedUrl: 'http://127.0.0.1:4300/api/vip' });
   });
+});
+
+describe('the home beneath a screen opened straight from its address', () => {
+  function Home() {
+    useNoRouteParams();
+    return <Text>home</Text>;
+  }
+  const stack = {
+    _layout: { default: () => <Stack />, unstable_settings: { initialRouteName: 'index' } },
+    index: Home,
+    'news/[id]': () => <Text>article</Text>,
+    article: () => <Text>article</Text>,
+  };
+
+  it.each(['/news/5', '/article?id=5'])(
+    '%s: back leads to "/" without the parameters',
+    (address) => {
+      const app = renderRouter(stack, { initialUrl: address });
+      expect(app.getPathnameWithParams()).toBe(address);
+      act(() => router.back());
+      expect(screen.getByText('home')).toBeTruthy();
+      expect(app.getPathnameWithParams()).toBe('/');
+    },
+  );
 });

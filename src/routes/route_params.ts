@@ -9,8 +9,8 @@
 // screen opened straight from its address (a deep link typed or reloaded)
 // reads the address bar's own query, decoded once as a browser does, so a
 // link written with the standard encoding means what it says.
-import { router, useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { router, useGlobalSearchParams, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 /** A route's parameters as the app gives them: texts, an absent one left out. */
@@ -125,4 +125,21 @@ export function useRouteParams<K extends string>(names: readonly K[]): { [P in K
 /** The parameters of the screen on top, for views that follow the current route. */
 export function useTopRouteParams<K extends string>(names: readonly K[]): { [P in K]?: string } {
   return useRead(useGlobalSearchParams() as RawParams, names);
+}
+
+/**
+ * For a screen that takes no parameters: drops any it was handed. The home
+ * beneath a screen opened straight from its address ("/news/12") is handed
+ * that address's parameters through the navigator around both, and would
+ * show as "/?id=12" once the reader goes back to it.
+ */
+export function useNoRouteParams(): void {
+  const navigation = useNavigation();
+  const raw = useLocalSearchParams() as RawParams;
+  const handed = Object.keys(raw).some((name) => raw[name] !== undefined);
+  useEffect(() => {
+    if (!handed) return;
+    navigation.getParent()?.replaceParams({} as never);
+    navigation.replaceParams({} as never);
+  }, [handed, navigation]);
 }
