@@ -120,7 +120,7 @@ test.describe('a split bundle that cannot be fetched', () => {
     await expect(page.getByText('Er ging iets mis')).toHaveCount(0);
   });
 
-  test('fetched ahead once the home has settled, the next screens open without the network', async ({
+  test('the bundles a reader likely opens next are fetched once the home has settled', async ({
     page,
   }) => {
     const fetched = new Set<string>();
@@ -134,11 +134,22 @@ test.describe('a split bundle that cannot be fetched', () => {
       .toEqual(
         expect.arrayContaining(['article_page', 'default', 'search', 'settings', 'web_article']),
       );
+  });
 
+  test('with the network gone, settings shows the error view; once back, the retry opens it', async ({
+    page,
+  }) => {
+    // Before the home settles, so nothing is fetched ahead.
+    await page.route(bundle('settings'), (route) => route.abort('internetdisconnected'));
+    await openHome(page);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Menu openen' }).click();
     await page.getByRole('button', { name: 'Instellingen', exact: true }).first().click();
-    await expect(page.getByRole('heading', { name: 'Taal' })).toBeVisible();
+    await expect(page.getByText('Er ging iets mis')).toBeVisible();
+
     await page.context().setOffline(false);
+    await page.unroute(bundle('settings'));
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(page.getByRole('heading', { name: 'Taal' })).toBeVisible();
   });
 });

@@ -9,8 +9,15 @@
 // screen opened straight from its address (a deep link typed or reloaded)
 // reads the address bar's own query, decoded once as a browser does, so a
 // link written with the standard encoding means what it says.
-import { router, useGlobalSearchParams, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import {
+  router,
+  useGlobalSearchParams,
+  useLocalSearchParams,
+  useNavigation,
+  useFocusEffect,
+  useRoute,
+} from 'expo-router';
+import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 /** A route's parameters as the app gives them: texts, an absent one left out. */
@@ -135,11 +142,16 @@ export function useTopRouteParams<K extends string>(names: readonly K[]): { [P i
  */
 export function useNoRouteParams(): void {
   const navigation = useNavigation();
+  const route = useRoute();
   const raw = useLocalSearchParams() as RawParams;
   const handed = Object.keys(raw).some((name) => raw[name] !== undefined);
-  useEffect(() => {
+  const clear = useCallback(() => {
     if (!handed) return;
+    // The navigator around the stack holds them, and the screen's own route.
     navigation.getParent()?.replaceParams({} as never);
-    navigation.replaceParams({} as never);
-  }, [handed, navigation]);
+    navigation.dispatch({ type: 'REPLACE_PARAMS', payload: { params: {} }, source: route.key });
+  }, [handed, navigation, route.key]);
+  // Once shown: beneath the screen opened first, the navigator may not have
+  // taken the change in yet.
+  useFocusEffect(clear);
 }
