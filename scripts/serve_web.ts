@@ -198,8 +198,7 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
       return sendError(res, 404, 'not found\n');
 
     let found = await fileAt(target);
-    if (!found && !hasFileExtension(pathname))
-      found = await fileAt(path.join(root, 'index.html'));
+    if (!found && !hasFileExtension(pathname)) found = await fileAt(path.join(root, 'index.html'));
     if (!found) return sendError(res, 404, 'not found\n');
 
     const type =
