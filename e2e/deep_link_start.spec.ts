@@ -55,7 +55,9 @@ test.describe('an address opened straight away', () => {
   for (const path of [`/article?id=${article.id}`, `/news/${article.id}`]) {
     test(`${path}: Back leads to the home's own address, and the tab names the article`, async ({
       page,
+      site,
     }) => {
+      void site;
       await page.goto(path);
       await expect(page).toHaveTitle(
         path.startsWith('/news') ? `${article.title} · Brantel` : 'Artikel · Brantel',
@@ -68,7 +70,8 @@ test.describe('an address opened straight away', () => {
   }
 
   for (const path of ['/news/12.5', '/news/abc', '/news/0']) {
-    test(`${path} shows the app's not-found view`, async ({ page }) => {
+    test(`${path} shows the app's not-found view`, async ({ page, site }) => {
+      void site;
       const response = await page.goto(path);
       expect(response?.status()).toBe(200);
       await expect(page.getByText('Pagina niet gevonden')).toBeVisible();

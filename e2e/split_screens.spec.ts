@@ -83,7 +83,9 @@ test.describe('a split bundle that cannot be fetched', () => {
 
   test('settings: the error view in its place, and the retry loads it once it can', async ({
     page,
+    site,
   }) => {
+    void site;
     let refused = 0;
     await page.route(bundle('settings'), (route) => {
       refused += 1;
@@ -100,29 +102,34 @@ test.describe('a split bundle that cannot be fetched', () => {
     await expect(page.getByRole('heading', { name: 'Taal' })).toBeVisible();
   });
 
-  test('a category feed: Back still works, and the retry opens the feed', async ({ page }) => {
+  test('a tag feed opened from its address: Back still works, and the retry opens the feed', async ({
+    page,
+    site,
+  }) => {
+    void site;
     await page.route(bundle('default'), (route) =>
       route.fulfill({ status: 503, body: 'unavailable' }),
     );
     await openHome(page);
-    const label = page.getByRole('link', { name: /^Categorie: / }).first();
-    const name = (await label.getAttribute('aria-label'))!;
-    await label.click();
+    const feed = encodeURIComponent(`${SITE_URL}/api/tag/voetbal`);
+    await page.goto(`/default?barTitle=${encodeURIComponent('Tag: voetbal')}&feedUrl=${feed}`);
     await expect(page.getByText('Er ging iets mis')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
 
-    await label.click();
+    await page.goForward();
     await expect(page.getByText('Er ging iets mis')).toBeVisible();
     await page.unroute(bundle('default'));
     await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
-    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(page.getByText('Tag: voetbal', { exact: true })).toBeVisible();
     await expect(page.getByText('Er ging iets mis')).toHaveCount(0);
   });
 
   test('the bundles a reader likely opens next are fetched once the home has settled', async ({
     page,
+    site,
   }) => {
+    void site;
     const fetched = new Set<string>();
     page.on('requestfinished', (request) => {
       const match = /\/web\/([a-z_]+)-[0-9a-f]+\.js$/.exec(request.url());
@@ -138,7 +145,9 @@ test.describe('a split bundle that cannot be fetched', () => {
 
   test('with the network gone, settings shows the error view; once back, the retry opens it', async ({
     page,
+    site,
   }) => {
+    void site;
     // Before the home settles, so nothing is fetched ahead.
     await page.route(bundle('settings'), (route) => route.abort('internetdisconnected'));
     await openHome(page);
