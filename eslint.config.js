@@ -170,8 +170,9 @@ module.exports = defineConfig([
   {
     // The shared views sit below the features: they reach the models, the
     // services, the device ports, the stores, the pure helpers, the theme
-    // and the translations, never a screen, a feature folder or the start-up
-    // code (those pass what they need down, or listen). This block repeats
+    // and the translations (and the one way to open a route with parameters),
+    // never a screen, a feature folder or the start-up code (those pass what
+    // they need down, or listen). This block repeats
     // the ports rule, as a later block's options replace an earlier one's.
     files: ['src/ui/**'],
     rules: {
@@ -185,7 +186,7 @@ module.exports = defineConfig([
             },
             {
               regex:
-                '^(@/|\\.\\./)(?!(ui|util|platform|services|model|bloc|data|theme|localization|test_utils)/)',
+                '^(@/|\\.\\./)(?!(ui|util|platform|services|model|bloc|data|theme|localization|test_utils)/|routes/route_params$)',
               message: 'src/ui is shared: it imports no screen, feature folder or start-up code.',
             },
           ],

@@ -69,3 +69,96 @@ test('the later screens open while the service worker takes over and then answer
     await page.context().close();
   }
 });
+
+test.describe('a split bundle that cannot be fetched', () => {
+  // The app's own requests, not a service worker's, so the test can answer them.
+  test.use({ serviceWorkers: 'block' });
+
+  const bundle = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+
+  async function openHome(page: Page): Promise<void> {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  }
+
+  test('settings: the error view in its place, and the retry loads it once it can', async ({
+    page,
+    site,
+  }) => {
+    void site;
+    let refused = 0;
+    await page.route(bundle('settings'), (route) => {
+      refused += 1;
+      return route.fulfill({ status: 503, body: 'unavailable' });
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu openen' }).click();
+    await page.getByRole('button', { name: 'Instellingen', exact: true }).first().click();
+    await expect(page.getByText('Er ging iets mis')).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+
+    await page.unroute(bundle('settings'));
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(page.getByRole('heading', { name: 'Taal' })).toBeVisible();
+  });
+
+  test('a tag feed opened from its address: Back still works, and the retry opens the feed', async ({
+    page,
+    site,
+  }) => {
+    void site;
+    await page.route(bundle('default'), (route) =>
+      route.fulfill({ status: 503, body: 'unavailable' }),
+    );
+    await openHome(page);
+    const feed = encodeURIComponent(`${SITE_URL}/api/tag/voetbal`);
+    await page.goto(`/default?barTitle=${encodeURIComponent('Tag: voetbal')}&feedUrl=${feed}`);
+    await expect(page.getByText('Er ging iets mis')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+
+    await page.goForward();
+    await expect(page.getByText('Er ging iets mis')).toBeVisible();
+    await page.unroute(bundle('default'));
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(page.getByText('Tag: voetbal', { exact: true })).toBeVisible();
+    await expect(page.getByText('Er ging iets mis')).toHaveCount(0);
+  });
+
+  test('the bundles a reader likely opens next are fetched once the home has settled', async ({
+    page,
+    site,
+  }) => {
+    void site;
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => {
+      const match = /\/web\/([a-z_]+)-[0-9a-f]+\.js$/.exec(request.url());
+      if (match) fetched.add(match[1]!);
+    });
+    await openHome(page);
+    await expect
+      .poll(() => [...fetched].sort(), { timeout: 20_000 })
+      .toEqual(
+        expect.arrayContaining(['article_page', 'default', 'search', 'settings', 'web_article']),
+      );
+  });
+
+  test('with the network gone, settings shows the error view; once back, the retry opens it', async ({
+    page,
+    site,
+  }) => {
+    void site;
+    // Before the home settles, so nothing is fetched ahead.
+    await page.route(bundle('settings'), (route) => route.abort('internetdisconnected'));
+    await openHome(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Menu openen' }).click();
+    await page.getByRole('button', { name: 'Instellingen', exact: true }).first().click();
+    await expect(page.getByText('Er ging iets mis')).toBeVisible();
+
+    await page.context().setOffline(false);
+    await page.unroute(bundle('settings'));
+    await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(page.getByRole('heading', { name: 'Taal' })).toBeVisible();
+  });
+});

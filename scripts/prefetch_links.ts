@@ -1,6 +1,7 @@
 /**
  * Names, in an exported browser build's index.html, the split bundles that a
- * reader is likely to need soon (the native article page). Once the first
+ * reader is likely to need soon (the article pages, a tag's or category's
+ * feed, search and settings). Once the first
  * screen has settled, the app asks the browser to fetch them into its cache
  * (`<link rel="prefetch">`, src/startup/bundle_prefetch.web.ts), and
  * evaluates one only when it is first shown. Loading them through the
@@ -15,7 +16,7 @@ import path from 'node:path';
 import { scriptJson } from './page_data';
 
 /** The split bundles, by the name of the module they start from. */
-export const PREFETCHED_BUNDLES = ['article_page'];
+export const PREFETCHED_BUNDLES = ['article_page', 'web_article', 'default', 'search', 'settings'];
 
 const BUNDLE_DIR = '_expo/static/js/web';
 

@@ -148,6 +148,14 @@ export function missingBuildWarning(dir: string): string {
   return `warning: ${dir}/index.html is missing; build it with: npx expo export --platform web`;
 }
 
+/**
+ * Whether an address names a file by its extension: a dot then a letter
+ * (".js", ".ttf"). "/news/12.5" names no file: the app answers it.
+ */
+export function hasFileExtension(pathname: string): boolean {
+  return /^\.[a-z][a-z0-9]*$/i.test(path.extname(pathname));
+}
+
 async function fileAt(
   file: string,
 ): Promise<{ file: string; size: number; mtime: Date } | undefined> {
@@ -226,8 +234,7 @@ export async function startWeb(options: WebOptions): Promise<RunningWeb> {
       return sendError(res, 404, 'not found\n');
 
     let found = await fileAt(target);
-    if (!found && path.extname(pathname) === '')
-      found = await fileAt(path.join(root, 'index.html'));
+    if (!found && !hasFileExtension(pathname)) found = await fileAt(path.join(root, 'index.html'));
     if (!found) return sendError(res, 404, 'not found\n');
 
     const type =

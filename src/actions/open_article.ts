@@ -2,10 +2,10 @@
 // message shows an article. Articles that carry an outside address go to the
 // browser; the others open as the native article page or the web article
 // page, by the configuration and the user's choice in the settings.
-import { router } from 'expo-router';
-
 import { linking } from '@/platform/linking';
 import { Article } from '@/model/article';
+import { type ArticleId, isArticleId } from '@/model/article_id';
+import { pushRoute } from '@/routes/route_params';
 import { globals } from '@/services/globals';
 import { prefetchNewsArticle } from '@/services/news_article_service';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
@@ -34,8 +34,8 @@ export function articlePageTarget(
     const outside = item.thumbnailUrl ?? item.sponsoredUrl ?? item.externalUrl;
     if (outside) return { kind: 'browser', url: outside };
   }
-  const id = item instanceof Article ? item.id : Number.isSafeInteger(item) ? (item as number) : 0;
-  if (id === 0) return { kind: 'none' };
+  const id = item instanceof Article ? item.id : item;
+  if (!isArticleId(id)) return { kind: 'none' };
   switch (articlePageTypeSetting) {
     case 'settings':
       return preference === undefined || preference === 'Default'
@@ -58,7 +58,7 @@ export const ArticleUtil = {
    * native page ("/news/<id>") or the web article page ("/article?id=<id>").
    * Returns at once, without waiting for either.
    */
-  openArticlePage(item: Article | number | unknown): void {
+  openArticlePage(item: Article | ArticleId): void {
     const target = articlePageTarget(
       item,
       globals.appConfig.settings?.articlePageType,
@@ -77,12 +77,13 @@ export const ArticleUtil = {
         // document is on its way.
         const path = `/news/${target.id}`;
         if (prefetchNewsArticle(globals.appConfig.feeds?.entry, target.id))
-          setTimeout(() => router.push(path), 0);
-        else router.push(path);
+          setTimeout(() => pushRoute(path), 0);
+        else pushRoute(path);
         return;
       }
       case 'web':
-        router.push(`/article?id=${target.id}`);
+        // An article id is digits only: nothing in it for the router to decode.
+        pushRoute(`/article?id=${target.id}`);
         return;
       case 'none':
         return;

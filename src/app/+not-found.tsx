@@ -1,22 +1,3 @@
-// An address the app does not know: a translated view with a way home.
-import { router } from 'expo-router';
-import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { NotFoundView } from '@/routes/not_found_view';
 
-import { ErrorScreen } from '@/ui/error_screen';
-import { useScreenTitle } from '@/ui/use_screen_title';
-
-export default function NotFoundRoute() {
-  const { t } = useTranslation();
-  useScreenTitle(t('not_found_title'));
-  return (
-    <ErrorScreen
-      iconType="error"
-      title={t('not_found_title')}
-      text={t('not_found_text')}
-      buttonText={t('go_home')}
-      showButton
-      callback={() => router.replace('/')}
-    />
-  );
-}
+export default NotFoundView;

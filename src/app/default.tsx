@@ -1,10 +1,12 @@
-import { useLocalSearchParams } from 'expo-router';
+// The generic page: "/default?barTitle=…&feedUrl=…" or "…&webUrl=…", a title
+// over a feed or a web page, checked against the configuration in force.
 import React from 'react';
 
 import { globals } from '@/services/globals';
 import { siteUrl } from '@/services/settings';
-import { ConfigGate } from '@/screens/home/config_gate';
 import { screenLoaders } from '@/screens/screen_loaders';
+import { useRouteParams } from '@/routes/route_params';
+import { ConfigGate } from '@/screens/home/config_gate';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { useScreenTitle } from '@/ui/use_screen_title';
 import { bodyFromParams, type DefaultRouteParams } from '@/util/default_page';
@@ -12,26 +14,15 @@ import { checkDefaultBody, trustedOrigins } from '@/util/default_page_check';
 
 const DefaultView = deferredScreen(screenLoaders.default);
 
-type RawParams = { [K in keyof DefaultRouteParams]?: string | string[] };
+const PARAMS = ['barTitle', 'feedUrl', 'webUrl'] as const;
 
-/** A repeated parameter keeps its first value. */
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** The page's body, checked against the configuration in force when it loads. */
 function CheckedDefaultPage({ params }: { params: DefaultRouteParams }) {
   const body = checkDefaultBody(bodyFromParams(params), trustedOrigins(siteUrl, globals.appConfig));
   return <DefaultView barTitle={params.barTitle} body={body} />;
 }
 
 export default function DefaultRoute() {
-  const raw = useLocalSearchParams<RawParams>();
-  const params: DefaultRouteParams = {
-    barTitle: first(raw.barTitle),
-    feedUrl: first(raw.feedUrl),
-    webUrl: first(raw.webUrl),
-  };
+  const params = useRouteParams(PARAMS);
   useScreenTitle(params.barTitle);
   return (
     <ConfigGate>

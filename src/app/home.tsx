@@ -1,9 +1,4 @@
-import React from 'react';
-
 import { HomeView } from '@/screens/home/home';
-import { useScreenTitle } from '@/ui/use_screen_title';
+import { makeRoute } from '@/routes/make_route';
 
-export default function HomeRoute() {
-  useScreenTitle(undefined);
-  return <HomeView />;
-}
+export default makeRoute(HomeView, { bar: 'none', gated: false });

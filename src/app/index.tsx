@@ -1,9 +1,13 @@
 import React from 'react';
 
 import { HomeView } from '@/screens/home/home';
-import { useScreenTitle } from '@/ui/use_screen_title';
+import { makeRoute } from '@/routes/make_route';
+import { useNoRouteParams } from '@/routes/route_params';
 
-export default function HomeRoute() {
-  useScreenTitle(undefined);
+function Home() {
+  useNoRouteParams();
   return <HomeView />;
 }
+
+// The home shell loads the configuration itself.
+export default makeRoute(Home, { bar: 'none', gated: false });

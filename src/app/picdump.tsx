@@ -1,24 +1,5 @@
-import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
-
 import { screenLoaders } from '@/screens/screen_loaders';
+import { makeRoute } from '@/routes/make_route';
 import { deferredScreen } from '@/ui/deferred_screen';
-import { AppBar } from '@/ui/app_bar';
-import { ConfigGate } from '@/screens/home/config_gate';
-import { useScreenTitle } from '@/ui/use_screen_title';
 
-const PicdumpView = deferredScreen(screenLoaders.picdump);
-
-export default function PicdumpRoute() {
-  const { t } = useTranslation();
-  useScreenTitle(t('Picdump'));
-  return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={t('Picdump')} showBack />
-      <ConfigGate>
-        <PicdumpView />
-      </ConfigGate>
-    </View>
-  );
-}
+export default makeRoute(deferredScreen(screenLoaders.picdump), { title: (t) => t('Picdump') });

@@ -1,19 +1,9 @@
-import React from 'react';
-import { useTranslation } from 'react-i18next';
-
-import { ConfigGate } from '@/screens/home/config_gate';
 import { screenLoaders } from '@/screens/screen_loaders';
+import { makeRoute } from '@/routes/make_route';
 import { deferredScreen } from '@/ui/deferred_screen';
-import { useScreenTitle } from '@/ui/use_screen_title';
 
-const SearchView = deferredScreen(screenLoaders.search);
-
-export default function SearchRoute() {
-  const { t } = useTranslation();
-  useScreenTitle(t('search'));
-  return (
-    <ConfigGate>
-      <SearchView />
-    </ConfigGate>
-  );
-}
+// The search screen draws its own bar, with the keyword field in it.
+export default makeRoute(deferredScreen(screenLoaders.search), {
+  title: (t) => t('search'),
+  bar: 'none',
+});

@@ -16,6 +16,7 @@ import { CardLarge } from '@/card/listview/phone/large';
 import { CardSmall } from '@/card/listview/phone/small';
 import { CardLargeTablet } from '@/card/listview/tablet/large';
 import { CardSmallTablet } from '@/card/listview/tablet/small';
+import { routeHref } from '@/routes/route_params';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const push = router.push as jest.Mock;
@@ -240,10 +241,9 @@ it.each`
 `('the category label "$label" opens the feed at $address', async ({ label, address }) => {
   await show(<CardLarge article={article({ category: label })} />);
   fireEvent.press(screen.getByRole('link', { name: `Categorie: ${label}` }));
-  expect(push).toHaveBeenCalledWith({
-    pathname: '/default',
-    params: { barTitle: `Categorie: ${label}`, feedUrl: address },
-  });
+  expect(push).toHaveBeenCalledWith(
+    routeHref('/default', { barTitle: `Categorie: ${label}`, feedUrl: address }),
+  );
 });
 
 it('CardGridTablet has no category link of its own', async () => {

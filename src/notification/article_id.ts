@@ -1,21 +1,9 @@
-// The article a push message points to. Message data is outside input: an
-// id counts only when it reads cleanly as a whole number above 0.
+// The article a push message points to. Message data is outside input: the
+// id is read by the app's one article id rule (model/article_id.ts).
 //
 // Pure module: no React Native import.
-
+import { articleIdFromText, isArticleId } from '@/model/article_id';
 import { isJsonObject } from '@/model/json';
-
-const DIGITS = /^[0-9]+$/;
-
-function wholeNumberFromText(text: string): number {
-  if (!DIGITS.test(text)) return 0;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : 0;
-}
-
-function wholeNumberFromJson(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
-}
 
 /**
  * "entryId" as a decimal whole number when present; otherwise the
@@ -24,7 +12,7 @@ function wholeNumberFromJson(value: unknown): number {
  */
 export function articleIdFromMessage(data: Record<string, string | undefined>): number {
   const entryId = data.entryId;
-  if (entryId !== undefined && entryId !== null) return wholeNumberFromText(entryId);
+  if (entryId !== undefined && entryId !== null) return articleIdFromText(entryId) ?? 0;
   const carried = data.notificationData;
   if (carried === undefined || carried === null) return 0;
   let parsed: unknown;
@@ -34,5 +22,6 @@ export function articleIdFromMessage(data: Record<string, string | undefined>): 
     return 0;
   }
   if (!isJsonObject(parsed)) return 0;
-  return wholeNumberFromJson((parsed as Record<string, unknown>).entryId);
+  const id = parsed.entryId;
+  return isArticleId(id) ? id : 0;
 }

@@ -3,9 +3,10 @@
 // screen, and the router knows of every history entry. The route names the
 // panel and the view that owns it (the start page can be mounted twice: on
 // the home screen and on its own address beneath it).
-import { router, useGlobalSearchParams, usePathname } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { useState } from 'react';
 
+import { pushRoute, useTopRouteParams } from '@/routes/route_params';
 import type {
   isClaimed as NativeIsClaimed,
   usePanelRoute as NativePanelRoute,
@@ -25,7 +26,7 @@ export function isClaimed(owner: string | undefined): boolean {
 export function usePanelRoute(name: string): { open: boolean; show(): void; hide(): void } {
   const [owner] = useState(() => String((owners += 1)));
   const pathname = usePathname();
-  const params = useGlobalSearchParams<{ name?: string; owner?: string }>();
+  const params = useTopRouteParams(['name', 'owner'] as const);
   const open =
     pathname === PANEL_PATH && params.name === name && params.owner === owner && isClaimed(owner);
   return {
@@ -33,7 +34,7 @@ export function usePanelRoute(name: string): { open: boolean; show(): void; hide
     show: () => {
       if (open) return;
       opened.add(owner);
-      router.push({ pathname: PANEL_PATH, params: { name, owner } });
+      pushRoute(PANEL_PATH, { name, owner });
     },
     hide: () => {
       if (!open) return;

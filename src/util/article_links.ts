@@ -11,6 +11,7 @@
 
 import { intentFallbackUrl } from '@/util/intent_url';
 import { asBrowserReadsIt, mayOpen } from '@/util/url_schemes';
+import { articleIdFromText } from '@/model/article_id';
 
 /** Where a tapped link in an article goes. */
 export type LinkRoute =
@@ -99,13 +100,6 @@ function parseAbsolute(text: string): AbsoluteAddress | undefined {
   return { scheme, host: host.toLowerCase(), path, special };
 }
 
-/** A decimal whole number above 0 within the safe integers, written with digits only. */
-function articleId(segment: string): number | undefined {
-  if (!/^\d+$/.test(segment)) return undefined;
-  const id = Number(segment);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}
-
 /**
  * Where a link tapped in an article goes. A link to the site's own host
  * (`siteHost`, compared exactly with the link's host name, its port left out)
@@ -146,7 +140,7 @@ function routeLink(address: string, siteHost: string, followFallback: boolean): 
   if (key === undefined || key === '') return web;
   switch (keyword) {
     case 'brtl': {
-      const id = articleId(key);
+      const id = articleIdFromText(key);
       return id === undefined ? web : { kind: 'article', id };
     }
     case 'tags':

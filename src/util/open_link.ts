@@ -10,6 +10,7 @@
 import { type Address, queryValue, readAddress } from '@/util/address';
 import { intentFallbackUrl } from '@/util/intent_url';
 import { asBrowserReadsIt, mayOpen, schemeOf } from '@/util/url_schemes';
+import { articleIdFromText } from '@/model/article_id';
 
 export type OpenLinkRoute =
   | { kind: 'article'; id: number }
@@ -51,7 +52,7 @@ function pathSegments(url: Address): string[] {
 function siteRoute(segments: readonly string[]): OpenLinkRoute | undefined {
   switch (segments[0]) {
     case 'brtl': {
-      const id = positiveId(segments[1]);
+      const id = articleIdFromText(segments[1]);
       return id === undefined ? NONE : { kind: 'article', id };
     }
     case 'tags': {

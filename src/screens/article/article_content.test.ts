@@ -3,7 +3,6 @@ import { Media, NewsArticle } from '@/model/news_article';
 
 import {
   articleBody,
-  articleIdOf,
   assetRatio,
   commentsAction,
   flattenMedia,
@@ -178,22 +177,5 @@ describe('measures by device class', () => {
   ] as const)('%s: padding %d, header %d', (device, padding, height) => {
     expect(horizontalPadding(device)).toBe(padding);
     expect(headerHeight(device)).toBe(height);
-  });
-});
-
-describe('articleIdOf', () => {
-  it.each([
-    ['12', 12],
-    [['7', '8'], 7],
-    ['0', undefined],
-    ['-3', undefined],
-    ['1e3', undefined],
-    ['12abc', undefined],
-    [' 12', undefined],
-    ['9007199254740993', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j is %p', (value, id) => {
-    expect(articleIdOf(value)).toBe(id);
   });
 });

@@ -138,11 +138,3 @@ export const COLLAPSED_HEADER_HEIGHT = 56;
 export function shown(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
-
-/** A route's article id: a decimal whole number above 0, within the safe integers. */
-export function articleIdOf(value: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined || !/^\d{1,16}$/.test(text)) return undefined;
-  const id = Number(text);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}

@@ -1,24 +1,19 @@
 // Where the native article page sends the reader: links tapped in its HTML,
 // its tags, and the feeds and pages they open. Which route a link takes is
 // decided by routeArticleLink; this file carries the decision out.
-import { router } from 'expo-router';
-
 import { linking } from '@/platform/linking';
+import { pushRoute } from '@/routes/route_params';
 import { globals } from '@/services/globals';
 import { publicHost } from '@/services/settings';
 import { routeArticleLink } from '@/util/article_links';
 import { openDefaultPage } from '@/actions/open_default_page';
 import { openOutsideApp } from '@/actions/open_outside';
 
-/** Back to where the reader came from; home when there is nothing to go back to. */
-export function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+export { goBackOrHome as goBack } from '@/routes/go_back';
 
 /** Pushes the native page of an article, whatever the configured page type. */
 export function openNativeArticle(id: number): void {
-  router.push(`/news/${id}`);
+  pushRoute(`/news/${id}`);
 }
 
 /** A tag's feed under "Tag: " and the slug; nothing when no tag feed is configured. */

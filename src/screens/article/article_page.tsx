@@ -19,6 +19,7 @@ import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';
+import { useScreenTitle } from '@/ui/use_screen_title';
 
 import { type ArticleBody, commentsAction } from './article_content';
 import { ArticleFooter } from './article_footer';
@@ -37,6 +38,11 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   const { state, reload } = useNewsArticle(articleId);
   const [user] = useState<User>(() => member.current());
   const [snack, setSnack] = useState<{ text: string; ms: number } | null>(null);
+
+  // The tab's title: the article's own once it is in.
+  const ownTitle =
+    state.phase !== 'loading' && state.body.kind === 'article' ? state.body.article.title : '';
+  useScreenTitle(ownTitle || t('article_page_title'));
 
   const say = useCallback((text: string, ms = SNACK_MS) => setSnack({ text, ms }), []);
 

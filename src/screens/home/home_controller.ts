@@ -6,54 +6,44 @@
 import { appInfo } from '@/platform/app_info';
 import { orientation } from '@/platform/orientation';
 import { remoteConfig, type RemoteConfigHandle } from '@/platform/remote_config';
-import { storeReview } from '@/platform/store_review';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { UpdateAppBarTitleEvent } from '@/bloc/app_bar/app_bar_event';
 import { type Observable, ValueStore } from '@/bloc/observable';
 import { requestSessionCheck } from '@/session/session_check';
 import { ConsentUtil } from '@/startup/consent_util';
-import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
+import * as pushMessages from '@/notification/push_messages';
 import { tr } from '@/localization/i18n';
-import { Config, type MenuOption } from '@/model/config';
+import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { DeviceHelper } from '@/util/device';
 import { UrlHelper } from '@/util/url_helper';
 import { clearPrefetched } from '@/services/http';
 import { prefetchFirstScreenFeeds } from '@/feed/first_page';
+import { requestReviewWhenDue } from '@/screens/home/review_prompt';
 import { checkConnection, configDocumentUrl, getWithTimeout } from '@/screens/home/home_requests';
 import {
   configAddress,
   configAnswerStatus,
   inlineConfig,
   launchCountFrom,
-  reviewDue,
   schedulesReview,
   wantsPush,
 } from '@/screens/home/home_decisions';
-import { type HomeStatus, INITIAL_HOME_STATUS } from '@/screens/home/home_status';
-
-export const CONNECTION_CHECK_TIMEOUT_MS = 3_000;
-export const CONFIG_REQUEST_TIMEOUT_MS = 10_000;
-export const REMOTE_FETCH_TIMEOUT_MS = 3_000;
-export const REMOTE_MIN_FETCH_INTERVAL_MS = 60_000;
-export const REVIEW_DELAY_MS = 8_000;
-export const CONFIG_TIMEOUT_MESSAGE = 'page/_native/home/_loadConfig/request-timed-out';
-
-export const REMOTE_DEFAULTS = {
-  app_config: '',
-  app_config_url: '',
-  system_live: true,
-};
-
-/** What the shell's view is built from. */
-export interface HomeShellSnapshot {
-  status: HomeStatus;
-  /** The configuration's "menus"; none until the configuration is installed. */
-  menuOptions: readonly MenuOption[] | undefined;
-  /** Set when the configuration asks for push messaging and the user allows it. */
-  pushRequested: boolean;
-}
+import {
+  type HomeShellSnapshot,
+  type HomeStatus,
+  INITIAL_HOME_STATUS,
+} from '@/screens/home/home_status';
+import {
+  CONNECTION_CHECK_TIMEOUT_MS,
+  CONFIG_REQUEST_TIMEOUT_MS,
+  REMOTE_FETCH_TIMEOUT_MS,
+  REMOTE_MIN_FETCH_INTERVAL_MS,
+  REVIEW_DELAY_MS,
+  CONFIG_TIMEOUT_MESSAGE,
+  REMOTE_DEFAULTS,
+} from '@/screens/home/home_timing';
 
 /**
  * The shell that is on screen, if any. Screens opened straight from an
@@ -76,8 +66,6 @@ export class HomeController {
   private stopUpdates: (() => void) | undefined;
   private reviewTimer: ReturnType<typeof setTimeout> | undefined;
   private offlineSheetWaiters: (() => void)[] = [];
-  /** Push messaging, kept for the shell's life. */
-  private readonly messaging = new FirebaseMessagingUtil();
 
   constructor(private readonly appBarBloc: AppBarBloc) {}
 
@@ -192,25 +180,10 @@ export class HomeController {
     const launchCount = launchCountFrom(Prefs.getInt(PrefKeys.launchCount));
     if (schedulesReview(launchCount)) {
       clearTimeout(this.reviewTimer);
-      this.reviewTimer = setTimeout(() => void this.requestReview(), REVIEW_DELAY_MS);
+      this.reviewTimer = setTimeout(() => void requestReviewWhenDue(), REVIEW_DELAY_MS);
     }
     void Prefs.setInt(PrefKeys.launchCount, launchCount + 1);
     void this.loadConfig().then((config) => this.afterConfig(config));
-  }
-
-  /** At most once in 30 days, when the store offers the prompt. */
-  private async requestReview(): Promise<void> {
-    try {
-      const now = Math.floor(Date.now() / 1000);
-      if (!reviewDue(now, Prefs.getInt(PrefKeys.lastReviewRequestTimestamp))) return;
-      if (!(await storeReview.isAvailable())) return;
-      storeReview.requestReview().catch((error: unknown) => {
-        console.debug('review prompt: ' + String(error));
-      });
-      void Prefs.setInt(PrefKeys.lastReviewRequestTimestamp, now);
-    } catch (error) {
-      console.debug('review prompt: ' + String(error));
-    }
   }
 
   /** The configuration, inline from the remote values or from its address. */
@@ -266,7 +239,7 @@ export class HomeController {
     else ConsentUtil.skip();
     if (wantsPush(settings, Prefs.getBool(PrefKeys.notificationsEnabled))) {
       this.publish({ pushRequested: true });
-      this.messaging.init({ isMounted: () => this.mounted });
+      pushMessages.init({ isMounted: () => this.mounted });
     }
     requestSessionCheck();
   }

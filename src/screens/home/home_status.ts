@@ -1,5 +1,7 @@
 // The home shell's status flags and the view they choose.
 
+import type { MenuOption } from '@/model/config';
+
 export interface HomeStatus {
   /** False after the first connection check failed. */
   hasConnection: boolean;
@@ -30,4 +32,13 @@ export function homeViewFor(status: HomeStatus): HomeViewKind {
   if (status.configError) return 'configError';
   if (!status.homeReady) return 'loading';
   return 'home';
+}
+
+/** What the shell's view is built from. */
+export interface HomeShellSnapshot {
+  status: HomeStatus;
+  /** The configuration's "menus"; none until the configuration is installed. */
+  menuOptions: readonly MenuOption[] | undefined;
+  /** Set when the configuration asks for push messaging and the user allows it. */
+  pushRequested: boolean;
 }

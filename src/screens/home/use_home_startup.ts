@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useBlocState } from '@/bloc/use_bloc';
-import { HomeController, type HomeShellSnapshot } from '@/screens/home/home_controller';
+import { HomeController } from '@/screens/home/home_controller';
+import type { HomeShellSnapshot } from '@/screens/home/home_status';
 
 export interface HomeStartup extends HomeShellSnapshot {
   retryInitHome(): void;

@@ -13,7 +13,7 @@ import { fakeStorage } from '@/platform/key_value_store.fake';
 import { keyValueStore } from '@/platform/key_value_store';
 import { push } from '@/platform/push';
 import { fakePush } from '@/platform/push.fake';
-import { FirebaseMessagingUtil } from '@/notification/firebase_messaging_util';
+import * as pushMessages from '@/notification/push_messages';
 import { globals, type ThemeMode } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
@@ -82,7 +82,7 @@ async function returnToForeground(): Promise<void> {
 beforeEach(async () => {
   fakePush.reset();
   fakeCookies.reset();
-  FirebaseMessagingUtil.resetForTests();
+  pushMessages.resetForTests();
   fakeStorage.clear();
   Prefs.resetForTests();
   await Prefs.init(keyValueStore);

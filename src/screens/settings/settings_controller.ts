@@ -17,7 +17,8 @@ import { ValueStore, type Observable } from '@/bloc/observable';
 import { RefreshWebviewEvent } from '@/bloc/webview/webview_event';
 import type { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { setLocale, tr } from '@/localization/i18n';
-import { FirebaseMessagingUtil, type PushContext } from '@/notification/firebase_messaging_util';
+import * as pushMessages from '@/notification/push_messages';
+import type { PushContext } from '@/notification/push_messages';
 import { globals, type ThemeMode } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
@@ -77,7 +78,6 @@ function log(what: string, error: unknown): void {
 
 export class SettingsController {
   private readonly snapshot = new ValueStore<SettingsSnapshot>(INITIAL);
-  private readonly messaging = new FirebaseMessagingUtil();
   private mounted = false;
   private siteLogoutDone: (() => void) | undefined;
   private readonly context: PushContext = { isMounted: () => this.mounted };
@@ -118,10 +118,10 @@ export class SettingsController {
 
   async updateNotificationSetting(value: boolean): Promise<void> {
     if (value) {
-      const result = await this.messaging.switchOn(this.context);
+      const result = await pushMessages.switchOn(this.context);
       if (result === 'enabled') this.set({ notificationsEnabled: true });
       else if (result === 'denied') this.set({ deniedDialog: true });
-    } else if (await this.messaging.switchOff()) {
+    } else if (await pushMessages.switchOff()) {
       this.set({ notificationsEnabled: false });
     }
   }
@@ -149,7 +149,7 @@ export class SettingsController {
   /** Back in the foreground while this page exists. */
   async onResumed(): Promise<void> {
     if (globals.appConfig.settings?.pushNotifications !== true) return;
-    const enabled = await this.messaging.recheckPermission(this.context);
+    const enabled = await pushMessages.recheckPermission(this.context);
     this.set({ notificationsEnabled: enabled });
   }
 

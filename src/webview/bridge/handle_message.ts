@@ -2,6 +2,7 @@
 // fixed order, each on its own (a message can both name an action and be a
 // "storeToken"). A field of the wrong type ends the handling of that
 // message where it is met; unknown actions and types are ignored.
+import { isArticleId } from '@/model/article_id';
 import { globals } from '@/services/globals';
 import { routeOpenLink } from '@/util/open_link';
 import type { BridgeEffects } from '@/webview/bridge/effect_types';
@@ -35,7 +36,7 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 
 function openArticle(message: Message, fx: BridgeEffects): void {
   const id = own(message, 'entryId');
-  if (!isWhole(id)) throw new Stop();
+  if (!isArticleId(id)) throw new Stop();
   fx.openArticle(id);
 }
 

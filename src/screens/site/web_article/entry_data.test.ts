@@ -17,6 +17,8 @@ describe('applyEntryData', () => {
     ${'no id'}                    | ${{ entryData: { ...FULL, id: undefined } }}                                  | ${NO_ENTRY}
     ${'id as text'}               | ${{ entryData: { ...FULL, id: '7' } }}                                        | ${NO_ENTRY}
     ${'fractional id'}            | ${{ entryData: { ...FULL, id: 7.5 } }}                                        | ${NO_ENTRY}
+    ${'id 0'}                     | ${{ entryData: { ...FULL, id: 0 } }}                                          | ${NO_ENTRY}
+    ${'negative id'}              | ${{ entryData: { ...FULL, id: -7 } }}                                         | ${NO_ENTRY}
     ${'url a number'}             | ${{ entryData: { ...FULL, url: 5 } }}                                         | ${{ ...NO_ENTRY, articleId: 7 }}
     ${'totalComments as text'}    | ${{ entryData: { ...FULL, totalComments: '3' } }}                             | ${{ ...NO_ENTRY, articleId: 7, articleUrl: 'https://s/brtl/7' }}
     ${'totalComments fractional'} | ${{ entryData: { ...FULL, totalComments: 2.5 } }}                             | ${{ ...NO_ENTRY, articleId: 7, articleUrl: 'https://s/brtl/7' }}

@@ -1,5 +1,6 @@
 // What the web article page learns of its article from the page's
 // "entryData" message. Pure TypeScript.
+import { isArticleId } from '@/model/article_id';
 import { UrlHelper } from '@/util/url_helper';
 import { isJsonObject } from '@/model/json';
 
@@ -32,7 +33,7 @@ function isWholeNumber(value: unknown): value is number {
 
 /**
  * The entry after one message. A message without "entryData" (or whose
- * "entryData" is no object, or has no whole-number "id") changes nothing.
+ * "entryData" is no object, or has no article id for "id") changes nothing.
  * Otherwise the fields are taken in the order id, url, totalComments,
  * commenting, an absent one taking its default (url "", totalComments 0,
  * commenting false); the first of a wrong type leaves itself and the later
@@ -45,7 +46,7 @@ export function applyEntryData(
   const data = message.entryData;
   if (!isJsonObject(data)) return entry;
   const fields = data as Record<string, unknown>;
-  if (!isWholeNumber(fields.id)) return entry;
+  if (!isArticleId(fields.id)) return entry;
   const next: ArticleEntry = { ...entry, articleId: fields.id };
 
   const url = fields.url ?? '';

@@ -4,7 +4,6 @@
 // landscape, and the article advertising.
 import { Icon } from '@/ui/icon';
 import { CloseButton } from '@/ui/close_button';
-import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,26 +23,26 @@ import {
   articlePageUrl,
   NO_ENTRY,
 } from '@/screens/site/web_article/entry_data';
+import { goBackOrHome } from '@/routes/go_back';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppBar } from '@/ui/app_bar';
 import { showCommentsModal } from '@/screens/site/sheets/comments_modal';
 import { SnackBar } from '@/ui/snack_bar';
+import { useScreenTitle } from '@/ui/use_screen_title';
 import { DeviceHelper } from '@/util/device';
 import { MailSender } from '@/actions/mail';
 import { useDevice } from '@/ui/use_device';
 import type { PageMessage } from '@/webview/web_view_types';
 import { WebviewUtil } from '@/webview/webview_util';
 
-function close(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const close = goBackOrHome;
 
 export function ArticleView({ id }: { id: number }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const device = useDevice();
+  useScreenTitle(t('article_page_title'));
   const [entry, setEntry] = useState<ArticleEntry>(NO_ENTRY);
   const onMessage = useCallback((message: PageMessage) => {
     setEntry((current) => applyEntryData(current, message));

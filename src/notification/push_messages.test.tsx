@@ -9,12 +9,12 @@ import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { OverlayHost, closeAllOverlays, openOverlayCount } from '@/ui/overlay_host';
+import * as pushMessages from '@/notification/push_messages';
 import {
-  FirebaseMessagingUtil,
   NOTIFICATIONS_SWITCHED_OFF_KEY,
   OPEN_ARTICLE_DELAY_MS,
   type PushContext,
-} from '@/notification/firebase_messaging_util';
+} from '@/notification/push_messages';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -40,7 +40,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   fakePush.reset();
-  FirebaseMessagingUtil.resetForTests();
+  pushMessages.resetForTests();
   Prefs.resetForTests();
   fakeStorage.clear();
   await Prefs.init(keyValueStore);
@@ -66,7 +66,7 @@ describe('registerForNotifications', () => {
     'answer $permission: $listeners listener pair, notificationsEnabled $enabled',
     async ({ permission, listeners, enabled, subscribed }) => {
       fakePush.permission = permission;
-      await new FirebaseMessagingUtil().registerForNotifications(screenContext());
+      await pushMessages.registerForNotifications(screenContext());
       expect(fakePush.messageListeners.length).toBe(listeners);
       expect(fakePush.openedListeners.length).toBe(listeners);
       expect(Prefs.getBool(PrefKeys.notificationsEnabled)).toBe(enabled);
@@ -77,7 +77,7 @@ describe('registerForNotifications', () => {
 
   it('registers the listeners even when the topic subscription fails', async () => {
     fakePush.topicFailure = new Error('no network');
-    await new FirebaseMessagingUtil().registerForNotifications(screenContext());
+    await pushMessages.registerForNotifications(screenContext());
     expect(fakePush.messageListeners.length).toBe(1);
     expect(Prefs.getBool(PrefKeys.notificationsEnabled)).toBe(true);
   });
@@ -86,7 +86,7 @@ describe('registerForNotifications', () => {
     render(<OverlayHost />);
     const home = screenContext();
     const settings = screenContext();
-    const util = new FirebaseMessagingUtil();
+    const util = pushMessages;
     util.init(home);
     await settle();
     for (let i = 0; i < 3; i += 1) await util.recheckPermission(settings);
@@ -102,7 +102,7 @@ describe('registerForNotifications', () => {
     jest.useFakeTimers();
     const home = screenContext();
     const settings = screenContext();
-    const util = new FirebaseMessagingUtil();
+    const util = pushMessages;
     await util.registerForNotifications(home);
     await util.registerForNotifications(settings);
     settings.mounted = false;
@@ -121,7 +121,7 @@ describe('registerForNotifications', () => {
 describe('messages', () => {
   async function registered(): Promise<void> {
     render(<OverlayHost />);
-    await new FirebaseMessagingUtil().registerForNotifications(screenContext());
+    await pushMessages.registerForNotifications(screenContext());
   }
 
   it.each`
@@ -173,7 +173,7 @@ describe('messages', () => {
     ${'a broken notificationData'}             | ${{ notificationData: '{entryId' }}        | ${undefined}
   `('a tapped message with $name opens $opened 1.5 s later', async ({ data, opened }) => {
     jest.useFakeTimers();
-    await new FirebaseMessagingUtil().registerForNotifications(screenContext());
+    await pushMessages.registerForNotifications(screenContext());
     act(() => fakePush.sendTapped({ data }));
     act(() => jest.advanceTimersByTime(OPEN_ARTICLE_DELAY_MS - 1));
     expect(push).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe('messages', () => {
   `('the launch message with $name opens $opened', async ({ message, opened }) => {
     jest.useFakeTimers();
     fakePush.initialMessage = message;
-    await new FirebaseMessagingUtil().checkForInitialMessage(screenContext());
+    await pushMessages.checkForInitialMessage(screenContext());
     act(() => jest.advanceTimersByTime(OPEN_ARTICLE_DELAY_MS));
     if (opened) expect(push).toHaveBeenCalledWith(opened);
     else expect(push).not.toHaveBeenCalled();
@@ -201,7 +201,7 @@ describe('messages', () => {
     fakePush.initialMessage = { data: { entryId: '9' } };
     const gone = screenContext();
     gone.mounted = false;
-    await new FirebaseMessagingUtil().checkForInitialMessage(gone);
+    await pushMessages.checkForInitialMessage(gone);
     act(() => jest.advanceTimersByTime(OPEN_ARTICLE_DELAY_MS));
     expect(push).not.toHaveBeenCalled();
   });
@@ -209,7 +209,7 @@ describe('messages', () => {
 
 describe('the settings switch', () => {
   it('switching on with the permission granted subscribes and stores true, after an earlier switch-off', async () => {
-    const util = new FirebaseMessagingUtil();
+    const util = pushMessages;
     await util.registerForNotifications(screenContext());
     expect(await util.switchOff()).toBe(true);
     expect(Prefs.getBool(PrefKeys.notificationsEnabled)).toBe(false);
@@ -223,7 +223,7 @@ describe('the settings switch', () => {
 
   it('switching on with the permission refused changes nothing and answers "denied"', async () => {
     fakePush.permission = 'denied';
-    const util = new FirebaseMessagingUtil();
+    const util = pushMessages;
     expect(await util.switchOn(screenContext())).toBe('denied');
     expect(Prefs.containsKey(PrefKeys.notificationsEnabled)).toBe(false);
     expect(fakePush.subscribeCalls).toEqual([]);
@@ -231,20 +231,20 @@ describe('the settings switch', () => {
 
   it.each`
     direction | act
-    ${'on'}   | ${(util: FirebaseMessagingUtil) => util.switchOn(screenContext())}
-    ${'off'}  | ${(util: FirebaseMessagingUtil) => util.switchOff()}
+    ${'on'}   | ${(util: typeof pushMessages) => util.switchOn(screenContext())}
+    ${'off'}  | ${(util: typeof pushMessages) => util.switchOff()}
   `('a push failure while switching $direction stores nothing', async ({ act: change }) => {
     await Prefs.setBool(PrefKeys.notificationsEnabled, true);
     fakePush.topicFailure = new Error('service unavailable');
     const before = Prefs.getBool(PrefKeys.notificationsEnabled);
-    const result = await change(new FirebaseMessagingUtil());
+    const result = await change(pushMessages);
     expect([false, 'failed']).toContain(result);
     expect(Prefs.getBool(PrefKeys.notificationsEnabled)).toBe(before);
     expect(Prefs.containsKey(NOTIFICATIONS_SWITCHED_OFF_KEY)).toBe(false);
   });
 
   it('the foreground re-check leaves a user switch-off alone and turns a system refusal on once allowed', async () => {
-    const util = new FirebaseMessagingUtil();
+    const util = pushMessages;
     await util.registerForNotifications(screenContext());
     await util.switchOff();
     fakePush.permissionRequests = 0;

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { splitScreen } from '@/screens/screen_loaders';
+
+function Loaded({ name }: { name: string }) {
+  return <Text>{`screen ${name}`}</Text>;
+}
+
+describe('a split screen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the error view when its bundle fails to load, and the retry loads it again', async () => {
+    const load = jest
+      .fn<Promise<React.ComponentType<{ name: string }>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module 7 failed'))
+      .mockResolvedValue(Loaded);
+    const View = splitScreen(load)();
+    render(
+      <>
+        <Text>beside it</Text>
+        <View name="zoeken" />
+      </>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Opnieuw proberen' });
+    expect(screen.getByText('Er ging iets mis')).toBeTruthy();
+    // The rest of the app is still drawn.
+    expect(screen.getByText('beside it')).toBeTruthy();
+
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('screen zoeken')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches once for a preload and the first showing', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const split = splitScreen(load);
+    split.preload();
+    const View = split();
+    render(<View name="instellingen" />);
+    expect(await screen.findByText('screen instellingen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
