@@ -55,6 +55,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The device ports and the repositories sit below every feature: they
+    // never reach a screen, a feature folder or the start-up code. This block
+    // repeats the ports rule, as a later block's options replace an earlier
+    // one's.
+    files: ['src/platform/**', 'src/data/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
+              message: 'Import ports as "@/platform/<name>".',
+            },
+            {
+              regex:
+                '^@/(app|screens|startup|routes|actions|feed|card|video|gallery|webview|session|notification|feedback|download|article|ads)/',
+              message: 'Ports and repositories import no screen, feature folder or start-up code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The helpers in src/util are pure TypeScript: addresses, links, device
     // classes, the image cache index. What opens a screen, a mail, a share
     // or a picker lives in src/actions; hooks and views in src/ui.

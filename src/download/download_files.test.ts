@@ -7,7 +7,7 @@ import {
   nextFileStem,
   sharedFileName,
 } from '@/download/download_files';
-import { mediaPermissionFor } from '@/download/media_permission';
+import { mediaPermissionFor } from '@/util/media_permission';
 
 describe('downloadFileName', () => {
   it.each([

@@ -5,7 +5,7 @@
 
 import type { Config } from '@/model/config';
 import type { User } from '@/model/user';
-import type { HttpAnswer } from '@/services/http';
+import type { FormFilePart, HttpAnswer } from '@/services/http';
 
 export const FEEDBACK_EMAIL_SUBJECT = 'App feedback';
 export const FEEDBACK_FILE_NAME = 'feedback.png';
@@ -17,7 +17,6 @@ export const FEEDBACK_UPLOAD_TIMEOUT_MS = 60_000;
  * The screenshot as a form part: a Blob in the browser, the file's address
  * on the phone (the platform's FormData reads the file itself).
  */
-export type FormFilePart = Blob | { uri: string; name: string; type: string };
 
 export interface UploadDependencies {
   /** The installed configuration, read when the upload starts. */

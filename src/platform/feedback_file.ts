@@ -2,7 +2,7 @@
 // overwrites the same file, "feedback.png" in the app's temporary directory.
 import { File, Paths } from 'expo-file-system';
 
-import type { FormFilePart } from '@/feedback/upload_service';
+import type { FormFilePart } from '@/services/http';
 
 export const FEEDBACK_FILE = 'feedback.png';
 

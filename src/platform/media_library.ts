@@ -2,7 +2,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking, Platform } from 'react-native';
 
-import { mediaPermissionFor } from '@/download/media_permission';
+import { mediaPermissionFor } from '@/util/media_permission';
 
 export type MediaKind = 'image' | 'video';
 

@@ -36,5 +36,6 @@ export {
   responseOf,
   revalidate,
   textOf,
+  type FormFilePart,
   type RequestOptions,
 } from './requests';

@@ -11,6 +11,9 @@ import { LoadError } from './errors';
 /** The options every wrapper takes: all of `send`'s but the method and the address. */
 export type RequestOptions = Omit<SendOptions, 'method' | 'url'>;
 
+/** A file of a multipart form: a blob in the browser, a file address on the phone. */
+export type FormFilePart = Blob | { uri: string; name: string; type: string };
+
 /**
  * GETs `url` and gives the complete answer, whatever its status. An answer
  * that was asked for early (./early) is taken instead of a new request, and
