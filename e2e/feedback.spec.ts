@@ -23,6 +23,8 @@ async function openFeedback(page: Page): Promise<void> {
   await feedbackButtons.first().click();
   await expect(page.getByRole('alert', { name: 'Feedback geven' })).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The hint has faded away (its dimmed screen would be in the capture).
+  await expect(page.getByTestId('dialog-scrim')).toHaveCount(0);
   // The app bar's action and the floating button.
   await expect(feedbackButtons).toHaveCount(2);
   await feedbackButtons.last().click();

@@ -1,48 +1,89 @@
-// The native adapter itself (not the fake), over a stand-in mail-app chooser.
-import { openComposer } from 'react-native-email-link';
+// The native adapter itself (not the fake), over a stand-in mail composer.
+import * as MailComposer from 'expo-mail-composer';
 import { Platform } from 'react-native';
 
 import { mail } from './mail';
 
-jest.mock('react-native-email-link', () => ({ openComposer: jest.fn() }));
+jest.mock('expo-mail-composer', () => ({
+  getClients: jest.fn(),
+  isAvailableAsync: jest.fn(),
+  composeAsync: jest.fn(),
+  MailComposerStatus: { SENT: 'sent', SAVED: 'saved', CANCELLED: 'cancelled' },
+}));
 
-const compose = openComposer as jest.Mock;
+const composer = MailComposer as unknown as {
+  getClients: jest.Mock;
+  isAvailableAsync: jest.Mock;
+  composeAsync: jest.Mock;
+};
 const MAIL = { recipients: ['a@s.test', 'b@s.test'], subject: 'Melding', body: '' };
+const GMAIL = [{ label: 'Gmail', packageName: 'com.google.android.gm' }];
+
+beforeEach(() => {
+  composer.getClients.mockReturnValue(GMAIL);
+  composer.isAvailableAsync.mockResolvedValue(true);
+  composer.composeAsync.mockResolvedValue({ status: 'sent' });
+});
 
 afterEach(() => {
-  compose.mockReset();
+  jest.resetAllMocks();
   jest.restoreAllMocks();
 });
 
 describe('mail.compose', () => {
-  it.each<[typeof Platform.OS, string]>([
-    ['android', 'Selecteer e-mail app om te openen'],
-    ['ios', 'Choose Mail App'],
-  ])('on %s asks the chooser titled "%s" for the prepared mail', async (os, title) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    compose.mockResolvedValue({ app: 'gmail', title: 'Gmail' });
-    await expect(mail.compose(MAIL)).resolves.toBe('opened');
-    expect(compose).toHaveBeenCalledWith({
-      title,
-      to: 'a@s.test,b@s.test',
-      subject: 'Melding',
-      body: '',
-    });
-  });
+  it.each<typeof Platform.OS>(['android', 'ios'])(
+    'on %s hands the prepared mail to the composer',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await expect(mail.compose(MAIL)).resolves.toBe('opened');
+      expect(composer.composeAsync).toHaveBeenCalledWith({
+        recipients: ['a@s.test', 'b@s.test'],
+        subject: 'Melding',
+        body: '',
+      });
+    },
+  );
 
-  it.each<[string, typeof Platform.OS, () => void, string]>([
+  it.each<[string, typeof Platform.OS, () => void, string, number]>([
     [
       'no mail app on android',
       'android',
-      () => compose.mockRejectedValue(new Error('none')),
+      () => composer.getClients.mockReturnValue([]),
       'no-app',
+      0,
     ],
-    ['no mail app on ios', 'ios', () => compose.mockRejectedValue(new Error('none')), 'no-app'],
-    ['a closed picker on ios', 'ios', () => compose.mockResolvedValue(null), 'dismissed'],
-    ["android's own picker", 'android', () => compose.mockResolvedValue(undefined), 'opened'],
-  ])('%s', async (_, os, answer, outcome) => {
+    [
+      'no mail account on ios',
+      'ios',
+      () => composer.isAvailableAsync.mockResolvedValue(false),
+      'no-app',
+      0,
+    ],
+    [
+      'a composer that fails',
+      'android',
+      () => composer.composeAsync.mockRejectedValue(new Error('no activity')),
+      'no-app',
+      1,
+    ],
+    [
+      'a mail closed unsent on ios',
+      'ios',
+      () => composer.composeAsync.mockResolvedValue({ status: 'cancelled' }),
+      'dismissed',
+      1,
+    ],
+    [
+      'a mail saved as a draft on ios',
+      'ios',
+      () => composer.composeAsync.mockResolvedValue({ status: 'saved' }),
+      'opened',
+      1,
+    ],
+  ])('%s', async (_, os, answer, outcome, composed) => {
     jest.replaceProperty(Platform, 'OS', os);
     answer();
     await expect(mail.compose(MAIL)).resolves.toBe(outcome);
+    expect(composer.composeAsync).toHaveBeenCalledTimes(composed);
   });
 });

@@ -1,5 +1,9 @@
-// Port: composing a mail in a mail app of the user's choice.
-import { openComposer } from 'react-native-email-link';
+// Port: composing a mail in a mail app of the user's choice. On the phone
+// through expo-mail-composer: on Android it lists the installed mail apps
+// (none: "no mail app") and hands the mail to the system's chooser of them;
+// on iOS it opens the system's mail sheet, or answers that no mail account
+// is set up.
+import * as MailComposer from 'expo-mail-composer';
 import { Platform } from 'react-native';
 
 export interface Mail {
@@ -20,25 +24,21 @@ export interface MailPort {
   compose(mail: Mail): Promise<ComposeOutcome>;
 }
 
-/** The chooser's titles, shown as written. */
-export const ANDROID_CHOOSER_TITLE = 'Selecteer e-mail app om te openen';
-export const PICKER_TITLE = 'Choose Mail App';
-
 export const mail = {
   async compose({ recipients, subject, body }: Mail): Promise<ComposeOutcome> {
     try {
-      const picked = await openComposer({
-        title: Platform.OS === 'android' ? ANDROID_CHOOSER_TITLE : PICKER_TITLE,
-        to: recipients.join(','),
+      // Android: the chooser of the mail apps needs at least one of them.
+      if (Platform.OS === 'android' && MailComposer.getClients().length === 0) return 'no-app';
+      if (!(await MailComposer.isAvailableAsync())) return 'no-app';
+      const { status } = await MailComposer.composeAsync({
+        recipients: [...recipients],
         subject,
         body,
       });
-      // Android hands the mail to the system's own picker and answers only
-      // whether that opened; elsewhere the library's picker answers the app
-      // that was picked, or nothing when it was closed.
-      return Platform.OS === 'android' || picked !== null ? 'opened' : 'dismissed';
+      // Android answers "sent" once the chooser hands the mail on; iOS tells
+      // a mail that was closed unsent.
+      return status === MailComposer.MailComposerStatus.CANCELLED ? 'dismissed' : 'opened';
     } catch {
-      // The library fails when no mail app is installed.
       return 'no-app';
     }
   },
