@@ -12,10 +12,8 @@ import type { SliderBloc } from '@/bloc/slider/slider_bloc';
 import { RefreshSliderEvent } from '@/bloc/slider/slider_event';
 import { tr } from '@/localization/i18n';
 import { Article, type ListViewItem } from '@/model/article';
-import { globals } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
-import { Webservice, feedPageUrl } from '@/services/webservice';
-import type { DeviceType } from '@/util/device';
+import { feedPageUrl } from '@/services/webservice';
 
 import {
   type ScrollMetrics,
@@ -34,73 +32,16 @@ import {
   feedLayout,
 } from '@/feed/feed_items';
 
+import { type FeedAdsFlags, feedAdsFlags, load, loadSponsoredArticle } from '@/feed/feed_requests';
+import {
+  INITIAL_FEED_STATE,
+  RESUME_REFRESH_DELAY_MS,
+  type FeedViewState,
+  type PageOutcome,
+  type UseFeedOptions,
+} from '@/feed/feed_view_state';
+
 export { LOAD_MORE_DISTANCE, type ScrollMetrics } from '@/feed/feed_decisions';
-
-export interface FeedOptions {
-  /** The feed address; pages are requested with "?page=" / "&page=". */
-  url: string;
-  /** "list" or "grid" forces that layout; otherwise by device class. */
-  feedType?: string;
-  /** Any value makes every article small; "small" also picks the phone card on large screens. */
-  cardSize?: string;
-  showFeaturedSlider?: boolean;
-  showPicdumpSlider?: boolean;
-  showGifdumpSlider?: boolean;
-  showSponsoredArticle?: boolean;
-  /** The feed may reload when the app comes back to the foreground. */
-  refreshOnResume?: boolean;
-  /** Load further pages at the end; without it only page 1 is shown. */
-  infiniteScroll?: boolean;
-}
-
-export interface FeedViewState {
-  /** The last page asked for. */
-  page: number;
-  /** Page 1 is loading. */
-  isLoading: boolean;
-  hasNextPage: boolean;
-  /** A further page is loading. */
-  isLoadMoreRunning: boolean;
-  /** A reload from page 1 is under way; its result replaces the list. */
-  isRefreshing: boolean;
-  feedIsEmpty: boolean;
-  timeoutError: boolean;
-  loadError: boolean;
-  loadMoreTimeout: boolean;
-  loadMoreError: boolean;
-  listViewItems: readonly ListViewItem[];
-}
-
-export const INITIAL_FEED_STATE: FeedViewState = {
-  page: 1,
-  isLoading: false,
-  hasNextPage: true,
-  isLoadMoreRunning: false,
-  isRefreshing: false,
-  feedIsEmpty: false,
-  timeoutError: false,
-  loadError: false,
-  loadMoreTimeout: false,
-  loadMoreError: false,
-  listViewItems: [],
-};
-
-/** Delay between the jump to the top and the reload on resume. */
-export const RESUME_REFRESH_DELAY_MS = 400;
-
-export interface UseFeedOptions extends FeedOptions {
-  deviceType: DeviceType;
-  landscape: boolean;
-  /** Scrolls the list to its top at once (the resume refresh). */
-  jumpToTop?: () => void;
-}
-
-/** What a page-1 load ended in; "superseded" when a later load took its place. */
-export type PageOutcome = 'loaded' | 'empty' | 'failed' | 'superseded';
-
-function load(url: string): Promise<Article[]> {
-  return new Webservice().load(Article.all(), url);
-}
 
 /**
  * The feed's fields and operations. The fields are read and written here
@@ -121,11 +62,7 @@ export class FeedController {
   /** The layout in force, fixed when the view is made. */
   readonly feedType: FeedType;
   readonly layout: FeedLayout;
-  private readonly _ads: {
-    adsEnabled: boolean;
-    listViewAdsEnabled: boolean;
-    nativeAdsEnabled: boolean;
-  };
+  private readonly _ads: FeedAdsFlags = feedAdsFlags();
 
   constructor(
     options: UseFeedOptions,
@@ -139,12 +76,6 @@ export class FeedController {
       options.deviceType,
       options.showFeaturedSlider === true,
     );
-    const ads = globals.appConfig.ads;
-    this._ads = {
-      adsEnabled: ads?.enabled === true,
-      listViewAdsEnabled: ads?.listView === true,
-      nativeAdsEnabled: ads?.native === true,
-    };
   }
 
   get state(): FeedViewState {
@@ -242,17 +173,10 @@ export class FeedController {
   };
 
   private _getSponsoredArticle = async (): Promise<void> => {
-    const url = globals.appConfig.feeds?.sponsored;
-    if (!url) return;
     const generation = this._listGeneration;
-    try {
-      const articles = await load(url);
-      if (!this._mounted || generation !== this._listGeneration) return;
-      const first = articles[0];
-      if (first) this._addSponsoredArticle(first);
-    } catch {
-      // No sponsored article, no message.
-    }
+    const sponsored = await loadSponsoredArticle();
+    if (!this._mounted || generation !== this._listGeneration) return;
+    if (sponsored) this._addSponsoredArticle(sponsored);
   };
 
   private _addSponsoredArticle = (article: Article): void => {

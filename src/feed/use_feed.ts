@@ -10,14 +10,14 @@ import type { FeedState } from '@/bloc/feed/feed_state';
 import { SliderBloc } from '@/bloc/slider/slider_bloc';
 import { useBlocListener } from '@/bloc/use_bloc';
 
+import { FeedController } from '@/feed/feed_controller';
 import {
-  FeedController,
   type FeedViewState,
   INITIAL_FEED_STATE,
   type UseFeedOptions,
-} from '@/feed/feed_controller';
+} from '@/feed/feed_view_state';
 
-export type { FeedOptions, FeedViewState, UseFeedOptions } from '@/feed/feed_controller';
+export type { FeedOptions, FeedViewState, UseFeedOptions } from '@/feed/feed_view_state';
 
 const FIRST_RENDER_STATE: FeedViewState = { ...INITIAL_FEED_STATE, isLoading: true };
 
