@@ -7,7 +7,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Site } from './fixtures';
 import { SITE_URL } from './ports';
 
-const FIRST_CARD = /./;
+// The first card of the home's feed (the slider above it also lists its
+// entries for screen readers, as links no pointer can reach).
+const FIRST_CARD = 'Een man uit Eindhoven belooft een parkeergarage voor fietsen in Haarlem';
 
 interface Refusal {
   directive: string;
@@ -107,7 +109,7 @@ const SCREENS: { name: string; show(page: Page, site: Site): Promise<void> }[] =
     name: 'a native article, its gallery and its video player',
     show: async (page) => {
       await openHome(page);
-      await page.getByRole('link', { name: FIRST_CARD }).first().click();
+      await page.getByRole('link', { name: FIRST_CARD, exact: true }).first().click();
       await expect(page.getByTestId('article-footer')).toBeVisible();
       await page.goto('/news/48213');
       await page
