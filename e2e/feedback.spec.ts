@@ -263,6 +263,8 @@ test("a capture draws the app's text in the app's face, and names the site page 
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
   await expect(page.getByRole('link').first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  // The page's own picture of the first screen has handed over to the app.
+  await expect(page.locator('#first-screen')).toHaveCount(0);
   // The tabs' names, as the browser shows them once the screen is still.
   const text = { x: 0, y: 60, width: 390, height: 36 };
   let shownHome = await page.screenshot({ clip: text });
