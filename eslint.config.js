@@ -8,6 +8,35 @@ const NO_REACT_NATIVE = {
   message: 'Pure module: no React Native import.',
 };
 
+// Device services: reached only through their ports in src/platform.
+const DEVICE_LIBRARIES = {
+  group: [
+    'expo-application',
+    'expo-clipboard',
+    'expo-device',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-haptics',
+    'expo-image-manipulator',
+    'expo-image-picker',
+    'expo-linking',
+    'expo-localization',
+    'expo-mail-composer',
+    'expo-media-library',
+    'expo-notifications',
+    'expo-screen-orientation',
+    'expo-secure-store',
+    'expo-sharing',
+    'expo-store-review',
+    'expo-web-browser',
+    '@react-native-firebase/*',
+    '@preeternal/react-native-cookie-manager',
+    'react-native-google-mobile-ads',
+    'react-native-view-shot',
+  ],
+  message: 'Device services are reached through their ports: "@/platform/<name>".',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +54,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
     rules: {
       // Device services are reached through their ports, so the bundler can
       // pick the web twin and jest the fake.
@@ -36,6 +66,7 @@ module.exports = defineConfig([
               group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
               message: 'Import ports as "@/platform/<name>".',
             },
+            DEVICE_LIBRARIES,
           ],
         },
       ],
@@ -210,6 +241,7 @@ module.exports = defineConfig([
               group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
               message: 'Import ports as "@/platform/<name>".',
             },
+            DEVICE_LIBRARIES,
             {
               regex:
                 '^(@/|\\.\\./)(?!(ui|util|platform|services|model|bloc|data|theme|localization|test_utils)/|routes/route_params$)',
