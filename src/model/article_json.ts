@@ -35,8 +35,10 @@ export function objectAt(value: unknown, path: string): JsonObject {
   throw new InvalidNewsArticleError(path, `expected an object, got ${kindOf(value)}`);
 }
 
+/** A whole number as the document wrote it; -0 is read as 0, as JSON writes both the same. */
 export function int(value: unknown): number | undefined {
-  return Number.isSafeInteger(value) ? (value as number) : undefined;
+  if (!Number.isSafeInteger(value)) return undefined;
+  return value === 0 ? 0 : (value as number);
 }
 
 export function text(value: unknown): string | undefined {

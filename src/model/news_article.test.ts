@@ -386,4 +386,10 @@ describe('toJson', () => {
     const json = full.toJson();
     expect(NewsArticle.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toStrictEqual(json);
   });
+
+  it('reads a whole number written as -0 as 0, which is what it writes back', () => {
+    const json = NewsArticle.fromJson({ timestamp: -0, id: -0 }).toJson();
+    expect(Object.is(json.timestamp, 0)).toBe(true);
+    expect(NewsArticle.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toStrictEqual(json);
+  });
 });
