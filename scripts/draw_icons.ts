@@ -192,10 +192,29 @@ export function drawings(): Record<string, Buffer> {
   };
 }
 
+/** The browser app's icons, by their file under public/icons/ (named by public/manifest.webmanifest). */
+export function webDrawings(): Record<string, Buffer> {
+  const b = letterB();
+  const square = (size: number) =>
+    png(size, paint(size, [{ shape: centred(b, 1.05), colour: WHITE }], BRAND_RGB));
+  return {
+    'icon-192.png': square(192),
+    'icon-512.png': square(512),
+    // A maskable icon keeps what matters inside the middle 80 % circle.
+    'icon-maskable-512.png': png(
+      512,
+      paint(512, [{ shape: centred(b, 0.7), colour: WHITE }], BRAND_RGB),
+    ),
+  };
+}
+
 if (require.main === module) {
-  const folder = path.resolve(__dirname, '..', 'assets', 'images');
-  for (const [name, bytes] of Object.entries(drawings())) {
-    writeFileSync(path.join(folder, name), bytes);
-    console.log(`${name}: ${bytes.length} bytes`);
-  }
+  const write = (folder: string, pictures: Record<string, Buffer>) => {
+    for (const [name, bytes] of Object.entries(pictures)) {
+      writeFileSync(path.join(folder, name), bytes);
+      console.log(`${name}: ${bytes.length} bytes`);
+    }
+  };
+  write(path.resolve(__dirname, '..', 'assets', 'images'), drawings());
+  write(path.resolve(__dirname, '..', 'public', 'icons'), webDrawings());
 }
