@@ -9,6 +9,7 @@
 import { type FetchFunction, get, jsonOf, post, textOf } from '@/services/http';
 import { apiHost, siteUrl } from '@/services/settings';
 import { isJsonObject } from '@/model/json';
+import { originOf as originOfAddress, readAddress } from '@/util/address';
 
 export const CSRF_PATH = '/actions/tokens/token/get-csrf';
 export const UPVOTE_PATH = '/actions/upvote/vote/upvote';
@@ -47,19 +48,15 @@ export class VoteError extends Error {
   }
 }
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
 /**
  * An http(s) address's origin ("scheme://host:port", lower case, without the
- * scheme's default port); read by hand, as the phone's URL class does not
- * read every address the way the browser's does.
+ * scheme's default port), read by the app's one address reader, the same on
+ * the phone as in the browser.
  */
-export function originOf(address: string): string | undefined {
-  const match = /^(https?):\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::(\d*))?(?:[/?#]|$)/i.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  const port = match[3] === undefined || match[3] === DEFAULT_PORTS[scheme] ? '' : match[3];
-  return `${scheme}://${match[2]!.toLowerCase()}${port === '' ? '' : ':' + port}`;
+export function originOf(text: string): string | undefined {
+  const address = readAddress(text);
+  const web = address?.scheme === 'http' || address?.scheme === 'https';
+  return web ? originOfAddress(address) : undefined;
 }
 
 /** The member's cookies go only to the site's own origin. */
