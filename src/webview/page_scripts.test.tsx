@@ -1,30 +1,11 @@
 import { runInNewContext } from 'node:vm';
 
-import {
-  channelScript,
-  loadAddressScript,
-  measuredHeight,
-  mediaGuardScript,
-} from '@/webview/page_scripts';
+import { channelScript, loadAddressScript, measuredHeight } from '@/webview/page_scripts';
 import { answerFileInputScript, readFileInputRequest } from '@/webview/file_input';
+import { cameraLeftOpen } from '@/test_utils/camera_guard';
 import { isTrustedPage, type TrustedHosts } from '@/webview/trusted_pages';
 
 const hosts: TrustedHosts = { domain: 'www.site.test', publicHost: 'site.test' };
-
-/** Runs the guard in a page at `href`; tells whether getUserMedia was left alone. */
-function cameraLeftOpen(href: string): boolean {
-  const original = () => Promise.resolve('stream');
-  const mediaDevices = { getUserMedia: original };
-  const navigator = { mediaDevices };
-  runInNewContext(mediaGuardScript(hosts), {
-    window: { location: { href }, navigator },
-    navigator,
-    URL,
-    DOMException,
-    Promise,
-  });
-  return mediaDevices.getUserMedia === original;
-}
 
 describe('the camera guard in a page', () => {
   it.each([
@@ -36,7 +17,7 @@ describe('the camera guard in a page', () => {
     'ftp://www.site.test/',
     'about:blank',
   ])('%s: open exactly when the page is one of the site’s own', (href) => {
-    expect(cameraLeftOpen(href)).toBe(isTrustedPage(href, hosts));
+    expect(cameraLeftOpen(href, hosts)).toBe(isTrustedPage(href, hosts));
   });
 });
 

@@ -1,11 +1,9 @@
-import { runInNewContext } from 'node:vm';
-
 import { Config } from '@/model/config';
 import { globals } from '@/services/globals';
 import { publicHost } from '@/services/settings';
 import { deliverPageMessage } from '@/webview/engine_messages';
 import { readFrameMessage } from '@/webview/frame_messages';
-import { mediaGuardScript } from '@/webview/page_scripts';
+import { cameraLeftOpen } from '@/test_utils/camera_guard';
 import { isTrustedPage, type TrustedHosts } from '@/webview/trusted_pages';
 
 const hosts: TrustedHosts = { domain: 'www.site.test', publicHost: 'site.test' };
@@ -49,21 +47,6 @@ const TABLE = [
   ['https://site.test/x', { domain: '', publicHost: '' }, false],
   ['https://site.test/x', { domain: 'site.test/path', publicHost: '' }, false],
 ] as const;
-
-/** Runs the phone's camera guard in a page at `href`; tells whether getUserMedia was left alone. */
-function cameraLeftOpen(href: string, trusted: TrustedHosts): boolean {
-  const original = () => Promise.resolve('stream');
-  const mediaDevices = { getUserMedia: original };
-  const navigator = { mediaDevices };
-  runInNewContext(mediaGuardScript(trusted), {
-    window: { location: { href }, navigator },
-    navigator,
-    URL,
-    DOMException,
-    Promise,
-  });
-  return mediaDevices.getUserMedia === original;
-}
 
 /** Whether the browser's view takes a message posted by its own frame showing `href`. */
 function browserTakes(href: string, trusted: TrustedHosts): boolean {
