@@ -8,6 +8,13 @@ const NO_REACT_NATIVE = {
   message: 'Pure module: no React Native import.',
 };
 
+// Ports are imported by their alias, so the bundler can pick the web twin
+// and jest the fake.
+const PORTS_BY_NAME = {
+  group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
+  message: 'Import ports as "@/platform/<name>".',
+};
+
 // Device services: reached only through their ports in src/platform.
 const DEVICE_LIBRARIES = {
   group: [
@@ -61,13 +68,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
-              message: 'Import ports as "@/platform/<name>".',
-            },
-            DEVICE_LIBRARIES,
-          ],
+          patterns: [PORTS_BY_NAME, DEVICE_LIBRARIES],
         },
       ],
     },
@@ -97,10 +98,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
-              message: 'Import ports as "@/platform/<name>".',
-            },
+            PORTS_BY_NAME,
             {
               regex:
                 '^@/(app|screens|startup|routes|actions|feed|card|video|gallery|webview|session|notification|feedback|download|article|ads)/',
@@ -237,10 +235,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['../platform/*', './platform/*', '../../platform/*', '../../../platform/*'],
-              message: 'Import ports as "@/platform/<name>".',
-            },
+            PORTS_BY_NAME,
             DEVICE_LIBRARIES,
             {
               regex:
