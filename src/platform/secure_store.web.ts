@@ -75,7 +75,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   ]);
   // `add` fails when another tab stored its key first; that key wins.
   try {
-    await request((await store(KEYS, 'readwrite')).add(key, MASTER));
+    await write(KEYS, (keys) => keys.add(key, MASTER));
     return key;
   } catch {
     const winner = (await request((await store(KEYS, 'readonly')).get(MASTER))) as
