@@ -100,8 +100,38 @@ export function versionCode(): number {
   return Number(value);
 }
 
+/** The path prefixes of the site's article, tag and category addresses, which the app opens. */
+export const SITE_LINK_PATH_PREFIXES = ['/brtl/', '/tags/', '/categorie/'] as const;
+
+/**
+ * The site's public host: EXPO_PUBLIC_PUBLIC_HOST, else the host of EXPO_PUBLIC_SITE_URL, as
+ * the app itself reads them (src/services/settings.ts).
+ */
+export function publicHost(): string {
+  const host = setting('EXPO_PUBLIC_PUBLIC_HOST');
+  if (host) return host;
+  const site = setting('EXPO_PUBLIC_SITE_URL') ?? 'http://127.0.0.1:4300';
+  return new URL(site).hostname;
+}
+
+/**
+ * Android App Links for the site's addresses: verified against the site's
+ * /.well-known/assetlinks.json, so they open the app without asking.
+ */
+export function siteLinkIntentFilters(host: string) {
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: SITE_LINK_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const iosServicesFile = setting('GOOGLE_SERVICES_PLIST');
+  const host = publicHost();
   return {
     ...config,
     name: config.name ?? 'Brantel',
@@ -111,10 +141,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: versionCode(),
       // The demo's google-services.json is a placeholder (see its "_placeholder" field).
       googleServicesFile: setting('GOOGLE_SERVICES_FILE') ?? './google-services.json',
+      intentFilters: [...(config.android?.intentFilters ?? []), ...siteLinkIntentFilters(host)],
     },
     ios: {
       ...config.ios,
       ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
+      // Universal links, checked against the site's /.well-known/apple-app-site-association.
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${host}`],
     },
     plugins: [
       ...(config.plugins ?? []),

@@ -24,8 +24,9 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import appConfig, { TEST_ADS_APP_IDS } from '../app.config';
+import appConfig, { TEST_ADS_APP_IDS, publicHost } from '../app.config';
 import { androidProblems, type AndroidExpectations } from './android_checks';
+import { appLinkProblems, type AppLinkExpectations } from './app_link_checks';
 import {
   imageFiles,
   libraryPermissionNames,
@@ -115,6 +116,14 @@ function expectations(): AndroidExpectations {
   };
 }
 
+/** The site's links the app opens: the configured public host, the listed path prefixes. */
+function appLinkExpectations(): AppLinkExpectations {
+  const listed = JSON.parse(
+    readFileSync(path.join(ROOT, 'scripts', 'android_manifest_expected.json'), 'utf8'),
+  ) as { appLinkPathPrefixes: string[] };
+  return { host: publicHost(), pathPrefixes: listed.appLinkPathPrefixes };
+}
+
 // --- the store build: icons, splash, permissions, queries, release ---------------------------
 
 function resolvedConfig() {
@@ -202,6 +211,7 @@ function storeBuildProblems(android: string, template: string, dir: string): str
 
 function main(): void {
   const expected = expectations();
+  const links = appLinkExpectations();
   const template = templateTarball();
   const dir = copyProject();
   try {
@@ -233,6 +243,7 @@ function main(): void {
         expected,
       ),
       ...storeBuildProblems(android, template, dir),
+      ...appLinkProblems(read(path.join(android, 'app/src/main/AndroidManifest.xml')) ?? '', links),
     ];
     if (problems.length > 0) {
       console.error(`The generated Android project lacks what the native modules need:`);
@@ -243,7 +254,8 @@ function main(): void {
     console.log(
       `Android project generated and checked: advertising id ${expected.adsAppId}, ` +
         `google-services plugin, notification channel "${expected.notificationChannel}", icon and colour; ` +
-        `the app's launcher icons and splash, the listed permissions and queries, release signing and shrinking.`,
+        `the app's launcher icons and splash, the listed permissions and queries, release signing and shrinking; ` +
+        `App Links for https://${links.host}${links.pathPrefixes.join(', ')}.`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -48,7 +48,8 @@ export function articlePageTarget(
   }
 }
 
-function savedArticlePageType(): string | undefined {
+/** The reader's choice of article page, when the settings offer one. */
+export function savedArticlePageType(): string | undefined {
   return Prefs.isInitialized ? Prefs.getString(PrefKeys.articlePageType) : undefined;
 }
 

@@ -6,6 +6,7 @@ import { pushRoute } from '@/routes/route_params';
 import { globals } from '@/services/globals';
 import { publicHost } from '@/services/settings';
 import { routeArticleLink } from '@/util/article_links';
+import type { DefaultPageParams } from '@/util/default_page';
 import { openDefaultPage } from '@/actions/open_default_page';
 import { openOutsideApp } from '@/actions/open_outside';
 
@@ -16,18 +17,30 @@ export function openNativeArticle(id: number): void {
   pushRoute(`/news/${id}`);
 }
 
-/** A tag's feed under "Tag: " and the slug; nothing when no tag feed is configured. */
-export function openTagPage(slug: string): void {
+/** A tag's feed page under "Tag: " and the slug; none when no tag feed is configured. */
+export function tagPage(slug: string): DefaultPageParams | undefined {
   const feed = globals.appConfig.feeds?.tag;
-  if (!feed) return;
-  openDefaultPage({ barTitle: 'Tag: ' + slug, body: { kind: 'feed', url: feed + slug } });
+  if (!feed) return undefined;
+  return { barTitle: 'Tag: ' + slug, body: { kind: 'feed', url: feed + slug } };
 }
 
-/** A category's feed under "Categorie: " and the name; nothing when no category feed is configured. */
-export function openCategoryPage(name: string): void {
+/** A category's feed page under "Categorie: " and the name; none when no category feed is configured. */
+export function categoryPage(name: string): DefaultPageParams | undefined {
   const feed = globals.appConfig.feeds?.category;
-  if (!feed) return;
-  openDefaultPage({ barTitle: 'Categorie: ' + name, body: { kind: 'feed', url: feed + name } });
+  if (!feed) return undefined;
+  return { barTitle: 'Categorie: ' + name, body: { kind: 'feed', url: feed + name } };
+}
+
+/** A tag's feed; nothing when no tag feed is configured. */
+export function openTagPage(slug: string): void {
+  const page = tagPage(slug);
+  if (page) openDefaultPage(page);
+}
+
+/** A category's feed; nothing when no category feed is configured. */
+export function openCategoryPage(name: string): void {
+  const page = categoryPage(name);
+  if (page) openDefaultPage(page);
 }
 
 /** Schemes of host-less addresses that another app may open. */
