@@ -1,5 +1,6 @@
 // The site's features beyond the article lists, each in a file of its own:
 // their routes and their pages under /app/pages/<name>.
+import { APP_LINK_ROUTES } from './app_link_files';
 import { FEEDBACK_ROUTES } from './feedback_routes';
 import { SESSION_ADMIN_ROUTES, SESSION_ROUTES, SESSION_TEMPLATE_PAGES } from './session_pages';
 import { PUSH_ROUTES } from './push_routes';
@@ -17,6 +18,7 @@ export const FEATURE_ROUTES: readonly Route[] = [
   ...VOTING_ROUTES,
   ...SESSION_ROUTES,
   ...PUSH_ROUTES,
+  ...APP_LINK_ROUTES,
 ];
 
 /** Test controls of the features, under /admin/ (never logged, never faulted). */
