@@ -10,10 +10,17 @@
  * goes to the site and replaces the stored copy. Only answers that arrived
  * whole are kept; a failure is passed on and never stored.
  *
- * The app's own files: the hashed bundle and assets are kept once fetched
- * (their names change with their content), so a second start reads them from
- * here; the page itself is asked for from the network first and read from here
- * only when the network fails.
+ * The app's own files: the export writes the build's list into BUILD_FILES
+ * (scripts/app_files.ts): the page, the entry and split bundles, fonts, icons
+ * and the manifest. Installing, the worker fetches all of them into the
+ * build's own cache, so a start without a network draws the app (which then
+ * shows its "no internet" view). The hashed bundle and assets (their names
+ * change with their content) are answered from the cache first, and kept once
+ * fetched when they are not listed; the page, at any of the app's addresses,
+ * and the other listed files are asked for from the network first and read
+ * from here only when the network fails. A new build has a new list, so a new
+ * worker: once it takes over it drops the files of every other build (the
+ * pictures and settings stay).
  *
  * Every request this worker answers settles: a Cache Storage call that fails,
  * or has not answered within a few seconds, counts as a miss and the request
@@ -21,11 +28,18 @@
  */
 'use strict';
 
+// The build's own files, written here by the export: { build, files }; none in development.
+const BUILD_FILES = null;
+
 const PICTURES = 'brantel-pictures-v1';
 const PICTURE_TIMES = 'brantel-picture-times-v1';
-const APP_FILES = 'brantel-app-files-v1';
+const SAVED_PICTURES = 'brantel-saved-pictures-v1';
+const APP_FILES = BUILD_FILES ? `brantel-app-files-${BUILD_FILES.build}` : 'brantel-app-files-v1';
 const SETTINGS = 'brantel-worker-settings-v1';
-const KEPT = [PICTURES, PICTURE_TIMES, APP_FILES, SETTINGS];
+const KEPT = [PICTURES, PICTURE_TIMES, SAVED_PICTURES, APP_FILES, SETTINGS];
+const LISTED = new Set(
+  BUILD_FILES ? BUILD_FILES.files.map((file) => new URL(file, self.location.href).href) : [],
+);
 
 const SETTINGS_KEY = new URL('/__picture_worker/settings', self.location.href).href;
 const PAGE_KEY = new URL('/', self.location.href).href;
@@ -107,8 +121,13 @@ function isAppFile(url) {
   );
 }
 
+/** A listed file whose name does not change with its content (the manifest, icons). */
+function isListedFile(url) {
+  return url.origin === self.location.origin && LISTED.has(url.origin + url.pathname);
+}
+
 function isPicture(request, url) {
-  if (isAppFile(url)) return false;
+  if (isAppFile(url) || isListedFile(url)) return false;
   return request.destination === 'image' || PICTURE_PATH.test(url.pathname);
 }
 
@@ -169,23 +188,54 @@ async function answerAppFile(event) {
   return response;
 }
 
-async function answerPage(event) {
+function isPage(response) {
+  return response.ok && (response.headers.get('content-type') || '').startsWith('text/html');
+}
+
+/**
+ * From the network, kept under `key`; from the cache when the network fails.
+ * Every address of the app is the one page, kept as "/".
+ */
+async function networkFirst(event, key, keep) {
   try {
     const response = await fetch(event.request);
-    if (response.ok) {
+    if (keep(response)) {
       const copy = response.clone();
-      storeLater(event, async () => (await caches.open(APP_FILES)).put(PAGE_KEY, copy));
+      storeLater(event, async () => (await caches.open(APP_FILES)).put(key, copy));
     }
     return response;
   } catch (error) {
-    const kept = await bounded(caches.open(APP_FILES).then((cache) => cache.match(PAGE_KEY)));
+    const kept = await bounded(caches.open(APP_FILES).then((cache) => cache.match(key)));
     if (kept) return kept;
     throw error;
   }
 }
 
+function answerPage(event) {
+  return networkFirst(event, PAGE_KEY, isPage);
+}
+
+function answerListedFile(event) {
+  const url = new URL(event.request.url);
+  return networkFirst(event, url.origin + url.pathname, (response) => response.ok);
+}
+
+/** Fetches every file of the build into its cache; fails (and so the install) when one fails. */
+async function keepBuildFiles() {
+  if (!BUILD_FILES) return;
+  const cache = await caches.open(APP_FILES);
+  await Promise.all(
+    BUILD_FILES.files.map(async (file) => {
+      const url = new URL(file, self.location.href).href;
+      const response = await fetch(new Request(url, { cache: 'reload' }));
+      if (!response.ok) throw new Error(`${file}: ${response.status}`);
+      await cache.put(url, response);
+    }),
+  );
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(self.skipWaiting());
+  event.waitUntil(keepBuildFiles().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -239,6 +289,8 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(answerPage(event));
   } else if (isAppFile(url)) {
     event.respondWith(answerAppFile(event));
+  } else if (isListedFile(url)) {
+    event.respondWith(answerListedFile(event));
   } else if (isPicture(request, url)) {
     event.respondWith(answerPicture(event));
   }

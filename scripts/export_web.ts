@@ -6,7 +6,8 @@
  * complete, it writes what the content policy needs beside the page: the
  * hashes of its inline scripts and the site's origins (scripts/content_policy.ts;
  * CONTENT_POLICY_HOSTS adds origins, space separated, for a configuration that
- * names hosts of its own):
+ * names hosts of its own). The very last step writes the build's file list into the
+ * service worker (scripts/app_files.ts), for a start without a network:
  *
  *   tsx scripts/export_web.ts <output dir>
  *
@@ -17,6 +18,7 @@ import { spawnSync } from 'node:child_process';
 
 import * as settings from '../src/services/settings';
 import { POLICY_FILE, siteOrigins, writeContentPolicy } from './content_policy';
+import { writeBuildFiles } from './app_files';
 import { writeEarlyRequests } from './early_requests';
 import { writeFirstScreen } from './first_screen';
 import { writePrefetchLinks } from './prefetch_links';
@@ -45,4 +47,9 @@ const policy = writeContentPolicy(dir, siteOrigins(addresses, process.env.CONTEN
 console.log(
   `content policy facts written to ${dir}/${POLICY_FILE}: ${policy.scriptHashes.length} inline scripts, ` +
     `site origins ${policy.siteOrigins.join(' ')}`,
+);
+// Last: the list's build id covers the finished page.
+const kept = writeBuildFiles(dir);
+console.log(
+  `${dir}/picture_worker.js: build ${kept.build}, ${kept.files.length} files kept offline`,
 );
