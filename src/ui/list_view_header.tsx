@@ -4,12 +4,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { pick, themed } from '@/theme/palette';
 import { useDevice } from '@/ui/use_device';
 
 export function ListViewHeader({ text }: { text?: string | null }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const isPhone = useDevice().deviceType === 'Phone';
   const color = pick(themed.listHeader, theme.dark);
   return (
@@ -18,7 +19,7 @@ export function ListViewHeader({ text }: { text?: string | null }) {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={AppFonts.getListViewheaderText(color, isPhone)}
+          style={fonts.getListViewheaderText(color, isPhone)}
         >
           {text.toUpperCase()}
         </Text>

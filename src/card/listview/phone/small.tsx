@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ImageStores } from '@/util/image_cache';
 import { CardFrame, useCardOpening } from '@/card/card_frame';
@@ -18,6 +18,7 @@ export const FIRST_CARD_SPACE = 12;
 
 export function CardSmall({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const staleDays = useCardCacheDays();
   const open = useCardOpening(article);
   return (
@@ -41,7 +42,7 @@ export function CardSmall({ article, index }: { article: Article; index: number 
       <View style={styles.text}>
         <View style={styles.meta}>
           {article.category ? (
-            <Text style={[AppFonts.getCardCategorySmall(), styles.category]} numberOfLines={1}>
+            <Text style={[fonts.getCardCategorySmall(), styles.category]} numberOfLines={1}>
               {article.category}
             </Text>
           ) : null}
@@ -53,7 +54,7 @@ export function CardSmall({ article, index }: { article: Article; index: number 
           onPress={open}
           {...pressOnEnter(open)}
           suppressHighlighting
-          style={AppFonts.getCardTitleSmall(theme.card.title)}
+          style={fonts.getCardTitleSmall(theme.card.title)}
           numberOfLines={3}
         >
           {article.title}
