@@ -29,6 +29,16 @@ export const TEXT_SIZE_LABELS: Readonly<Record<TextSize, string>> = {
   extraLarge: 'text_size_extra_large',
 };
 
+/**
+ * How far the device's own font scale may enlarge a text inside a bar of fixed
+ * height (the app bar, the tabs, the bottom navigation): above it the bar
+ * would cut the text.
+ */
+export const BAR_FONT_SCALE_LIMIT = 1.3;
+
+/** The same for the small labels laid over pictures (categories, comment counts). */
+export const BADGE_FONT_SCALE_LIMIT = 1.5;
+
 /** A stored step; anything else (absent, an old or foreign value) reads as normal. */
 export function parseTextSize(raw: unknown): TextSize {
   return typeof raw === 'string' && (TEXT_SIZES as readonly string[]).includes(raw)

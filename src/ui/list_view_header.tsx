@@ -1,5 +1,5 @@
 // A section caption inside lists: the text in capitals, or an empty row of
-// the same height when there is no text.
+// the same height when there is no text. The row grows with a larger text.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ export function ListViewHeader({ text }: { text?: string | null }) {
   const isPhone = useDevice().deviceType === 'Phone';
   const color = pick(themed.listHeader, theme.dark);
   return (
-    <View testID="list-view-header" style={[styles.row, { height: isPhone ? 20 : 32 }]}>
+    <View testID="list-view-header" style={[styles.row, { minHeight: isPhone ? 20 : 32 }]}>
       {text != null ? (
         <Text
           accessibilityRole="header"

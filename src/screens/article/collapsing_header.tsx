@@ -7,14 +7,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticle } from '@/model/news_article';
 import { palette } from '@/theme/palette';
+import { BADGE_FONT_SCALE_LIMIT } from '@/theme/text_size';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 
 import { COLLAPSED_HEADER_HEIGHT, shown } from './article_content';
 import { TextSizeButton } from './text_size_button';
-
-/** The badge sits on the picture: it grows with the device's font scale only this far. */
-const BADGE_FONT_SCALE_LIMIT = 1.5;
 
 /** Stale period of the header picture's store, in days. */
 const HEADER_STALE_DAYS = 7;

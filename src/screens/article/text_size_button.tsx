@@ -5,12 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { TEXT_SIZES, TEXT_SIZE_LABELS, useTextSize } from '@/theme/text_size';
+import { BAR_FONT_SCALE_LIMIT, TEXT_SIZES, TEXT_SIZE_LABELS, useTextSize } from '@/theme/text_size';
 import { openSansFamily } from '@/theme/theme_setter';
 import { ChoiceMenu } from '@/ui/choice_menu';
-
-/** The bar has a fixed height: its glyph grows with the device's font scale only this far. */
-const BAR_FONT_SCALE_LIMIT = 1.3;
 
 export function TextSizeButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();

@@ -121,9 +121,17 @@ export function DeleteButton({ label, onPress }: { label: string; onPress(): voi
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 17, fontWeight: '600', fontFamily: openSansFamily('600'), marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  description: { width: '75%', fontSize: 14, fontFamily: openSansFamily('400') },
-  control: { flex: 1, alignItems: 'flex-end' },
+  // The control wraps under the description when both do not fit on one line
+  // (a narrow window, a large text).
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  description: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 200,
+    fontSize: 14,
+    fontFamily: openSansFamily('400'),
+  },
+  control: { flexGrow: 1, alignItems: 'flex-end' },
   dropDown: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dropDownText: { fontSize: 15, fontFamily: openSansFamily('400') },
   delete: { padding: 4 },

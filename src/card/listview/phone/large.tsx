@@ -7,6 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import type { Article } from '@/model/article';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { BADGE_FONT_SCALE_LIMIT } from '@/theme/text_size';
 import { useAppFonts } from '@/theme/app_fonts';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
@@ -53,7 +54,11 @@ export function CategoryLabel({
   style?: StyleProp<ViewStyle>;
 }) {
   const label = (
-    <Text style={[styles.categoryText, large && styles.categoryTextLarge]} numberOfLines={1}>
+    <Text
+      style={[styles.categoryText, large && styles.categoryTextLarge]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={BADGE_FONT_SCALE_LIMIT}
+    >
       {text}
     </Text>
   );

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   first: { marginTop: FIRST_CARD_SPACE },
-  image: { width: 126, aspectRatio: 3 / 2, borderRadius: 4 },
+  // At most 126 wide, less on a narrow screen so the text keeps its room.
+  image: { width: '38%', maxWidth: 126, aspectRatio: 3 / 2, borderRadius: 4 },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   category: { flexShrink: 1 },
