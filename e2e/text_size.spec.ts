@@ -36,6 +36,11 @@ async function fontSizeOf(page: Page, text: string | Locator): Promise<number> {
   return element.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
 }
 
+/** A text of the open article (on a tablet the feed's card beside it shows it as well). */
+function articleText(page: Page, text: string): Locator {
+  return page.getByTestId('article-list').getByText(text, { exact: true });
+}
+
 async function chooseInSettings(page: Page, from: string, to: string): Promise<void> {
   await page.goto('/settings');
   await page.getByRole('button', { name: `Tekstgrootte: ${from}` }).click();
@@ -53,7 +58,7 @@ test('the step chosen in the settings and with the article bar shows at once and
   void site;
   await openFirstArticle(page);
   const intro = await introOf(page);
-  expect(await fontSizeOf(page, intro)).toBe(INTRO_SIZES.Normaal);
+  expect(await fontSizeOf(page, articleText(page, intro))).toBe(INTRO_SIZES.Normaal);
   const normalTitle = await fontSizeOf(page, page.getByRole('heading', { name: FIRST_TITLE }));
 
   await chooseInSettings(page, 'Normaal', 'Extra groot');
@@ -64,7 +69,7 @@ test('the step chosen in the settings and with the article bar shows at once and
   );
 
   await openFirstArticle(page);
-  expect(await fontSizeOf(page, intro)).toBe(INTRO_SIZES['Extra groot']);
+  expect(await fontSizeOf(page, articleText(page, intro))).toBe(INTRO_SIZES['Extra groot']);
   expect(await fontSizeOf(page, page.getByRole('heading', { name: FIRST_TITLE }))).toBeCloseTo(
     normalTitle * 1.3,
     0,
@@ -76,11 +81,11 @@ test('the step chosen in the settings and with the article bar shows at once and
   await expect(menu.getByRole('menuitem')).toHaveText(['Klein', 'Normaal', 'Groot', 'Extra groot']);
   await menu.getByRole('menuitem', { name: 'Klein' }).click();
   await expect(menu).toBeHidden();
-  await expect.poll(() => fontSizeOf(page, intro)).toBe(INTRO_SIZES.Klein);
+  await expect.poll(() => fontSizeOf(page, articleText(page, intro))).toBe(INTRO_SIZES.Klein);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: FIRST_TITLE })).toBeVisible();
-  expect(await fontSizeOf(page, intro)).toBe(INTRO_SIZES.Klein);
+  expect(await fontSizeOf(page, articleText(page, intro))).toBe(INTRO_SIZES.Klein);
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Tekstgrootte: Klein' })).toBeVisible();
 });
@@ -89,7 +94,8 @@ test('the step chosen in the settings and with the article bar shows at once and
  * A text that does not fit where it is drawn, by the browser's own measure:
  *
  * - "overflow": an element's text is larger than its own box (scrollWidth or
- *   scrollHeight beyond clientWidth or clientHeight). A text cut on purpose
+ *   scrollHeight beyond clientWidth or clientHeight; for a box that shows its
+ *   overflow, by more than half the font size). A text cut on purpose
  *   (a set number of lines) passes only when the cut shows, as an ellipsis
  *   (text-overflow: ellipsis) or a line clamp (which ends in one), and when
  *   the whole text can be reached: the cut text is, or lies inside, a link,
@@ -138,10 +144,15 @@ async function textFaults(page: Page): Promise<Finding[]> {
     for (const element of texts) {
       const style = getComputedStyle(element);
       const blockish = style.display !== 'inline';
+      // A box that shows its overflow still draws all its text: only a spill
+      // of more than half a letter's height counts there (glyphs may reach a
+      // little past a tight line height).
+      const shows = style.overflowX === 'visible' && style.overflowY === 'visible';
+      const slack = shows ? parseFloat(style.fontSize) / 2 : 1;
       if (
         blockish &&
-        (element.scrollWidth > element.clientWidth + 1 ||
-          element.scrollHeight > element.clientHeight + 1)
+        (element.scrollWidth > element.clientWidth + slack ||
+          element.scrollHeight > element.clientHeight + slack)
       ) {
         const clamp = style.getPropertyValue('-webkit-line-clamp');
         const cutOnPurpose =
