@@ -20,7 +20,9 @@ export function TextSizeButton({ style }: { style?: StyleProp<ViewStyle> }) {
         accessibilityLabel={t('text_size_choose')}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
-        style={style}
+        // Darker than the bar's other buttons: its white letters stay readable
+        // (4.6 : 1) over any picture, a white one too.
+        style={[style, styles.backdrop]}
       >
         <Text
           style={styles.glyph}
@@ -44,6 +46,7 @@ export function TextSizeButton({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.scrim },
   glyph: {
     color: palette.white,
     fontSize: 17,
