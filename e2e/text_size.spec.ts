@@ -54,7 +54,7 @@ async function chooseInSettings(page: Page, from: string, to: string): Promise<v
 test('the step chosen in the settings and with the article bar shows at once and stays after a reload', async ({
   page,
   site,
-}) => {
+}, testInfo) => {
   void site;
   await openFirstArticle(page);
   const intro = await introOf(page);
@@ -74,6 +74,12 @@ test('the step chosen in the settings and with the article bar shows at once and
     normalTitle * 1.3,
     0,
   );
+
+  if (testInfo.project.name === 'phone') {
+    // The README's picture: an article at the largest step, with the bar's Aa button.
+    await settled(page);
+    await page.screenshot({ path: 'docs/text_size_phone.png' });
+  }
 
   // The quick control on the article itself: the text changes while it is open.
   await page.getByRole('button', { name: 'Tekstgrootte kiezen' }).click();
