@@ -159,6 +159,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'native article page with its text size chooser open',
+    show: async (page) => {
+      await openHome(page);
+      await page.getByRole('link', { name: FIRST_CARD, exact: true }).first().click();
+      await page.getByRole('button', { name: 'Tekstgrootte kiezen' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Extra groot' })).toBeVisible();
+      await page.getByRole('menuitem', { name: 'Extra groot' }).click({ trial: true });
+    },
+  },
+  {
     name: 'native article page with its error view',
     show: async (page) => {
       await page.goto('/news/2');

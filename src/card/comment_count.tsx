@@ -8,6 +8,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { BADGE_FONT_SCALE_LIMIT } from '@/theme/text_size';
 import { openSansFamily } from '@/theme/theme_setter';
 
 export function showsCommentCount(article: Article): boolean {
@@ -53,7 +54,10 @@ export function CommentCount({
       ]}
     >
       <Icon name="mode-comment" size={size} color={color} />
-      <Text style={[styles.count, { color, fontSize: size, lineHeight: size * 1.3 }]}>
+      <Text
+        maxFontSizeMultiplier={BADGE_FONT_SCALE_LIMIT}
+        style={[styles.count, { color, fontSize: size, lineHeight: size * 1.3 }]}
+      >
         {String(article.totalComments)}
       </Text>
     </View>

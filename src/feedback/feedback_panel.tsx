@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   send: {
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 8,
     borderRadius: 6,
     backgroundColor: BRAND,
     alignItems: 'center',

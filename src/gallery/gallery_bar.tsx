@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   comments: {
-    height: 48,
+    minHeight: 48,
     minWidth: 48,
     paddingHorizontal: 8,
     flexDirection: 'row',

@@ -15,6 +15,7 @@ export const PrefKeys = {
   refreshFeedOnResume: 'refreshFeedOnResume',
   language: 'language',
   articlePageType: 'articlePageType',
+  textSize: 'textSize',
   sortedCategories: 'sortedCategories',
   launchCount: 'launchCount',
   lastReviewRequestTimestamp: 'lastReviewRequestTimestamp',

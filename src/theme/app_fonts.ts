@@ -2,90 +2,123 @@
 // pages. Every style is Open Sans at its weight (the article footer icons
 // excepted, which keep the platform's font) and takes its colour from the
 // caller; the small card category is always in the brand colour.
+//
+// A set of fonts belongs to a text size scale (see text_size.ts): views take
+// theirs from `useAppFonts()`, so their text follows the reader's step.
 import type { TextStyle } from 'react-native';
 
+import { scaledSize, useTextScale } from '@/theme/text_size';
 import { BRAND, openSansFamily, type TextStyleSpec } from '@/theme/theme_setter';
 
 type Weight = TextStyleSpec['fontWeight'];
 
-function openSans(size: number, weight: Weight, color: string, lineHeight?: number): TextStyle {
+function openSans(
+  scale: number,
+  size: number,
+  weight: Weight,
+  color: string,
+  lineHeight?: number,
+): TextStyle {
+  const fontSize = scaledSize(size, scale);
   const style: TextStyle = {
-    fontSize: size,
+    fontSize,
     fontWeight: weight,
     fontFamily: openSansFamily(weight),
     color,
   };
-  if (lineHeight !== undefined) style.lineHeight = size * lineHeight;
+  if (lineHeight !== undefined) style.lineHeight = fontSize * lineHeight;
   return style;
 }
 
-export class AppFonts {
-  static getCardTitleSmall(color: string): TextStyle {
-    return openSans(14, '600', color, 1.2);
+export class AppFontSet {
+  constructor(readonly scale: number) {}
+
+  getCardTitleSmall(color: string): TextStyle {
+    return openSans(this.scale, 14, '600', color, 1.2);
   }
 
-  static getCardTitleMedium(color: string): TextStyle {
-    return openSans(20, '600', color);
+  getCardTitleMedium(color: string): TextStyle {
+    return openSans(this.scale, 20, '600', color);
   }
 
-  static getCardTitleLarge(color: string): TextStyle {
-    return openSans(25, '700', color, 1.2);
+  getCardTitleLarge(color: string): TextStyle {
+    return openSans(this.scale, 25, '700', color, 1.2);
   }
 
-  static getCardDescriptionMedium(color: string): TextStyle {
-    return openSans(16, '500', color);
+  getCardDescriptionMedium(color: string): TextStyle {
+    return openSans(this.scale, 16, '500', color);
   }
 
-  static getCardDescriptionLarge(color: string): TextStyle {
-    return openSans(20, '500', color);
+  getCardDescriptionLarge(color: string): TextStyle {
+    return openSans(this.scale, 20, '500', color);
   }
 
-  static getCardCategorySmall(): TextStyle {
-    return openSans(13, '500', BRAND);
+  getCardCategorySmall(): TextStyle {
+    return openSans(this.scale, 13, '500', BRAND);
   }
 
-  static getGridTitle(color: string): TextStyle {
-    return openSans(20, '700', color, 1.2);
+  getGridTitle(color: string): TextStyle {
+    return openSans(this.scale, 20, '700', color, 1.2);
   }
 
-  static getGridDescription(color: string): TextStyle {
-    return openSans(17, '500', color, 1.2);
+  getGridDescription(color: string): TextStyle {
+    return openSans(this.scale, 17, '500', color, 1.2);
   }
 
-  static getCardTitleCarouselSmall(color: string): TextStyle {
-    return openSans(17, '700', color, 1.1);
+  getCardTitleCarouselSmall(color: string): TextStyle {
+    return openSans(this.scale, 17, '700', color, 1.1);
   }
 
-  static getCardTitleCarouselLarge(color: string): TextStyle {
-    return openSans(25, '700', color, 1.1);
+  getCardTitleCarouselLarge(color: string): TextStyle {
+    return openSans(this.scale, 25, '700', color, 1.1);
   }
 
-  static getListViewheaderText(color: string, isPhone: boolean): TextStyle {
-    return openSans(isPhone ? 15 : 20, '600', color, 1.5);
+  getListViewheaderText(color: string, isPhone: boolean): TextStyle {
+    return openSans(this.scale, isPhone ? 15 : 20, '600', color, 1.5);
   }
 
-  static getTagLabel(color: string): TextStyle {
-    return openSans(15, '400', color);
+  getTagLabel(color: string): TextStyle {
+    return openSans(this.scale, 15, '400', color);
   }
 
-  static getArticleTitleLarge(color: string): TextStyle {
-    return openSans(36, '700', color);
+  getArticleTitleLarge(color: string): TextStyle {
+    return openSans(this.scale, 36, '700', color);
   }
 
-  static getArticleTitleMedium(color: string): TextStyle {
-    return openSans(28, '700', color);
+  getArticleTitleMedium(color: string): TextStyle {
+    return openSans(this.scale, 28, '700', color);
   }
 
-  static getDrawerMenuTitle(color: string): TextStyle {
-    return openSans(16, '700', color);
+  getDrawerMenuTitle(color: string): TextStyle {
+    return openSans(this.scale, 16, '700', color);
   }
 
-  static getDrawerMenuSubTitle(color: string): TextStyle {
-    return openSans(14, '400', color);
+  getDrawerMenuSubTitle(color: string): TextStyle {
+    return openSans(this.scale, 14, '400', color);
   }
 
   /** The platform's own font: the footer's icon glyphs are not Open Sans. */
-  static getArticleFooterIcon(color: string): TextStyle {
-    return { fontSize: 18, fontWeight: '400', color };
+  getArticleFooterIcon(color: string): TextStyle {
+    return { fontSize: scaledSize(18, this.scale), fontWeight: '400', color };
   }
+}
+
+/** The fonts at the normal text size. */
+export const AppFonts = new AppFontSet(1);
+
+const sets = new Map<number, AppFontSet>([[1, AppFonts]]);
+
+/** The fonts at a text size scale (one set per scale). */
+export function appFontsAt(scale: number): AppFontSet {
+  let set = sets.get(scale);
+  if (!set) {
+    set = new AppFontSet(scale);
+    sets.set(scale, set);
+  }
+  return set;
+}
+
+/** The fonts at the reader's chosen text size. */
+export function useAppFonts(): AppFontSet {
+  return appFontsAt(useTextScale());
 }

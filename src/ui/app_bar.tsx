@@ -4,12 +4,23 @@ import { Icon } from '@/ui/icon';
 import { router } from 'expo-router';
 import React, { type ComponentProps, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { BAR_FONT_SCALE_LIMIT } from '@/theme/text_size';
 
 export const APP_BAR_HEIGHT = 56;
+
+/** The least room a centred title keeps; below it the title leaves the centre. */
+const MIN_CENTRED_TITLE = 96;
 
 export interface AppBarProps {
   title?: string | ReactNode;
@@ -32,6 +43,7 @@ export function AppBar({ title, leading, actions, showBack = false }: AppBarProp
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const [sides, setSides] = useState({ start: 0, end: 0 });
   const back = showBack && canGoBack();
 
@@ -39,8 +51,13 @@ export function AppBar({ title, leading, actions, showBack = false }: AppBarProp
     const width = e.nativeEvent.layout.width;
     setSides((current) => (current[side] === width ? current : { ...current, [side]: width }));
   };
-  // The title stays centred on the bar and clear of the widest side.
+  // The title stays centred on the bar and clear of the widest side; on a bar
+  // too narrow for that (a large zoom) it takes the room between the sides.
   const inset = Math.max(sides.start, sides.end, 16);
+  const centred = width - 2 * inset >= MIN_CENTRED_TITLE;
+  const titleInsets = centred
+    ? { paddingHorizontal: inset }
+    : { paddingLeft: Math.max(sides.start, 8), paddingRight: Math.max(sides.end, 8) };
 
   return (
     <View
@@ -48,9 +65,14 @@ export function AppBar({ title, leading, actions, showBack = false }: AppBarProp
       style={[styles.bar, { paddingTop: top, backgroundColor: theme.appBarBackground }]}
     >
       <View style={styles.row}>
-        <View pointerEvents="box-none" style={[styles.titleBox, { paddingHorizontal: inset }]}>
+        <View pointerEvents="box-none" style={[styles.titleBox, titleInsets]}>
           {typeof title === 'string' ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={theme.appBarTitle}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              maxFontSizeMultiplier={BAR_FONT_SCALE_LIMIT}
+              style={theme.appBarTitle}
+            >
               {title}
             </Text>
           ) : (

@@ -22,7 +22,7 @@ describe('ListViewHeader', () => {
     renderApp(<ListViewHeader text="Recent artikelen" />, { themeMode });
     const text = screen.getByText('RECENT ARTIKELEN');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize, color });
-    expect(StyleSheet.flatten(screen.getByTestId('list-view-header').props.style).height).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('list-view-header').props.style).minHeight).toBe(
       rowHeight,
     );
   });
@@ -31,7 +31,7 @@ describe('ListViewHeader', () => {
     windowOf(390, 500);
     renderApp(<ListViewHeader />);
     const row = screen.getByTestId('list-view-header');
-    expect(StyleSheet.flatten(row.props.style).height).toBe(20);
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBe(20);
     expect(row.children).toHaveLength(0);
   });
 });

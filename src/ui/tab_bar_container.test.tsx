@@ -49,7 +49,7 @@ describe('TabBarContainer', () => {
     renderApp(
       <TabBarContainer tabs={TABS} index={0} onIndexChange={() => {}} tabAlignment="center" />,
     );
-    expect(bubbleOf('Nieuws').height).toBe(bubble);
+    expect(bubbleOf('Nieuws').minHeight).toBe(bubble);
   });
 
   it('reports a tapped tab', () => {

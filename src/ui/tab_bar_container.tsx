@@ -19,6 +19,7 @@ import {
 
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette, pick, themed } from '@/theme/palette';
+import { BAR_FONT_SCALE_LIMIT } from '@/theme/text_size';
 import { openSansFamily, type TextStyleSpec } from '@/theme/theme_setter';
 import { tabListKeyHandler } from '@/ui/tab_keys';
 import { useDevice } from '@/ui/use_device';
@@ -127,11 +128,15 @@ export function TabBarContainer({
           testID={`tab-bubble-${i}`}
           style={[
             styles.bubble,
-            { height: bubbleHeight, borderRadius: bubbleHeight / 2 },
+            { minHeight: bubbleHeight, borderRadius: bubbleHeight / 2 },
             isSelected ? styles.selectedBubble : null,
           ]}
         >
-          <Text numberOfLines={1} style={[label, { color: isSelected ? palette.white : idle }]}>
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={BAR_FONT_SCALE_LIMIT}
+            style={[label, { color: isSelected ? palette.white : idle }]}
+          >
             {tab}
           </Text>
         </View>

@@ -10,6 +10,7 @@ import { CachedImage } from '@/ui/cached_image';
 import { useDevice } from '@/ui/use_device';
 import { CommentCount } from '@/card/comment_count';
 import { CategoryLabel } from '@/card/listview/phone/large';
+import { useAppFonts } from '@/theme/app_fonts';
 import { INSET, carouselTitleLines, carouselTitleStyle } from '@/card/carousel/carousel_layout';
 
 /** The picture's fade-in once loaded. */
@@ -48,7 +49,8 @@ export function CarouselCard({
 }) {
   const { deviceType } = useDevice();
   const inset = INSET[deviceType];
-  const titleStyle = carouselTitleStyle(deviceType);
+  const fonts = useAppFonts();
+  const titleStyle = carouselTitleStyle(deviceType, fonts);
   return (
     <View style={[styles.card, { borderRadius: cornerRadius > 0 ? 6 : 0 }]}>
       {/* The title stands over the picture and names the page: the picture

@@ -3,7 +3,7 @@
 // featured card's title before the app has run. Pure TypeScript.
 import type { TextStyle } from 'react-native';
 
-import { AppFonts } from '@/theme/app_fonts';
+import { AppFonts, type AppFontSet } from '@/theme/app_fonts';
 import { palette } from '@/theme/palette';
 import type { DeviceType } from '@/util/device';
 
@@ -17,11 +17,17 @@ export const INSET: Record<DeviceType, number> = {
   'Larger Device': 32,
 };
 
-/** The title's face: the small one on a phone, the large one on every larger screen. */
-export function carouselTitleStyle(deviceType: DeviceType): TextStyle {
+/**
+ * The title's face: the small one on a phone, the large one on every larger
+ * screen; in the given fonts (the reader's text size), the normal ones by default.
+ */
+export function carouselTitleStyle(
+  deviceType: DeviceType,
+  fonts: AppFontSet = AppFonts,
+): TextStyle {
   return deviceType === 'Phone'
-    ? AppFonts.getCardTitleCarouselSmall(TITLE_COLOR)
-    : AppFonts.getCardTitleCarouselLarge(TITLE_COLOR);
+    ? fonts.getCardTitleCarouselSmall(TITLE_COLOR)
+    : fonts.getCardTitleCarouselLarge(TITLE_COLOR);
 }
 
 /** The most lines the title takes. */

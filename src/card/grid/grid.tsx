@@ -15,7 +15,7 @@ import {
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { ImageStores } from '@/util/image_cache';
 import { useDevice } from '@/ui/use_device';
@@ -152,6 +152,7 @@ export function FitText({
 
 export function CardGridTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const { landscape } = useDevice();
   const staleDays = useCardCacheDays();
   const open = useCardOpening(article);
@@ -178,14 +179,14 @@ export function CardGridTablet({ article }: { article: Article }) {
       <View style={styles.body}>
         <FitText
           text={article.title}
-          style={AppFonts.getGridTitle(theme.card.title)}
+          style={fonts.getGridTitle(theme.card.title)}
           maxLines={3}
           onPress={open}
         />
         {article.description ? (
           <FitText
             text={article.description}
-            style={AppFonts.getGridDescription(theme.card.description)}
+            style={fonts.getGridDescription(theme.card.description)}
             maxLines={landscape ? 3 : 2}
           />
         ) : null}

@@ -11,6 +11,7 @@ import type { Videos } from '@/model/article_media';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
+import { useScaledText } from '@/theme/text_size';
 import { openSansFamily } from '@/theme/theme_setter';
 import { openFullScreenWebview } from '@/screens/site/sheets/full_screen_webview';
 import { ArticleHtml } from '@/screens/article/html/article_html';
@@ -135,6 +136,7 @@ function EmbedCodeBlock({ block, context }: { block: EmbedCodes; context: BlockC
 
 function TextBlock({ block, context }: { block: TextBlocks; context: BlockContext }) {
   const theme = useAppTheme();
+  const plain = useScaledText(styles.plain);
   return (
     <View
       testID={blockTestId('text')}
@@ -143,7 +145,7 @@ function TextBlock({ block, context }: { block: TextBlocks; context: BlockContex
       {shown(block.textHtml) ? (
         <ArticleHtml html={block.textHtml} inset={2 * context.padding} />
       ) : shown(block.text) ? (
-        <Text style={[styles.plain, { color: theme.text.bodyMedium.color }]}>{block.text}</Text>
+        <Text style={[plain, { color: theme.text.bodyMedium.color }]}>{block.text}</Text>
       ) : null}
     </View>
   );

@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticle } from '@/model/news_article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
+import { useScaledText } from '@/theme/text_size';
 import { openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
@@ -18,6 +19,8 @@ import { EditorsPanel, type EditorsPanelProps } from './editors_panel';
 
 function AuthorAndDate({ article }: { article: NewsArticle }) {
   const theme = useAppTheme();
+  const authorName = useScaledText(styles.authorName);
+  const date = useScaledText(styles.date);
   const name = article.author?.name;
   const avatar = article.author?.avatar;
   return (
@@ -30,9 +33,9 @@ function AuthorAndDate({ article }: { article: NewsArticle }) {
       </View>
       <View style={styles.authorText}>
         {shown(name) ? (
-          <Text style={[styles.authorName, { color: theme.text.titleMedium.color }]}>{name}</Text>
+          <Text style={[authorName, { color: theme.text.titleMedium.color }]}>{name}</Text>
         ) : null}
-        <Text style={[styles.date, { color: pick(themed.articleGrey, theme.dark) }]}>
+        <Text style={[date, { color: pick(themed.articleGrey, theme.dark) }]}>
           {article.postDate}
         </Text>
       </View>
@@ -50,12 +53,14 @@ export interface ArticleDataProps {
 
 export function ArticleData({ article, device, padding, editors, onLinkPress }: ArticleDataProps) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const titleColor = pick(themed.articleTitle, theme.dark);
   const titleStyle =
     device === 'Phone'
-      ? AppFonts.getArticleTitleMedium(titleColor)
-      : AppFonts.getArticleTitleLarge(titleColor);
+      ? fonts.getArticleTitleMedium(titleColor)
+      : fonts.getArticleTitleLarge(titleColor);
   const textColor = theme.text.bodyMedium.color;
+  const intro = useScaledText(styles.intro);
   return (
     <View>
       {editors ? <EditorsPanel {...editors} /> : null}
@@ -80,7 +85,7 @@ export function ArticleData({ article, device, padding, editors, onLinkPress }: 
             </HtmlScope>
           </View>
         ) : shown(article.description) ? (
-          <Text testID="article-intro" style={[styles.intro, { color: textColor }]}>
+          <Text testID="article-intro" style={[intro, { color: textColor }]}>
             {article.description}
           </Text>
         ) : null}

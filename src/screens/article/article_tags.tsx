@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticle } from '@/model/news_article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { pick, themed } from '@/theme/palette';
 
 import { shown } from './article_content';
@@ -19,8 +19,9 @@ export function ArticleTags({
   padding: number;
 }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const chip = { backgroundColor: pick(themed.tagChip, theme.dark) };
-  const label = AppFonts.getTagLabel(pick(themed.tagChipText, theme.dark));
+  const label = fonts.getTagLabel(pick(themed.tagChipText, theme.dark));
   return (
     <View
       testID="article-tags"

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Images } from '@/model/article_media';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { useScaledText } from '@/theme/text_size';
 import { openSansFamily } from '@/theme/theme_setter';
 
 import { type ContentBlock, shown } from './article_content';
@@ -33,12 +34,14 @@ export function BlockHeading({
   weight: '600' | '700';
 }) {
   const theme = useAppTheme();
+  const blockTitle = useScaledText(styles.blockTitle);
+  const blockDescription = useScaledText(styles.blockDescription);
   return (
     <>
       {shown(title) ? (
         <Text
           style={[
-            styles.blockTitle,
+            blockTitle,
             { color: theme.card.title, fontWeight: weight, fontFamily: openSansFamily(weight) },
           ]}
         >
@@ -46,9 +49,7 @@ export function BlockHeading({
         </Text>
       ) : null}
       {shown(description) ? (
-        <Text style={[styles.blockDescription, { color: theme.card.description }]}>
-          {description}
-        </Text>
+        <Text style={[blockDescription, { color: theme.card.description }]}>{description}</Text>
       ) : null}
     </>
   );

@@ -1,5 +1,5 @@
 // The collapsing header of the native article page: the article's picture,
-// category badge and accent line under a bar with back and report.
+// category badge and accent line under a bar with back, text size and report.
 import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,10 +7,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticle } from '@/model/news_article';
 import { palette } from '@/theme/palette';
+import { BADGE_FONT_SCALE_LIMIT } from '@/theme/text_size';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 
 import { COLLAPSED_HEADER_HEIGHT, shown } from './article_content';
+import { TextSizeButton } from './text_size_button';
 
 /** Stale period of the header picture's store, in days. */
 const HEADER_STALE_DAYS = 7;
@@ -72,7 +74,9 @@ export function CollapsingHeader({
         )}
         {shown(article.category) ? (
           <Animated.View style={[styles.badge, { left: padding, opacity: badgeOpacity }]}>
-            <Text style={styles.badgeText}>{article.category}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE_LIMIT}>
+              {article.category}
+            </Text>
           </Animated.View>
         ) : null}
         <View style={styles.accentLine} />
@@ -86,14 +90,17 @@ export function CollapsingHeader({
         >
           <Icon name="arrow-back" size={24} color={palette.white} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('article_flag_title')}
-          onPress={onFlag}
-          style={styles.barButton}
-        >
-          <Icon name="flag" size={20} color={palette.white} />
-        </Pressable>
+        <View style={styles.barEnd}>
+          <TextSizeButton style={styles.barButton} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('article_flag_title')}
+            onPress={onFlag}
+            style={styles.barButton}
+          >
+            <Icon name="flag" size={20} color={palette.white} />
+          </Pressable>
+        </View>
       </View>
     </>
   );
@@ -135,6 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     zIndex: 2,
   },
+  barEnd: { flexDirection: 'row', gap: 8 },
   barButton: {
     width: 44,
     height: 44,

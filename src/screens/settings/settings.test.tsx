@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { BlocRegistry } from '@/bloc/app_repositories_and_blocs';
 import { WebviewBloc } from '@/bloc/webview/webview_bloc';
@@ -22,6 +22,7 @@ import { AppProviders } from '@/test_utils/render_app';
 import { ArticleUtil } from '@/actions/open_article';
 import { SettingsView } from '@/screens/settings/settings';
 import { SITE_LOGOUT_TIMEOUT_MS } from '@/screens/settings/settings_controller';
+import { textSizeStore } from '@/theme/text_size';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/sign_out', () => ({ signOutLocally: jest.fn(async () => {}) }));
@@ -85,6 +86,7 @@ beforeEach(async () => {
   pushMessages.resetForTests();
   fakeStorage.clear();
   Prefs.resetForTests();
+  textSizeStore.forget();
   await Prefs.init(keyValueStore);
   (router.push as jest.Mock).mockClear();
   (signOutLocally as jest.Mock).mockClear();
@@ -101,10 +103,10 @@ afterEach(async () => {
 describe('SettingsView rows', () => {
   it.each`
     name                        | settings                        | headers
-    ${'every row allowed'}      | ${ALL_ROWS}                     | ${['Notificaties', 'Automatisch verversen', 'Donkere modus', 'Taal', 'Cookies en cache', 'Artikelweergave']}
-    ${'no configured switches'} | ${{}}                           | ${['Automatisch verversen', 'Taal', 'Cookies en cache']}
-    ${'push only'}              | ${{ pushNotifications: true }}  | ${['Notificaties', 'Automatisch verversen', 'Taal', 'Cookies en cache']}
-    ${'dark theme only'}        | ${{ darkThemeAvailable: true }} | ${['Automatisch verversen', 'Donkere modus', 'Taal', 'Cookies en cache']}
+    ${'every row allowed'}      | ${ALL_ROWS}                     | ${['Notificaties', 'Automatisch verversen', 'Donkere modus', 'Tekstgrootte', 'Taal', 'Cookies en cache', 'Artikelweergave']}
+    ${'no configured switches'} | ${{}}                           | ${['Automatisch verversen', 'Tekstgrootte', 'Taal', 'Cookies en cache']}
+    ${'push only'}              | ${{ pushNotifications: true }}  | ${['Notificaties', 'Automatisch verversen', 'Tekstgrootte', 'Taal', 'Cookies en cache']}
+    ${'dark theme only'}        | ${{ darkThemeAvailable: true }} | ${['Automatisch verversen', 'Donkere modus', 'Tekstgrootte', 'Taal', 'Cookies en cache']}
   `('$name: the rows in order', async ({ settings, headers }) => {
     await renderSettings({ settings });
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(headers);
@@ -239,6 +241,40 @@ describe('SettingsView other rows', () => {
     expect(i18next.language).toBe('en-US');
     expect(Prefs.getString(PrefKeys.language)).toBe('English');
     expect(onRestart).toHaveBeenCalledTimes(1);
+  });
+
+  it('the text size shows at once on the page, is stored and offers the four steps in order', async () => {
+    await renderSettings();
+    const titleSize = () =>
+      StyleSheet.flatten(screen.getByRole('header', { name: 'Taal' }).props.style).fontSize;
+    expect(titleSize()).toBe(17);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekstgrootte: Normaal' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Klein',
+      'Normaal',
+      'Groot',
+      'Extra groot',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Extra groot' }));
+    await flush();
+    expect(Prefs.getString(PrefKeys.textSize)).toBe('extraLarge');
+    expect(fakeStorage.get('prefs.textSize')).toBe('"extraLarge"');
+    expect(screen.getByRole('button', { name: 'Tekstgrootte: Extra groot' })).toBeTruthy();
+    expect(titleSize()).toBe(22);
+  });
+
+  it.each`
+    stored          | shown
+    ${'"small"'}    | ${'Klein'}
+    ${'"large"'}    | ${'Groot'}
+    ${'"gigantic"'} | ${'Normaal'}
+    ${'7'}          | ${'Normaal'}
+  `('a stored text size $stored shows as "$shown"', async ({ stored, shown }) => {
+    fakeStorage.set('prefs.textSize', stored);
+    Prefs.resetForTests();
+    await Prefs.init(keyValueStore);
+    await renderSettings();
+    expect(screen.getByRole('button', { name: `Tekstgrootte: ${shown}` })).toBeTruthy();
   });
 
   it('the page type choice decides how the next article opens', async () => {

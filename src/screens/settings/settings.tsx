@@ -1,5 +1,5 @@
-// SettingsView: notifications, automatic refreshing, dark mode, language,
-// cookies and the article page type. The last home page and "/settings".
+// SettingsView: notifications, automatic refreshing, dark mode, text size,
+// language, cookies and the article page type. The last home page and "/settings".
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { WebviewBloc } from '@/bloc/webview/webview_bloc';
 import { globals } from '@/services/globals';
 import { useRestartApp } from '@/startup/restart_widget';
 import { useAppTheme, useThemeMode } from '@/theme/adaptive_theme';
+import { TEXT_SIZES, TEXT_SIZE_LABELS } from '@/theme/text_size';
 import { AppDialog, DialogTextButton } from '@/ui/dialog';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';
@@ -106,6 +107,24 @@ export function SettingsView() {
               label={t('dark_mode')}
               value={state.darkMode}
               onValueChange={(value) => controller.updateDarkThemeSetting(value)}
+            />
+          </SettingRow>
+        );
+      case 'textSize':
+        return (
+          <SettingRow
+            key={id}
+            title={t('text_size_title')}
+            description={t('text_size_description')}
+          >
+            <SettingDropDown
+              label={t('text_size_title')}
+              selected={state.textSize}
+              options={TEXT_SIZES.map((size) => ({
+                value: size,
+                label: t(TEXT_SIZE_LABELS[size]),
+              }))}
+              onSelect={(size) => void controller.updateTextSize(size)}
             />
           </SettingRow>
         );

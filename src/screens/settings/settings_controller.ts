@@ -22,6 +22,7 @@ import type { PushContext } from '@/notification/push_messages';
 import { globals, type ThemeMode } from '@/services/globals';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
 import { signOutLocally } from '@/session/sign_out';
+import { type TextSize, textSizeStore } from '@/theme/text_size';
 import {
   type ArticlePageTypeName,
   type LanguageName,
@@ -35,6 +36,7 @@ export interface SettingsSnapshot {
   notificationsEnabled: boolean;
   refreshFeedOnResume: boolean;
   darkMode: boolean;
+  textSize: TextSize;
   language: LanguageName;
   articlePageType: ArticlePageTypeName;
   /** The dialog that leads to the system settings. */
@@ -64,6 +66,7 @@ const INITIAL: SettingsSnapshot = {
   notificationsEnabled: false,
   refreshFeedOnResume: false,
   darkMode: false,
+  textSize: 'normal',
   language: 'Dutch',
   articlePageType: 'Default',
   deniedDialog: false,
@@ -113,6 +116,7 @@ export class SettingsController {
       language: storedLanguage(Prefs.getString(PrefKeys.language)),
       articlePageType: storedArticlePageType(Prefs.getString(PrefKeys.articlePageType)),
       darkMode: themeMode === 'dark',
+      textSize: textSizeStore.get(),
     });
   }
 
@@ -164,6 +168,12 @@ export class SettingsController {
     globals.savedThemeMode = mode;
     this.set({ darkMode: value });
     this.deps.webviewBloc.add(new RefreshWebviewEvent(true));
+  }
+
+  /** Shows the text at the new size everywhere at once and keeps the choice. */
+  async updateTextSize(size: TextSize): Promise<void> {
+    this.set({ textSize: size });
+    await textSizeStore.set(size);
   }
 
   /** Switches the translations, stores the choice, then restarts the app. */

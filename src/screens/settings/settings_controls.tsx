@@ -2,11 +2,13 @@
 // a drop-down and the delete button.
 import { Icon } from '@/ui/icon';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { palette } from '@/theme/palette';
+import { useScaledText } from '@/theme/text_size';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
+import { type ChoiceOption, ChoiceMenu } from '@/ui/choice_menu';
 
 export function SettingRow({
   title,
@@ -18,19 +20,19 @@ export function SettingRow({
   children: React.ReactNode;
 }) {
   const theme = useAppTheme();
+  const titleText = useScaledText(styles.title);
+  const descriptionText = useScaledText(styles.description);
   return (
     <View style={styles.row}>
       <Text
         accessibilityRole="header"
         aria-level={2}
-        style={[styles.title, { color: theme.text.titleSmall.color }]}
+        style={[titleText, { color: theme.text.titleSmall.color }]}
       >
         {title}
       </Text>
       <View style={styles.line}>
-        <Text style={[styles.description, { color: theme.text.bodySmall.color }]}>
-          {description}
-        </Text>
+        <Text style={[descriptionText, { color: theme.text.bodySmall.color }]}>{description}</Text>
         <View style={styles.control}>{children}</View>
       </View>
     </View>
@@ -59,10 +61,7 @@ export function SettingSwitch({
   );
 }
 
-export interface DropDownOption<T extends string> {
-  value: T;
-  label: string;
-}
+export type DropDownOption<T extends string> = ChoiceOption<T>;
 
 /** A button showing the choice; it opens the list of choices. */
 export function SettingDropDown<T extends string>({
@@ -78,6 +77,7 @@ export function SettingDropDown<T extends string>({
 }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const dropDownText = useScaledText(styles.dropDownText);
   const current = options.find((option) => option.value === selected)?.label ?? selected;
   return (
     <>
@@ -88,53 +88,17 @@ export function SettingDropDown<T extends string>({
         onPress={() => setOpen(true)}
         style={styles.dropDown}
       >
-        <Text style={[styles.dropDownText, { color: theme.text.titleSmall.color }]}>{current}</Text>
+        <Text style={[dropDownText, { color: theme.text.titleSmall.color }]}>{current}</Text>
         <Icon name="arrow-drop-down" size={24} color={theme.text.titleSmall.color} />
       </Pressable>
-      <Modal
+      <ChoiceMenu
         visible={open}
-        transparent
-        animationType="none"
-        onRequestClose={() => setOpen(false)}
-        aria-label={label}
-      >
-        <View style={styles.scrim}>
-          <Pressable
-            accessible={false}
-            tabIndex={-1}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
-          <View
-            accessibilityRole="menu"
-            accessibilityLabel={label}
-            style={[styles.menu, { backgroundColor: theme.dialogBackground }]}
-          >
-            {options.map((option) => (
-              <Pressable
-                key={option.value}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option.label}
-                accessibilityState={{ checked: option.value === selected }}
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(option.value);
-                }}
-                style={styles.menuItem}
-              >
-                <Text
-                  style={[
-                    styles.menuText,
-                    { color: option.value === selected ? BRAND : theme.dialogContent.color },
-                  ]}
-                >
-                  {option.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
+        label={label}
+        selected={selected}
+        options={options}
+        onSelect={onSelect}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
 }
@@ -157,20 +121,18 @@ export function DeleteButton({ label, onPress }: { label: string; onPress(): voi
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 17, fontWeight: '600', fontFamily: openSansFamily('600'), marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  description: { width: '75%', fontSize: 14, fontFamily: openSansFamily('400') },
-  control: { flex: 1, alignItems: 'flex-end' },
+  // The control wraps under the description when both do not fit on one line
+  // (a narrow window, a large text).
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  description: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 200,
+    fontSize: 14,
+    fontFamily: openSansFamily('400'),
+  },
+  control: { flexGrow: 1, alignItems: 'flex-end' },
   dropDown: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dropDownText: { fontSize: 15, fontFamily: openSansFamily('400') },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: palette.dialogScrim,
-  },
-  menu: { minWidth: 200, borderRadius: 6, paddingVertical: 6, elevation: 8 },
-  menuItem: { paddingHorizontal: 20, paddingVertical: 12 },
-  menuText: { fontSize: 16, fontFamily: openSansFamily('400') },
   delete: { padding: 4 },
 });

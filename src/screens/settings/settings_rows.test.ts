@@ -9,13 +9,13 @@ import {
 describe('settingsRows', () => {
   it.each`
     name                             | settings                                                                              | rows
-    ${'no settings section'}         | ${undefined}                                                                          | ${['automaticRefreshing', 'language', 'cookies']}
-    ${'every switch on'}             | ${{ pushNotifications: true, darkThemeAvailable: true, articlePageType: 'settings' }} | ${['notifications', 'automaticRefreshing', 'darkMode', 'language', 'cookies', 'articlePageType']}
-    ${'push only'}                   | ${{ pushNotifications: true }}                                                        | ${['notifications', 'automaticRefreshing', 'language', 'cookies']}
-    ${'dark theme only'}             | ${{ darkThemeAvailable: true }}                                                       | ${['automaticRefreshing', 'darkMode', 'language', 'cookies']}
-    ${'page type "settings" only'}   | ${{ articlePageType: 'settings' }}                                                    | ${['automaticRefreshing', 'language', 'cookies', 'articlePageType']}
-    ${'switches false'}              | ${{ pushNotifications: false, darkThemeAvailable: false, articlePageType: 'native' }} | ${['automaticRefreshing', 'language', 'cookies']}
-    ${'page type "Settings" (case)'} | ${{ articlePageType: 'Settings' }}                                                    | ${['automaticRefreshing', 'language', 'cookies']}
+    ${'no settings section'}         | ${undefined}                                                                          | ${['automaticRefreshing', 'textSize', 'language', 'cookies']}
+    ${'every switch on'}             | ${{ pushNotifications: true, darkThemeAvailable: true, articlePageType: 'settings' }} | ${['notifications', 'automaticRefreshing', 'darkMode', 'textSize', 'language', 'cookies', 'articlePageType']}
+    ${'push only'}                   | ${{ pushNotifications: true }}                                                        | ${['notifications', 'automaticRefreshing', 'textSize', 'language', 'cookies']}
+    ${'dark theme only'}             | ${{ darkThemeAvailable: true }}                                                       | ${['automaticRefreshing', 'darkMode', 'textSize', 'language', 'cookies']}
+    ${'page type "settings" only'}   | ${{ articlePageType: 'settings' }}                                                    | ${['automaticRefreshing', 'textSize', 'language', 'cookies', 'articlePageType']}
+    ${'switches false'}              | ${{ pushNotifications: false, darkThemeAvailable: false, articlePageType: 'native' }} | ${['automaticRefreshing', 'textSize', 'language', 'cookies']}
+    ${'page type "Settings" (case)'} | ${{ articlePageType: 'Settings' }}                                                    | ${['automaticRefreshing', 'textSize', 'language', 'cookies']}
   `('$name', ({ settings, rows }) => {
     expect(settingsRows(settings === undefined ? undefined : new Setting(settings))).toEqual(rows);
   });

@@ -3,7 +3,13 @@
 import type { Setting } from '@/model/config_sections';
 
 export type SettingsRowId =
-  'notifications' | 'automaticRefreshing' | 'darkMode' | 'language' | 'cookies' | 'articlePageType';
+  | 'notifications'
+  | 'automaticRefreshing'
+  | 'darkMode'
+  | 'textSize'
+  | 'language'
+  | 'cookies'
+  | 'articlePageType';
 
 /** The rows in their fixed order; three of them only when the configuration allows them. */
 export function settingsRows(settings: Setting | undefined): SettingsRowId[] {
@@ -11,7 +17,7 @@ export function settingsRows(settings: Setting | undefined): SettingsRowId[] {
   if (settings?.pushNotifications === true) rows.push('notifications');
   rows.push('automaticRefreshing');
   if (settings?.darkThemeAvailable === true) rows.push('darkMode');
-  rows.push('language', 'cookies');
+  rows.push('textSize', 'language', 'cookies');
   if (settings?.articlePageType === 'settings') rows.push('articlePageType');
   return rows;
 }

@@ -12,6 +12,7 @@ import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
 import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { useAlertDialog } from '@/screens/home/home_alert';
 import { useAppTheme } from '@/theme/adaptive_theme';
+import { BAR_FONT_SCALE_LIMIT } from '@/theme/text_size';
 import { screenLoaders } from '@/screens/screen_loaders';
 import { deferredScreen } from '@/ui/deferred_screen';
 import { tabListKeyHandler } from '@/ui/tab_keys';
@@ -113,7 +114,11 @@ export function StartView() {
               style={styles.item}
             >
               <Icon name={icon} size={24} color={color} />
-              <Text numberOfLines={1} style={[styles.label, { color }]}>
+              <Text
+                numberOfLines={1}
+                maxFontSizeMultiplier={BAR_FONT_SCALE_LIMIT}
+                style={[styles.label, { color }]}
+              >
                 {text}
               </Text>
             </Pressable>

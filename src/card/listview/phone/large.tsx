@@ -7,7 +7,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import type { Article } from '@/model/article';
 import { globals } from '@/services/globals';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { BADGE_FONT_SCALE_LIMIT } from '@/theme/text_size';
+import { useAppFonts } from '@/theme/app_fonts';
 import { BRAND, openSansFamily } from '@/theme/theme_setter';
 import { CachedImage } from '@/ui/cached_image';
 import { openDefaultPage } from '@/actions/open_default_page';
@@ -53,7 +54,11 @@ export function CategoryLabel({
   style?: StyleProp<ViewStyle>;
 }) {
   const label = (
-    <Text style={[styles.categoryText, large && styles.categoryTextLarge]} numberOfLines={1}>
+    <Text
+      style={[styles.categoryText, large && styles.categoryTextLarge]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={BADGE_FONT_SCALE_LIMIT}
+    >
       {text}
     </Text>
   );
@@ -75,6 +80,7 @@ export function CategoryLabel({
 
 export function CardLarge({ article }: { article: Article }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const open = useCardOpening(article);
   const staleDays = useCardCacheDays();
   const category = article.category;
@@ -104,8 +110,8 @@ export function CardLarge({ article }: { article: Article }) {
       <CardText
         article={article}
         onOpen={open}
-        titleStyle={AppFonts.getCardTitleLarge(theme.card.title)}
-        descriptionStyle={AppFonts.getCardDescriptionMedium(theme.card.description)}
+        titleStyle={fonts.getCardTitleLarge(theme.card.title)}
+        descriptionStyle={fonts.getCardDescriptionMedium(theme.card.description)}
         descriptionLines={4}
         style={styles.body}
       />

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
@@ -18,6 +18,7 @@ const DEFAULT_ASPECT = 1.6;
 
 export function CardLargeTablet({ article }: { article: Article }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const open = useCardOpening(article);
   // The measured ratio belongs to the article it was measured for: a list
   // row reused for another article starts from the default again.
@@ -50,8 +51,8 @@ export function CardLargeTablet({ article }: { article: Article }) {
       <CardText
         article={article}
         onOpen={open}
-        titleStyle={AppFonts.getCardTitleLarge(theme.card.title)}
-        descriptionStyle={AppFonts.getCardDescriptionLarge(theme.card.description)}
+        titleStyle={fonts.getCardTitleLarge(theme.card.title)}
+        descriptionStyle={fonts.getCardDescriptionLarge(theme.card.description)}
         descriptionLines={6}
         style={styles.body}
       />

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/model/article';
 import { useAppTheme } from '@/theme/adaptive_theme';
-import { AppFonts } from '@/theme/app_fonts';
+import { useAppFonts } from '@/theme/app_fonts';
 import { CachedImage } from '@/ui/cached_image';
 import { CardFrame, useCardOpening } from '@/card/card_frame';
 import { CommentCount } from '@/card/comment_count';
@@ -15,6 +15,7 @@ import { FIRST_CARD_SPACE } from '@/card/listview/phone/small';
 
 export function CardSmallTablet({ article, index }: { article: Article; index: number }) {
   const theme = useAppTheme();
+  const fonts = useAppFonts();
   const open = useCardOpening(article);
   return (
     <CardFrame
@@ -36,9 +37,9 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
       <CardText
         article={article}
         onOpen={open}
-        titleStyle={AppFonts.getCardTitleMedium(theme.card.title)}
+        titleStyle={fonts.getCardTitleMedium(theme.card.title)}
         titleLines={2}
-        descriptionStyle={AppFonts.getCardDescriptionMedium(theme.card.description)}
+        descriptionStyle={fonts.getCardDescriptionMedium(theme.card.description)}
         descriptionLines={3}
         style={styles.text}
       />

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
+import { textSizeStore } from '@/theme/text_size';
 
 describe('ArticleHtml', () => {
   it.each(['intro', 'text'] as const)(
@@ -42,5 +43,23 @@ describe('ArticleHtml with deeply nested markup', () => {
       </HtmlScope>,
     );
     expect(screen.getByText('diep genest')).toBeTruthy();
+  });
+});
+
+describe('ArticleHtml at the reader’s text size', () => {
+  afterEach(() => textSizeStore.forget());
+
+  it('scales the text, its headings and its quotes, and follows a new step at once', async () => {
+    render(
+      <HtmlScope variant="text" baseFontSize={16} color="black" onLinkPress={() => {}}>
+        <ArticleHtml html='<p>Gewoon</p><h4>Kop</h4><p class="brtl-quote">Citaat</p>' />
+      </HtmlScope>,
+    );
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect([size('Gewoon'), size('Kop'), size('Citaat')]).toEqual([16, 20, 16]);
+    await act(() => textSizeStore.set('extraLarge'));
+    expect([size('Gewoon'), size('Kop'), size('Citaat')]).toEqual([20.75, 26, 20.75]);
+    await act(() => textSizeStore.set('small'));
+    expect([size('Gewoon'), size('Kop'), size('Citaat')]).toEqual([14.5, 18, 14.5]);
   });
 });

@@ -23,6 +23,7 @@ import {
 import { palette } from '@/theme/palette';
 import { boundedNesting } from '@/screens/article/html/bounded_nesting';
 import { withoutRawText } from '@/screens/article/html/raw_text';
+import { scaleTextStyle, scaledSize, useTextScale } from '@/theme/text_size';
 import { BRAND, OPEN_SANS, openSansFamily } from '@/theme/theme_setter';
 
 /** The class of quotes in article HTML. */
@@ -83,7 +84,6 @@ const FALLBACK_FONTS = {
 const PARSER_OPTIONS = { decodeEntities: true };
 const NO_STYLES: NonNullable<React.ComponentProps<typeof TRenderEngineProvider>['ignoredStyles']> =
   [];
-const CLASSES_STYLES: MixedStyleRecord = { [QUOTE_CLASS]: QUOTE_STYLE };
 const NO_MODELS = {};
 
 /** In text blocks an "h4" or "p" keeps its tag's style: its quote class is dropped. */
@@ -138,17 +138,33 @@ export interface HtmlScopeProps {
   children: React.ReactNode;
 }
 
+/** The sizes of the text blocks' tags and of quotes, at a text size scale. */
+export function htmlSizes(scale: number): {
+  tags: MixedStyleRecord;
+  classes: MixedStyleRecord;
+} {
+  const tags: MixedStyleRecord = Object.fromEntries(
+    Object.entries(TEXT_TAG_STYLES).map(([tag, style]) => [tag, scaleTextStyle(style, scale)]),
+  );
+  return { tags, classes: { [QUOTE_CLASS]: scaleTextStyle(QUOTE_STYLE, scale) } };
+}
+
 export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children }: HtmlScopeProps) {
+  // The reader's text size scales the base size (and with it every "em"),
+  // the tags' sizes and the quotes'.
+  const scale = useTextScale();
+  const fontSize = scaledSize(baseFontSize, scale);
+  const sizes = useMemo(() => htmlSizes(scale), [scale]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontSize: baseFontSize, color, fontFamily: OPEN_SANS }),
-    [baseFontSize, color],
+    () => ({ fontSize, color, fontFamily: OPEN_SANS }),
+    [fontSize, color],
   );
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      ...(variant === 'text' ? TEXT_TAG_STYLES : {}),
+      ...(variant === 'text' ? sizes.tags : {}),
       a: { color: BRAND, textDecorationLine: 'underline' },
     }),
-    [variant],
+    [variant, sizes],
   );
   const renderers = useMemo(
     () => ({ ...HEADING_RENDERERS, a: linkRenderer(onLinkPress) }),
@@ -157,12 +173,12 @@ export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children 
   return (
     <TRenderEngineProvider
       htmlParserOptions={PARSER_OPTIONS}
-      emSize={baseFontSize}
+      emSize={fontSize}
       ignoredDomTags={IGNORED_TAGS}
       ignoredStyles={NO_STYLES}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      classesStyles={CLASSES_STYLES}
+      classesStyles={sizes.classes}
       enableUserAgentStyles
       enableCSSInlineProcessing
       customHTMLElementModels={NO_MODELS}
