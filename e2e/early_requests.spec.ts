@@ -36,6 +36,19 @@ test('a start asks for each of its first addresses once', async ({ page, site })
   ]).toEqual([1, 1, 1]);
 });
 
+test('a start loads the hidden status page once: one probe, one page', async ({ page }) => {
+  const status: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/app/pages/status') status.push(request.method());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await expect.poll(() => status.includes('GET') && status.includes('HEAD')).toBe(true);
+  // The page's own requests have settled: a second load would have left by now.
+  await page.waitForLoadState('networkidle');
+  expect(status.sort()).toEqual(['GET', 'HEAD']);
+});
+
 test('a start does not ask for the versioned document when the remote values name another address', async ({
   page,
   site,
