@@ -108,7 +108,10 @@ export async function androidBundleSize(
     { name: string; type: string; httpServerLocation: string; fileHashes: string[] }
   >;
   for (const asset of Object.values(assetMap)) {
-    const where = asset.httpServerLocation.replace(/^\/assets\/?/, '');
+    const where = asset.httpServerLocation
+      .replace(/^\/assets\/?/, '')
+      // A package reached through the bench tree's link to node_modules.
+      .replace(/^(\.\.\/)+.*?node_modules\//, 'node_modules/');
     for (const hash of asset.fileHashes) names.set(hash, `${where}/${asset.name}.${asset.type}`);
   }
   const assets = [];
