@@ -2,7 +2,7 @@
 // app-wide stores, theme, device class, the feedback overlay) around the
 // route stack and the overlays.
 import { Stack, router } from 'expo-router';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -70,7 +70,9 @@ export default function RootLayout() {
   useEffect(() => {
     let active = true;
     main().then(() => {
-      if (active) setReady(true);
+      // The whole app's first render: as a transition, React renders it in
+      // slices and the page stays responsive meanwhile.
+      if (active) startTransition(() => setReady(true));
     });
     return () => {
       active = false;
