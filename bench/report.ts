@@ -1,5 +1,6 @@
 // The benchmarks' figures as a Markdown report: one summary table, then the
 // details behind each row.
+import type { SizesResult } from './sizes';
 import type { Results } from './results';
 import type { StartupRun } from './startup';
 import { type Summary, fmt, fmtSummary, summarize } from './lib/stats';
@@ -184,6 +185,7 @@ export function renderReport(r: Results): string {
     ]);
   }
   if (r.lighthouse) rows.push(...lighthouseRows(r.lighthouse));
+  rows.push(...sizeRows(r.sizes));
   out.push(table(['benchmark', 'app', 'reference', 'ratio app / reference', 'target'], rows));
   out.push('');
   out.push(
@@ -394,4 +396,55 @@ function longBefore(run: StartupRun): number {
 
 function summ(values: number[]): Summary {
   return summarize(values.filter(Number.isFinite));
+}
+
+const KB = 1000;
+
+/** The bundles' sizes: single figures, measured once per build. */
+export function sizeRows(sizes: SizesResult | undefined): string[][] {
+  const rows: string[][] = [];
+  const web = sizes?.web;
+  if (web) {
+    const entry = web.files.find((f) => f.name.startsWith('index-'));
+    const total = web.files.reduce(
+      (sum, f) => ({ bytes: sum.bytes + f.bytes, brotli: sum.brotli + f.brotli }),
+      { bytes: 0, brotli: 0 },
+    );
+    if (entry)
+      rows.push([
+        'entry bundle (index-*.js; KB, brotli)',
+        `${fmt(entry.bytes / KB, 0)} (${fmt(entry.brotli / KB, 0)})`,
+        '',
+        '',
+        '≤ 1800 (goal 1500)',
+      ]);
+    rows.push([
+      `scripts the page runs (${web.files.length} files; KB, brotli)`,
+      `${fmt(total.bytes / KB, 0)} (${fmt(total.brotli / KB, 0)})`,
+      '',
+      '',
+      '',
+    ]);
+  }
+  const android = sizes?.android;
+  if (android) {
+    rows.push([
+      `Android Hermes bundle (KB; ${android.modules} modules)`,
+      fmt(android.bundleBytes / KB, 0),
+      '',
+      '',
+      '',
+    ]);
+    rows.push([
+      'Android assets (KB; files of 100 KB or more)',
+      `${fmt(android.assetBytes / KB, 0)}` +
+        (android.assets.length
+          ? ` (${android.assets.map((a) => `${a.path} ${fmt(a.bytes / KB, 0)}`).join(', ')})`
+          : ' (none)'),
+      '',
+      '',
+      '',
+    ]);
+  }
+  return rows;
 }

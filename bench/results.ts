@@ -4,6 +4,7 @@ import type { ArticleOpenResult } from './article_open';
 import type { FeedResult } from './long_feed';
 import type { LighthouseResult } from './lighthouse';
 import type { ParseResult } from './parsing';
+import type { SizesResult } from './sizes';
 import type { StartupResult } from './startup';
 import type { TraceResult } from './trace';
 
@@ -28,5 +29,6 @@ export interface Results {
   feed?: FeedResult;
   parse?: ParseResult;
   article?: ArticleOpenResult;
+  sizes?: SizesResult;
   blockedOutside: string[];
 }

@@ -10,8 +10,8 @@
 // asks for it). The build in
 // bench/out/dist is made again when the commit or the site address changed;
 // --rebuild always, --no-build never (while the site address matches).
-// Other options: --only startup,trace,lighthouse,feed,parse (and article, run only when
-// named), --runs N (start-up and article-open
+// Other options: --only startup,trace,lighthouse,feed,parse (and article and android, run
+// only when named: android exports the phone's bundle and reports its size), --runs N (start-up and article-open
 // pairs per latency, default 7), --feed-runs N (default 3), --parse-runs N
 // (default 15), --lighthouse-runs N (default 3).
 // Ports: BENCH_PORT (default 4510) and the three after it.
@@ -29,6 +29,7 @@ import { SiteAdmin } from './lib/site_admin';
 import { runLongFeed } from './long_feed';
 import type { ParseResult } from './parsing';
 import { runLighthouse } from './lighthouse';
+import { androidBundleSize, webBundleSize } from './sizes';
 import type { BuildStamp, Results } from './results';
 import { renderReport } from './report';
 import { firstTitle, runStartup } from './startup';
@@ -174,9 +175,9 @@ async function ensureBuild(
     sources.root,
   );
   // The steps after the export that scripts/export_web.ts runs, for commits that have them:
-  // the page's own start-up requests get their addresses, and the split bundles to fetch
-  // ahead are named in the page.
-  for (const step of ['early_requests', 'prefetch_links']) {
+  // the page's own start-up requests get their addresses, the page draws the first screen's
+  // top itself, and the split bundles to fetch ahead are named in the page.
+  for (const step of ['early_requests', 'first_screen', 'prefetch_links']) {
     if (!existsSync(path.join(sources.root, 'scripts', `${step}.ts`))) continue;
     await run(
       'npx',
@@ -250,6 +251,7 @@ async function main(): Promise<void> {
   const browserBenches = ['startup', 'trace', 'lighthouse', 'feed', 'article'];
   if (browserBenches.some((name) => args.only.has(name))) {
     results.build = await ensureBuild(siteUrl, sources, args.build);
+    results.sizes = { ...results.sizes, web: await webBundleSize(DIST_DIR) };
     const site = await startSite({ port: ports.site });
     const app = await startWeb({ port: ports.app, dir: DIST_DIR });
     const minimal = await startWeb({ port: ports.minimal, dir: path.join(BENCH_DIR, 'minimal') });
@@ -336,6 +338,17 @@ async function main(): Promise<void> {
       await browser.close();
       await Promise.allSettled([site.close(), app.close(), minimal.close(), proxy.close()]);
     }
+  }
+
+  if (args.only.has('android')) {
+    log('android: npx expo export --platform android …');
+    const outDir = path.join(tmpdir(), 'brantel-bench', `android-${base}`);
+    const android = await androidBundleSize(
+      sources.root,
+      outDir,
+      path.join(OUT_DIR, 'android.log'),
+    );
+    results.sizes = { ...results.sizes, android };
   }
 
   await writeFile(path.join(OUT_DIR, 'results.json'), JSON.stringify(results, null, 2));

@@ -9,8 +9,9 @@ const CHECK = '/app/config.json';
 const PARAMS = '/rc/params';
 const isDocument = (path: string) =>
   /^\/app\/config\.json\?version=[^&]+&platform=android$/.test(path);
+const isFirstFeedPage = (path: string) => /^\/api\/feed\/\d+\?page=1$/.test(path);
 
-test('the page asks for the connection check, the remote values and the document before the code runs', async ({
+test('the page asks for the connection check, the remote values, the document and the first feed page before the code runs', async ({
   page,
   site,
 }) => {
@@ -20,9 +21,14 @@ test('the page asks for the connection check, the remote values and the document
   await expect
     .poll(async () => {
       const requests = await site.requests();
-      return [requests.includes(CHECK), requests.includes(PARAMS), requests.some(isDocument)];
+      return [
+        requests.includes(CHECK),
+        requests.includes(PARAMS),
+        requests.some(isDocument),
+        requests.some(isFirstFeedPage),
+      ];
     })
-    .toEqual([true, true, true]);
+    .toEqual([true, true, true, true]);
 });
 
 test('a start asks for each of its first addresses once', async ({ page, site }) => {
@@ -33,7 +39,21 @@ test('a start asks for each of its first addresses once', async ({ page, site })
     requests.filter((path) => path === CHECK).length,
     requests.filter((path) => path === PARAMS).length,
     requests.filter(isDocument).length,
-  ]).toEqual([1, 1, 1]);
+    requests.filter(isFirstFeedPage).length,
+  ]).toEqual([1, 1, 1, 1]);
+});
+
+test('a start loads the hidden status page once: one probe, one page', async ({ page }) => {
+  const status: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/app/pages/status') status.push(request.method());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  await expect.poll(() => status.includes('GET') && status.includes('HEAD')).toBe(true);
+  // The page's own requests have settled: a second load would have left by now.
+  await page.waitForLoadState('networkidle');
+  expect(status.sort()).toEqual(['GET', 'HEAD']);
 });
 
 test('a start does not ask for the versioned document when the remote values name another address', async ({

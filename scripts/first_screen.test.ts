@@ -132,8 +132,11 @@ describe("the page script's start of the app", () => {
       waits.push(page.timers.at(-1)![1]);
     }
     expect(waits).toEqual([0, 100]);
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy).toHaveBeenCalledWith('http://s/api/featured');
+    // The featured list, and the first category's first page for the app's feed.
+    expect(fetchSpy.mock.calls.map(([url]) => String(url)).sort()).toEqual([
+      'http://s/api/featured',
+      'http://s/api/feed/3?page=1',
+    ]);
     fetchSpy.mockRestore();
   });
 

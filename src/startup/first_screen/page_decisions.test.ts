@@ -4,6 +4,7 @@
 import {
   featuredListAddress,
   firstFeaturedArticle,
+  firstFeedPageAddress,
   smallScreenClass,
 } from '@/startup/first_screen/page_decisions';
 
@@ -87,5 +88,50 @@ describe('the screens the page draws on', () => {
     [1280, 800, undefined],
   ])('%i×%i is %s', (width, height, expected) => {
     expect(smallScreenClass(width, height)).toBe(expected);
+  });
+});
+
+describe('the first feed page the page asks for', () => {
+  it.each([
+    ['a plain feed address', PARAMS, CONFIG, 'http://s/api/feed/3?page=1'],
+    [
+      'no featured slider',
+      PARAMS,
+      { ...CONFIG, categories: [{ ...FIRST, featuredSlider: false }] },
+      'http://s/api/feed/3?page=1',
+    ],
+    [
+      'remote values naming the document',
+      { ...PARAMS, app_config_url: 'http://s/other' },
+      CONFIG,
+      undefined,
+    ],
+    ['the system not live', { ...PARAMS, system_live: false }, CONFIG, undefined],
+    [
+      'a first category that is no feed',
+      PARAMS,
+      { ...CONFIG, categories: [{ ...FIRST, type: 'web' }] },
+      undefined,
+    ],
+    [
+      'an address with a query',
+      PARAMS,
+      { ...CONFIG, categories: [{ ...FIRST, url: 'http://s/api/feed?id=3' }] },
+      undefined,
+    ],
+    [
+      'an address with a fragment',
+      PARAMS,
+      { ...CONFIG, categories: [{ ...FIRST, url: 'http://s/api/feed/3#x' }] },
+      undefined,
+    ],
+    [
+      'an address that is no web address',
+      PARAMS,
+      { ...CONFIG, categories: [{ ...FIRST, url: '/api/feed/3' }] },
+      undefined,
+    ],
+  ])('%s', (_case, params, config, expected) => {
+    expect(firstFeedPageAddress(params, config)).toBe(expected);
   });
 });

@@ -67,11 +67,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The featured list the home's first screen shows at its top, when the
- * remote values leave the versioned document in charge and that document's
- * first category is a feed with the featured slider on.
+ * The home's first category and the document's feeds, when the remote
+ * values leave the versioned document in charge and that document's first
+ * category is a feed with an address.
  */
-export function featuredListAddress(params: unknown, config: unknown): string | undefined {
+function firstFeedCategory(
+  params: unknown,
+  config: unknown,
+):
+  { first: Record<string, unknown> & { url: string }; feeds: Record<string, unknown> } | undefined {
   if (!isObject(params) || !isObject(config)) return undefined;
   const named = (key: string) => typeof params[key] === 'string' && params[key] !== '';
   if (named('app_config') || named('app_config_url') || params.system_live === false) {
@@ -81,10 +85,33 @@ export function featuredListAddress(params: unknown, config: unknown): string | 
   const feeds = config.feeds;
   if (!Array.isArray(categories) || !isObject(feeds)) return undefined;
   const first: unknown = categories[0];
-  if (!isObject(first) || first.type !== 'feed' || first.featuredSlider !== true) return undefined;
+  if (!isObject(first) || first.type !== 'feed') return undefined;
   if (typeof first.url !== 'string' || first.url === '') return undefined;
-  const featured = feeds.featured;
+  return { first: first as Record<string, unknown> & { url: string }, feeds };
+}
+
+/**
+ * The featured list the home's first screen shows at its top, when the
+ * remote values leave the versioned document in charge and that document's
+ * first category is a feed with the featured slider on.
+ */
+export function featuredListAddress(params: unknown, config: unknown): string | undefined {
+  const found = firstFeedCategory(params, config);
+  if (!found || found.first.featuredSlider !== true) return undefined;
+  const featured = found.feeds.featured;
   return typeof featured === 'string' && /^https?:\/\//.test(featured) ? featured : undefined;
+}
+
+/**
+ * The first page of the home's first category, which its feed asks for
+ * before anything else, under the same conditions. Only for a web address
+ * without a query or a fragment, whose page address is then certain to be
+ * the one the feed asks for.
+ */
+export function firstFeedPageAddress(params: unknown, config: unknown): string | undefined {
+  const url = firstFeedCategory(params, config)?.first.url;
+  if (!url || !/^https?:\/\/[^?#]+$/.test(url)) return undefined;
+  return `${url}?page=1`;
 }
 
 /** The list's first article with a title and a picture of its own. */

@@ -9,6 +9,7 @@ import {
   type PreviewSizes,
   featuredListAddress,
   firstFeaturedArticle,
+  firstFeedPageAddress,
   smallScreenClass,
 } from '@/startup/first_screen/page_decisions';
 
@@ -128,6 +129,26 @@ export function drawFirstScreen(
       // Nothing drawn: the page keeps its spinner.
     })
     .then(settled);
+}
+
+/**
+ * Asks for the first category's first page as soon as the configuration is
+ * in, on the home's address at any screen size: the app's feed takes the
+ * answer instead of asking once it has rendered the home.
+ */
+export function askForFirstFeedPage(plan: PreviewPlan, win: Window & PreviewWindow): void {
+  const records = win.__brantelEarly;
+  const params = records?.[plan.params];
+  const configDocument = records?.[plan.document];
+  if (win.location.pathname !== '/' || !records || !params || !configDocument) return;
+  void Promise.all([params.answer, configDocument.answer])
+    .then(([paramsAnswer, documentAnswer]) => {
+      const address = firstFeedPageAddress(answerJson(paramsAnswer), answerJson(documentAnswer));
+      if (address && !records[address]) sendEarly(records, address);
+    })
+    .catch(() => {
+      // The app asks for it itself.
+    });
 }
 
 /** Draws the preview; settles once it is on screen, or has been given up. */

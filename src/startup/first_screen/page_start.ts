@@ -4,7 +4,8 @@
 // show them, under the bars' colours. It is drawn from the answers the
 // page's early requests already have (the remote values and the
 // configuration document) and one more, the featured list, which it leaves
-// for the app to take. It never draws anything the app would not show at
+// for the app to take. It also asks for the first category's first page
+// (at any screen size), which the app's feed takes in the same way. It never draws anything the app would not show at
 // that place: on another address, on a large screen, or when the remote
 // values or the document choose otherwise, the page keeps its spinner.
 //
@@ -20,7 +21,11 @@
 // nodes, so neither a screen reader nor the page's text meets the title
 // twice while the app draws its own.
 import type { PreviewPlan } from '@/startup/first_screen/page_decisions';
-import { type PreviewWindow, drawFirstScreen } from '@/startup/first_screen/page_drawing';
+import {
+  type PreviewWindow,
+  askForFirstFeedPage,
+  drawFirstScreen,
+} from '@/startup/first_screen/page_drawing';
 
 /**
  * Fetches the app's scripts at once and runs them in their order, once,
@@ -77,6 +82,11 @@ export function startPage(plan: PreviewPlan, win: Window & PreviewWindow): void 
   win.setTimeout(start, plan.appStartCapMs);
   // Once the app's scripts are in, they wait only for a picture already on its way.
   void loaded.then(() => win.setTimeout(start, pictureComing ? plan.appWaitMs : 0));
+  try {
+    askForFirstFeedPage(plan, win);
+  } catch {
+    // The app asks for it itself.
+  }
   try {
     drawFirstScreen(plan, win, start, () => (pictureComing = true));
   } catch {

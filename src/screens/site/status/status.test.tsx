@@ -54,4 +54,18 @@ describe('StatusView', () => {
     expect(sessionCheck.state).toBe(false);
     expect(fakeWebViews[fakeWebViews.length - 1]!.reloads).toBe(reloadsBefore + 1);
   });
+
+  it('takes up a check asked for before it opened with its first load, and reloads for later ones', async () => {
+    // The home asks for the check as it starts; the page opens after it.
+    requestSessionCheck();
+    renderApp(<StatusView />);
+    await act(async () => {});
+    const page = fakeWebViews[fakeWebViews.length - 1]!;
+    expect(sessionCheck.state).toBe(false);
+    expect(page.reloads).toBe(0);
+    await act(async () => {
+      requestSessionCheck();
+    });
+    expect(page.reloads).toBe(1);
+  });
 });

@@ -42,9 +42,15 @@ export function StatusView() {
     );
   }, []);
 
+  // A check asked for before the page opened (the home asks as it starts)
+  // is answered by the page's first load; only later ones reload it.
+  const opening = useRef(true);
   useEffect(() => {
+    const firstLoad = opening.current;
+    opening.current = false;
     if (!runCheck) return;
-    controller.runCheck();
+    if (firstLoad) controller.takeUpCheck();
+    else controller.runCheck();
     sessionCheck.set(false);
   }, [runCheck, controller]);
 

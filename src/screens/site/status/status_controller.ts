@@ -65,8 +65,13 @@ export class StatusController {
 
   /** The session check asked for: the page loads again, and may sign in again. */
   runCheck(): void {
-    this.restoreUsed = false;
+    this.takeUpCheck();
     this.page?.reloadWebView();
+  }
+
+  /** A session check that the page's load under way answers: it may sign in again. */
+  takeUpCheck(): void {
+    this.restoreUsed = false;
   }
 
   /** The offline sheet's retry. */
