@@ -55,6 +55,11 @@ export class SavedArticles {
     return this._entries.state.some((entry) => entry.id === id);
   }
 
+  /** The address a kept picture is shown from. */
+  pictureAddress(url: string): string {
+    return this._port.pictureAddress(url);
+  }
+
   /** Reads the kept list (once; later calls wait for the same reading). */
   load(): Promise<void> {
     return this._run(() => this._loadNow());
