@@ -10,6 +10,10 @@
  * goes to the site and replaces the stored copy. Only answers that arrived
  * whole are kept; a failure is passed on and never stored.
  *
+ * Saved pictures: a picture the reader saved with an article (kept by the app
+ * in its own cache, under the picture's address) is answered from that copy
+ * first, whatever its age; the picture budget never removes it.
+ *
  * The app's own files: the hashed bundle and assets are kept once fetched
  * (their names change with their content), so a second start reads them from
  * here; the page itself is asked for from the network first and read from here
@@ -25,7 +29,8 @@ const PICTURES = 'brantel-pictures-v1';
 const PICTURE_TIMES = 'brantel-picture-times-v1';
 const APP_FILES = 'brantel-app-files-v1';
 const SETTINGS = 'brantel-worker-settings-v1';
-const KEPT = [PICTURES, PICTURE_TIMES, APP_FILES, SETTINGS];
+const SAVED_PICTURES = 'brantel-saved-pictures-v1';
+const KEPT = [PICTURES, PICTURE_TIMES, APP_FILES, SETTINGS, SAVED_PICTURES];
 
 const SETTINGS_KEY = new URL('/__picture_worker/settings', self.location.href).href;
 const PAGE_KEY = new URL('/', self.location.href).href;
@@ -154,6 +159,14 @@ async function answerPicture(event) {
   return response;
 }
 
+/** A saved article's picture from its kept copy; any other picture as usual. */
+async function answerSavedPicture(event) {
+  const saved = await bounded(
+    caches.open(SAVED_PICTURES).then((cache) => cache.match(event.request.url)),
+  );
+  return saved || answerPicture(event);
+}
+
 async function answerAppFile(event) {
   const { request } = event;
   const hit = await bounded(caches.open(APP_FILES).then((cache) => cache.match(request)));
@@ -240,6 +253,6 @@ self.addEventListener('fetch', (event) => {
   } else if (isAppFile(url)) {
     event.respondWith(answerAppFile(event));
   } else if (isPicture(request, url)) {
-    event.respondWith(answerPicture(event));
+    event.respondWith(answerSavedPicture(event));
   }
 });
