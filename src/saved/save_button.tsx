@@ -20,6 +20,7 @@ import { Icon } from '@/ui/icon';
 import { showSnackBar } from '@/ui/overlay_snack_bar';
 
 import { savedArticles } from './saved_articles';
+import { preloadSavedPage } from './saved_page_preload';
 import { saveMessageKey } from './save_messages';
 
 export interface SaveButtonProps {
@@ -59,6 +60,8 @@ export function SaveButton({ articleId, document, color, style, textStyle }: Sav
         showSnackBar(t(removed ? 'saved_removed' : 'saved_remove_failed'));
       } else {
         const outcome = await savedArticles.save(articleId, await document());
+        // The page that reads it, kept by the browser's worker for offline use.
+        if (outcome.kind === 'saved') preloadSavedPage();
         showSnackBar(t(saveMessageKey(outcome)), 5000);
       }
     } finally {

@@ -17,6 +17,7 @@ import { CachedImage } from '@/ui/cached_image';
 import { Icon } from '@/ui/icon';
 
 import { savedArticles } from './saved_articles';
+import { preloadSavedPage } from './saved_page_preload';
 import { savedDay } from './saved_day';
 import type { SavedEntry } from './saved_list';
 
@@ -34,6 +35,7 @@ export function SavedListScreen() {
 
   useEffect(() => {
     let active = true;
+    preloadSavedPage();
     void savedArticles.load().then(() => active && setLoaded(true));
     return () => {
       active = false;

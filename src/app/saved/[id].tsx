@@ -5,16 +5,10 @@ import React from 'react';
 import { articleIdFromText } from '@/model/article_id';
 import { NotFoundView } from '@/routes/not_found_view';
 import { useRouteParams } from '@/routes/route_params';
-import { splitScreen } from '@/screens/screen_loaders';
+import { savedArticleScreen } from '@/saved/saved_article_loader';
 import { deferredScreen } from '@/ui/deferred_screen';
-import type { SavedArticlePageProps } from '@/saved/saved_article_page';
 
-// With the article view and its HTML renderer: a bundle of its own.
-const SavedArticlePage = deferredScreen(
-  splitScreen<SavedArticlePageProps>(() =>
-    import('@/saved/saved_article_page').then((module) => module.SavedArticlePage),
-  ),
-);
+const SavedArticlePage = deferredScreen(savedArticleScreen);
 
 export default function SavedArticleRoute() {
   const articleId = articleIdFromText(useRouteParams(['id'] as const).id);
