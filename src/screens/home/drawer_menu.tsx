@@ -14,6 +14,8 @@ import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { pushRoute } from '@/routes/route_params';
+// Registers the fetch-ahead of the saved article page's bundle.
+import '@/saved/saved_article_loader';
 
 type IconName = React.ComponentProps<typeof Icon>['name'];
 
