@@ -1,7 +1,7 @@
 // The saved-articles device port in memory, for tests: the list, the
 // documents and the pictures it holds can be looked at, a picture can be
 // made to fail and a write refused.
-import { SavedStorageError, type SavedFilesPort } from './saved_files_types';
+import { SavedStorageError, type SavedFilesPort } from '@/model/saved_files_port';
 
 export class FakeSavedFiles implements SavedFilesPort {
   list: string | undefined;

@@ -4,9 +4,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { SavedStorageError, type SavedFilesPort } from './saved_files_types';
+import { SavedStorageError, type SavedFilesPort } from '@/model/saved_files_port';
 
-export type { SavedFilesPort } from './saved_files_types';
+export type { SavedFilesPort } from '@/model/saved_files_port';
 
 const LIST_KEY = 'saved.articles';
 

@@ -2,9 +2,9 @@
 // in Cache Storage under their absolute addresses, where the service worker
 // (public/picture_worker.js) answers the page's requests for them first, so
 // they show without a network.
-import { SavedStorageError, type SavedFilesPort } from './saved_files_types';
+import { SavedStorageError, type SavedFilesPort } from '@/model/saved_files_port';
 
-export type { SavedFilesPort } from './saved_files_types';
+export type { SavedFilesPort } from '@/model/saved_files_port';
 
 const DB_NAME = 'brantel-saved';
 const DB_VERSION = 1;

@@ -7,7 +7,7 @@
 // list as it was. Operations run one after another, in call order.
 import { ValueStore, type Observable } from '@/bloc/observable';
 import type { NewsArticle } from '@/model/news_article';
-import { SavedStorageError, type SavedFilesPort } from '@/platform/saved_files_types';
+import { SavedStorageError, type SavedFilesPort } from '@/model/saved_files_port';
 
 import { keptDocument, picturesOf, readKeptDocument } from './saved_document';
 import {
