@@ -22,14 +22,15 @@ const card = (title: string) =>
   new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}Bewaard op `);
 
 async function save(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'Bewaren', exact: true });
-  await expect(button).toHaveAttribute('aria-pressed', 'false');
+  const button = page.getByRole('button', { name: 'Bewaren', exact: true, pressed: false });
   await button.click();
   await expect(
     page.getByText('Artikel bewaard: je kunt het ook zonder internet lezen.'),
   ).toBeVisible();
-  await expect(button).toHaveAttribute('aria-pressed', 'true');
-  await expect(button).toContainText('Bewaard');
+  // The toggle says so, in its text and its pressed state.
+  await expect(
+    page.getByRole('button', { name: 'Bewaard', exact: true, pressed: true }),
+  ).toBeVisible();
 }
 
 /** Every picture of `scope` that is on screen has been drawn. */

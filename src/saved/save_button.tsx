@@ -74,7 +74,7 @@ export function SaveButton({ articleId, document, color, style, textStyle }: Sav
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('saved_save')}
+      accessibilityLabel={label}
       accessibilityState={Platform.OS === 'web' ? { busy } : { checked: saved, busy }}
       {...pressed}
       onPress={() => void toggle()}

@@ -33,16 +33,14 @@ it('lists saved articles newest first; a removal waits for the undo, then remove
   jest.useFakeTimers();
   renderApp(<SavedListScreen />);
 
-  const links = await screen.findAllByRole('link');
-  expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
-    'Second saved',
-    'First saved',
-  ]);
+  await screen.findAllByRole('link');
+  const titles = screen.getAllByText(/^(First|Second) saved$/).map((text) => text.props.children);
+  expect(titles).toEqual(['Second saved', 'First saved']);
 
   fireEvent.press(screen.getByRole('button', { name: 'First saved verwijderen' }));
-  expect(screen.queryByRole('link', { name: 'First saved' })).toBeNull();
+  expect(screen.queryByText('First saved')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Ongedaan maken' }));
-  expect(screen.getByRole('link', { name: 'First saved' })).toBeTruthy();
+  expect(screen.getByText('First saved')).toBeTruthy();
   expect(port.documents.has(1)).toBe(true);
 
   fireEvent.press(screen.getByRole('button', { name: 'First saved verwijderen' }));

@@ -120,8 +120,8 @@ function SavedCard({
   return (
     <View style={[styles.card, { borderColor: lineColor }]}>
       <Pressable
+        // Named by what it shows: the title and the day it was saved.
         accessibilityRole="link"
-        accessibilityLabel={title}
         onPress={() => pushRoute('/saved/[id]', { id: entry.id })}
         style={styles.open}
       >
