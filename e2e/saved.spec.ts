@@ -101,6 +101,15 @@ test('articles saved from both article pages are read offline and removed with a
   await expect.poll(() => picturesDrawn(page)).toBeGreaterThan(0);
   if (testInfo.project.name === 'phone')
     await page.screenshot({ path: 'docs/saved_offline_phone.png' });
+  // Its video, in its place, says that it needs a connection.
+  const videoNote = saved.getByText('Deze video heeft een internetverbinding nodig.').first();
+  await page.mouse.move(page.viewportSize()!.width / 2, 500);
+  for (let i = 0; i < 40 && !(await videoNote.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await expect(videoNote).toBeVisible();
+  await expect(saved.getByTestId('video-block')).toHaveCount(0);
 
   // Remove, undo, remove for good.
   await page.goto('/saved');

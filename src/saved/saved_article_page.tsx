@@ -1,8 +1,9 @@
 // A saved article, read from the device with the ordinary article view:
 // its document and pictures are the kept copies, so it opens with or
 // without a network. Videos, embeds and site pages inside it still need
-// the site; a note above the article says so while there is no connection.
-import React, { useCallback, useEffect, useState } from 'react';
+// the site: while there is no connection a note above the article says so,
+// and each video and embed is a line saying so in its place.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';
 import { useScreenTitle } from '@/ui/use_screen_title';
 
+import { offlineContent } from './offline_content';
 import { savedArticles } from './saved_articles';
 import { useOnline } from './use_online';
 
@@ -51,6 +53,10 @@ export function SavedArticlePage({ articleId }: SavedArticlePageProps) {
   }, [articleId]);
 
   const article = state.phase === 'done' ? state.article : undefined;
+  const content = useMemo(() => {
+    const all = flattenMedia(article?.media);
+    return online ? all : offlineContent(all, t);
+  }, [article, online, t]);
   useScreenTitle(article?.title || t('saved_menu_title'));
 
   let body: React.ReactNode;
@@ -74,7 +80,7 @@ export function SavedArticlePage({ articleId }: SavedArticlePageProps) {
           <ArticleView
             article={article}
             articleId={articleId}
-            content={flattenMedia(article.media)}
+            content={content}
             user={user}
             onComments={noComments}
             say={say}
