@@ -63,6 +63,13 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('link').first()).toBeVisible();
 }
 
+/** Saves an article from its native page. */
+async function saveOne(page: Page): Promise<void> {
+  await page.goto('/news/48213');
+  await page.getByRole('button', { name: 'Bewaren', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Bewaard', pressed: true })).toBeVisible();
+}
+
 interface Screen {
   name: string;
   show(page: Page, site: Site): Promise<void>;
@@ -236,6 +243,29 @@ const SCREENS: Screen[] = [
     show: async (page) => {
       await page.goto('/article?id=48202');
       await expect(page.getByRole('button', { name: /^Reacties: [1-9]/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the saved articles while none is saved',
+    show: async (page) => {
+      await page.goto('/saved');
+      await expect(page.getByText('Nog geen bewaarde artikelen')).toBeVisible();
+    },
+  },
+  {
+    name: 'the saved articles with one saved',
+    show: async (page) => {
+      await saveOne(page);
+      await page.goto('/saved');
+      await expect(page.getByRole('button', { name: /verwijderen$/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'a saved article',
+    show: async (page) => {
+      await saveOne(page);
+      await page.goto('/saved/48213');
+      await expect(page.getByTestId('saved-article-page').getByTestId('author-row')).toBeVisible();
     },
   },
   {

@@ -10,6 +10,10 @@
  * goes to the site and replaces the stored copy. Only answers that arrived
  * whole are kept; a failure is passed on and never stored.
  *
+ * Saved pictures: a picture the reader saved with an article (kept by the app
+ * in its own cache, under the picture's address) is answered from that copy
+ * first, whatever its age; the picture budget never removes it.
+ *
  * The app's own files: the export writes the build's list into BUILD_FILES
  * (scripts/app_files.ts): the page, the entry and split bundles, fonts, icons
  * and the manifest. Installing, the worker fetches all of them into the
@@ -173,6 +177,14 @@ async function answerPicture(event) {
   return response;
 }
 
+/** A saved article's picture from its kept copy; any other picture as usual. */
+async function answerSavedPicture(event) {
+  const saved = await bounded(
+    caches.open(SAVED_PICTURES).then((cache) => cache.match(event.request.url)),
+  );
+  return saved || answerPicture(event);
+}
+
 async function answerAppFile(event) {
   const { request } = event;
   const hit = await bounded(caches.open(APP_FILES).then((cache) => cache.match(request)));
@@ -292,6 +304,6 @@ self.addEventListener('fetch', (event) => {
   } else if (isListedFile(url)) {
     event.respondWith(answerListedFile(event));
   } else if (isPicture(request, url)) {
-    event.respondWith(answerPicture(event));
+    event.respondWith(answerSavedPicture(event));
   }
 });

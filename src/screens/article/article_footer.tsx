@@ -1,5 +1,5 @@
 // The native article page's footer: back, the comments with their count,
-// and share.
+// save (for reading later, also offline) and share.
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { shareText } from '@/actions/share_text';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
+import { SaveButton } from '@/saved/save_button';
 
 import { shown } from './article_content';
 import { goBack } from './article_navigation';
@@ -67,6 +68,15 @@ export function ArticleFooter({
           styles.footerCount,
         ]}
       />
+      {article.id !== undefined && (
+        <SaveButton
+          articleId={article.id}
+          document={() => Promise.resolve(article)}
+          color={colour}
+          style={styles.footerButton}
+          textStyle={AppFonts.getArticleFooterIcon(pick(themed.articleGrey, theme.dark))}
+        />
+      )}
       <FooterButton
         icon="share"
         iconSize={24}

@@ -1,6 +1,7 @@
 // Watches the connection store over the home pages: while it reports no
 // connection, the no-internet view stands in their place with a button that
-// checks the connection again. The pages stay built underneath, hidden, so
+// checks the connection again, and one to read the saved articles when
+// there are some. The pages stay built underneath, hidden, so
 // they come back as they were.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { useBloc } from '@/bloc/app_repositories_and_blocs';
 import { NetworkBloc } from '@/bloc/network/network_bloc';
 import { UpdateNetworkEvent } from '@/bloc/network/network_event';
 import { useBlocState } from '@/bloc/use_bloc';
+import { ReadSavedButton } from '@/saved/read_saved_button';
 
 /** The result reaches the connection store this long after the check. */
 export const CONNECTION_RESULT_DELAY_MS = 1_000;
@@ -53,15 +55,18 @@ export function ConnectionWatcher({
     <View style={styles.fill}>
       <View style={[styles.fill, offline && styles.hidden]}>{children}</View>
       {offline && (
-        <ErrorScreen
-          ref={errorView}
-          iconType="error"
-          title={t('error_no_internet_title')}
-          text={t('error_no_internet_text')}
-          buttonText={t('check_connection')}
-          showButton
-          callback={() => void onCheckConnection()}
-        />
+        <View style={styles.fill}>
+          <ErrorScreen
+            ref={errorView}
+            iconType="error"
+            title={t('error_no_internet_title')}
+            text={t('error_no_internet_text')}
+            buttonText={t('check_connection')}
+            showButton
+            callback={() => void onCheckConnection()}
+          />
+          <ReadSavedButton />
+        </View>
       )}
     </View>
   );

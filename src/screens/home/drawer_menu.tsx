@@ -1,18 +1,21 @@
 // The configured entries of the home drawer: an icon per page key, the
 // title and subtitle (translated when they are texts of the app), the
-// selected entry marked.
+// selected entry marked; below them the app's own saved articles.
 import { Icon } from '@/ui/icon';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MenuOption } from '@/model/config';
+import { MenuOption } from '@/model/config';
 import { translateSiteText } from '@/localization/i18n';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { AppFonts } from '@/theme/app_fonts';
 import { palette, pick, themed } from '@/theme/palette';
 import { LoadingIndicator } from '@/ui/loading_indicator';
+import { pushRoute } from '@/routes/route_params';
+// Registers the fetch-ahead of the saved article page's bundle.
+import '@/saved/saved_article_loader';
 
 type IconName = React.ComponentProps<typeof Icon>['name'];
 
@@ -44,9 +47,17 @@ export interface DrawerMenuProps {
   menuOptions: readonly MenuOption[] | undefined;
   selectedIndex: number;
   onSelectEntry(index: number): void;
+  /** Called before an entry opens a screen of its own (the drawer then closes). */
+  onLeave?(): void;
 }
 
-export function DrawerMenu({ menuOptions, selectedIndex, onSelectEntry }: DrawerMenuProps) {
+export function DrawerMenu({
+  menuOptions,
+  selectedIndex,
+  onSelectEntry,
+  onLeave,
+}: DrawerMenuProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   if (!menuOptions) {
     return (
@@ -71,16 +82,28 @@ export function DrawerMenu({ menuOptions, selectedIndex, onSelectEntry }: Drawer
           />
         </React.Fragment>
       ))}
+      <View style={styles.divider} />
+      <DrawerEntry
+        option={new MenuOption({ page: 'saved', title: t('saved_menu_title') })}
+        icon="article"
+        selected={false}
+        onPress={() => {
+          onLeave?.();
+          pushRoute('/saved');
+        }}
+      />
     </ScrollView>
   );
 }
 
 function DrawerEntry({
   option,
+  icon,
   selected,
   onPress,
 }: {
   option: MenuOption;
+  icon?: IconName;
   selected: boolean;
   onPress(): void;
 }) {
@@ -106,7 +129,7 @@ function DrawerEntry({
         pressed && styles.entryPressed,
       ]}
     >
-      <Icon name={getDrawerIcon(option.page)} size={24} color={colors.main} />
+      <Icon name={icon ?? getDrawerIcon(option.page)} size={24} color={colors.main} />
       <View style={styles.entryTexts}>
         <Text style={AppFonts.getDrawerMenuTitle(colors.main)} numberOfLines={1}>
           {title}

@@ -46,6 +46,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
         menuOptions={props.menuOptions}
         selectedIndex={props.selectedIndex}
         onSelectEntry={props.onSelectEntry}
+        onLeave={props.onClose}
       />
     </EdgePanel>
   );

@@ -1,10 +1,13 @@
 // The home shell's error views (no connection, site offline, configuration
-// error), each with its retry. The shell shows them, and so do the screens
+// error), each with its retry; without a connection also the way to the
+// saved articles, when there are some. The shell shows them, and so do the screens
 // opened straight from an address while the shell has no configuration.
 import React from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from '@/ui/error_screen';
+import { ReadSavedButton } from '@/saved/read_saved_button';
 import type { HomeViewKind } from '@/screens/home/home_status';
 
 /** Seconds the site-offline view counts down before it retries by itself. */
@@ -35,7 +38,7 @@ export interface ShellErrorViewProps {
 export function ShellErrorView({ kind, onRetry, retriesByItself = true }: ShellErrorViewProps) {
   const { t } = useTranslation();
   const texts = TEXTS[kind];
-  return (
+  const view = (
     <ErrorScreen
       key={kind}
       iconType="error"
@@ -46,4 +49,13 @@ export function ShellErrorView({ kind, onRetry, retriesByItself = true }: ShellE
       countdown={kind === 'siteOffline' && retriesByItself ? SITE_OFFLINE_COUNTDOWN : undefined}
     />
   );
+  if (kind !== 'noConnection') return view;
+  return (
+    <View style={styles.fill}>
+      {view}
+      <ReadSavedButton />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

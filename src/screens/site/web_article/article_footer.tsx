@@ -1,22 +1,34 @@
 // The web article page's footer: back, the comment count (opens the
-// comments) and share.
+// comments), save (the article's document, for reading later and offline)
+// and share.
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FooterButton } from '@/screens/article/footer_button';
+import { SaveButton } from '@/saved/save_button';
+import { globals } from '@/services/globals';
+import { fetchNewsArticle } from '@/services/news_article_service';
 import { useAppTheme } from '@/theme/adaptive_theme';
 import { openSansFamily } from '@/theme/theme_setter';
 
 export interface ArticleFooterProps {
+  /** The article the page shows: its document can be saved. */
+  articleId?: number;
   totalComments: number;
   onBack(): void;
   onComments(): void;
   onShare(): void;
 }
 
-export function ArticleFooter({ totalComments, onBack, onComments, onShare }: ArticleFooterProps) {
+export function ArticleFooter({
+  articleId,
+  totalComments,
+  onBack,
+  onComments,
+  onShare,
+}: ArticleFooterProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { bottom, left, right } = useSafeAreaInsets();
@@ -52,6 +64,14 @@ export function ArticleFooter({ totalComments, onBack, onComments, onShare }: Ar
         text={String(totalComments)}
         textStyle={[styles.text, { color }]}
       />
+      {articleId !== undefined && (
+        <SaveButton
+          articleId={articleId}
+          document={() => savedDocument(articleId)}
+          color={color}
+          textStyle={[styles.text, { color }]}
+        />
+      )}
       <FooterButton
         icon="share"
         iconSize={22}
@@ -65,6 +85,12 @@ export function ArticleFooter({ totalComments, onBack, onComments, onShare }: Ar
       />
     </View>
   );
+}
+
+/** The article's document from the configuration's "entry" feed, as the native page reads it. */
+async function savedDocument(articleId: number) {
+  const outcome = await fetchNewsArticle(globals.appConfig.feeds?.entry, articleId);
+  return outcome.kind === 'loaded' ? outcome.article : undefined;
 }
 
 const styles = StyleSheet.create({

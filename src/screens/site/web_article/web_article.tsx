@@ -115,6 +115,7 @@ export function ArticleView({ id }: { id: number }) {
   const side = showsArticleSideColumn(device.deviceType, device.landscape);
   const footer = (
     <ArticleFooter
+      articleId={id}
       totalComments={entry.articleTotalComments}
       onBack={close}
       onComments={showComments}
