@@ -12,6 +12,7 @@ import {
   Text,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { useBlocState } from '@/bloc/use_bloc';
@@ -39,8 +40,13 @@ export function useIsSaved(articleId: number): boolean {
   return entries.some((entry) => entry.id === articleId);
 }
 
+// Below this window width (a small phone, or a phone at 200 % zoom) the footer
+// row has no room for the word beside the icon; the button keeps its name.
+const TEXT_MIN_WIDTH = 320;
+
 export function SaveButton({ articleId, document, color, style, textStyle }: SaveButtonProps) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const saved = useIsSaved(articleId);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -81,7 +87,7 @@ export function SaveButton({ articleId, document, color, style, textStyle }: Sav
       style={[styles.button, style]}
     >
       <Icon name={saved ? 'check' : 'add'} size={24} color={color} />
-      <Text style={[styles.text, { color }, textStyle]}>{label}</Text>
+      {width >= TEXT_MIN_WIDTH && <Text style={[styles.text, { color }, textStyle]}>{label}</Text>}
     </Pressable>
   );
 }

@@ -94,6 +94,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // A narrow window (a phone at 200 % zoom) wraps the last buttons onto a
+    // second row rather than pushing them off the screen.
+    flexWrap: 'wrap',
     paddingHorizontal: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
   },

@@ -94,7 +94,13 @@ async function savedDocument(articleId: number) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Wraps on a narrow window rather than pushing a button off the screen.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   side: { minWidth: 96, height: 52, justifyContent: 'center', paddingHorizontal: 8 },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   centre: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 52, paddingHorizontal: 12 },
