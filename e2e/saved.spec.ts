@@ -33,11 +33,19 @@ async function save(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** Every picture of `scope` that is on screen has been drawn. */
-async function picturesDrawn(page: Page): Promise<number> {
+/** The saved article's header picture has been drawn (from the kept copy when offline). */
+async function headerPictureDrawn(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll('img')].filter((img) => img.src.startsWith('http'));
-    return shown.filter((img) => img.complete && img.naturalWidth > 0).length;
+    const img = document.querySelector<HTMLImageElement>(
+      '[data-testid="saved-article-page"] [data-testid="article-header"] img',
+    );
+    return (
+      img !== null &&
+      img.src.startsWith('http') &&
+      img.complete &&
+      img.naturalWidth > 0 &&
+      getComputedStyle(img).opacity === '1'
+    );
   });
 }
 
@@ -98,7 +106,7 @@ test('articles saved from both article pages are read offline and removed with a
   const saved = page.getByTestId('saved-article-page');
   await expect(saved.getByText(nativeTitle).first()).toBeVisible();
   await expect(saved.getByText(/Je leest de bewaarde kopie zonder internet/)).toBeVisible();
-  await expect.poll(() => picturesDrawn(page)).toBeGreaterThan(0);
+  await expect.poll(() => headerPictureDrawn(page)).toBe(true);
   if (testInfo.project.name === 'phone')
     await page.screenshot({ path: 'docs/saved_offline_phone.png' });
   // Its video, in its place, says that it needs a connection.
