@@ -1,5 +1,6 @@
 // What one run of the benchmarks found: written to bench/out/results.json by
 // run.ts and drawn as tables by report.ts.
+import type { ArticleChainResult } from './article_chain';
 import type { ArticleOpenResult } from './article_open';
 import type { FeedResult } from './long_feed';
 import type { LighthouseResult } from './lighthouse';
@@ -28,5 +29,6 @@ export interface Results {
   feed?: FeedResult;
   parse?: ParseResult;
   article?: ArticleOpenResult;
+  chain?: ArticleChainResult;
   blockedOutside: string[];
 }
