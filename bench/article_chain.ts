@@ -99,6 +99,7 @@ export async function runArticleChain(options: ArticleChainOptions): Promise<Art
     await card.click({ timeout: WAIT_MS });
     await topPage(page)
       .getByRole('heading', { name: first.title, exact: true })
+      .filter({ visible: true })
       .first()
       .waitFor({ timeout: WAIT_MS });
     const ids = [first.id];
@@ -113,6 +114,7 @@ export async function runArticleChain(options: ArticleChainOptions): Promise<Art
       await page.waitForURL(new RegExp(`/news/${next.id}$`), { timeout: WAIT_MS });
       await topPage(page)
         .getByRole('heading', { name: next.title, exact: true })
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: WAIT_MS });
       current = next.id;

@@ -168,7 +168,11 @@ async function heapAfterOpenings(
     let lastMiB = Number.NaN;
     for (let i = 0; i < count; i++) {
       await card.click();
-      await page.getByRole('heading', { name: title }).first().waitFor({ timeout: WAIT_MS });
+      await page
+        .getByRole('heading', { name: title })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: WAIT_MS });
       // The footer's back control.
       await page.getByTestId('article-footer').getByRole('button').first().click();
       await card.waitFor({ state: 'visible', timeout: WAIT_MS });
