@@ -2,8 +2,9 @@
 // author, intro, the content blocks, the tags) under the collapsing header.
 //
 // The content is a virtualised list: only the blocks that scroll into view
-// are built, so an article of a hundred blocks opens as fast as a short one.
-import React, { useCallback, useMemo, useState } from 'react';
+// are built, so an article of a hundred blocks opens as fast as a short one;
+// and the blocks come in the frame after the header, title and intro.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,6 +45,29 @@ function onLinkPress(address: string): void {
   handleArticleUrl(address);
 }
 
+const NO_BLOCKS: readonly ContentBlock[] = [];
+
+/**
+ * False for the page's first frame, true from the frame after: the header,
+ * title and intro are drawn first, the content blocks below them next, so
+ * the opening's first frame lays out only the top of the article.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run before it is painted; the task after them, after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export interface ArticleViewProps {
   article: NewsArticle;
   articleId: number;
@@ -68,6 +92,7 @@ export function ArticleView({
   const padding = horizontalPadding(deviceType);
   const height = headerHeight(deviceType);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const blocksShown = useAfterFirstPaint();
   const imageCacheDays = cacheDurationDays(globals.appConfig.settings?.imageCacheDuration);
 
   const context = useMemo<BlockContext>(
@@ -134,7 +159,7 @@ export function ArticleView({
       <View style={styles.body}>
         <Animated.FlatList
           testID="article-list"
-          data={article.media !== undefined ? content.blocks : []}
+          data={article.media !== undefined && blocksShown ? content.blocks : NO_BLOCKS}
           keyExtractor={(item) => String(item.position)}
           renderItem={renderItem}
           ListHeaderComponent={header}
