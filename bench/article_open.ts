@@ -15,6 +15,8 @@ import { type Summary, pairRatios, summarize } from './lib/stats';
 /** The article of 100 content blocks on the demo site. */
 const LONG_ARTICLE_ID = 8;
 const WAIT_MS = 30_000;
+/** A little over the time in which a card takes a second press as the same gesture. */
+const REPEAT_PRESS_MS = 1100;
 
 type Subject = 'app' | 'minimal';
 
@@ -167,6 +169,8 @@ async function heapAfterOpenings(
     let fifthMiB = Number.NaN;
     let lastMiB = Number.NaN;
     for (let i = 0; i < count; i++) {
+      // A card takes presses this soon after its last opening as the same gesture.
+      if (i > 0) await page.waitForTimeout(REPEAT_PRESS_MS);
       await card.click();
       await page
         .getByRole('heading', { name: title })

@@ -4,9 +4,16 @@
 // The content is a virtualised list: only the blocks that scroll into view
 // are built, so an article of a hundred blocks opens as fast as a short one;
 // and the blocks come in the frame after the header, title and intro.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Images } from '@/model/article_media';
@@ -47,6 +54,17 @@ function onLinkPress(address: string): void {
 
 const NO_BLOCKS: readonly ContentBlock[] = [];
 
+/** Where the reader is in a page: kept by the page while its view is let go. */
+export class ScrollMemory {
+  private y = 0;
+  remember(y: number): void {
+    this.y = y;
+  }
+  offset(): number {
+    return this.y;
+  }
+}
+
 /**
  * False for the page's first frame, true from the frame after: the header,
  * title and intro are drawn first, the content blocks below them next, so
@@ -75,6 +93,11 @@ export interface ArticleViewProps {
   user: User;
   onComments(target: { id: number | undefined; allowComments: boolean | undefined }): void;
   say(text: string, ms?: number): void;
+  /**
+   * Where the reader is in the page, kept by the page's owner so that the
+   * view, drawn again, opens there.
+   */
+  scrollMemory?: ScrollMemory | undefined;
 }
 
 export function ArticleView({
@@ -84,6 +107,7 @@ export function ArticleView({
   user,
   onComments,
   say,
+  scrollMemory,
 }: ArticleViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -93,6 +117,23 @@ export function ArticleView({
   const height = headerHeight(deviceType);
   const [scrollY] = useState(() => new Animated.Value(0));
   const blocksShown = useAfterFirstPaint();
+  const list = useRef<FlatList<ContentBlock>>(null);
+  // Drawn again after the page was let go while covered: back where the reader was.
+  const [resumeAt] = useState(() => scrollMemory?.offset() ?? 0);
+  const resumed = useRef(resumeAt <= 0);
+  const [followScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }),
+  );
+  const resume = useCallback(
+    (_width: number, contentHeight: number) => {
+      if (resumed.current || contentHeight < resumeAt) return;
+      resumed.current = true;
+      list.current?.scrollToOffset({ offset: resumeAt, animated: false });
+    },
+    [resumeAt],
+  );
   const imageCacheDays = cacheDurationDays(globals.appConfig.settings?.imageCacheDuration);
 
   const context = useMemo<BlockContext>(
@@ -158,6 +199,7 @@ export function ArticleView({
     >
       <View style={styles.body}>
         <Animated.FlatList
+          ref={list}
           testID="article-list"
           data={article.media !== undefined && blocksShown ? content.blocks : NO_BLOCKS}
           keyExtractor={(item) => String(item.position)}
@@ -177,9 +219,11 @@ export function ArticleView({
           bounces={false}
           overScrollMode="never"
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            followScroll(event);
+            if (resumed.current) scrollMemory?.remember(event.nativeEvent.contentOffset.y);
+          }}
+          onContentSizeChange={resume}
         />
         <CollapsingHeader
           article={article}
