@@ -76,17 +76,7 @@ function serveDocuments(): void {
 async function openArticle(id: number) {
   const view = renderApp(<ArticleNewsPage articleId={id} />);
   await act(async () => {});
-  await blocksDrawn();
   return view;
-}
-
-/** The blocks come in the frame after the article's top. */
-async function blocksDrawn() {
-  await act(async () => {
-    // Jest's fake timers mark the functions they put in place.
-    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(50);
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 const push = router.push as jest.Mock;
@@ -154,22 +144,6 @@ describe('ArticleNewsPage', () => {
     expect(within(footer()!).getByText(String(json.totalComments))).toBeTruthy();
     // Editors only: a signed-out reader has no panel.
     expect(screen.queryByTestId('editors-panel')).toBeNull();
-  });
-
-  it("draws the article's top in its first frame and the blocks in the frame after", async () => {
-    const json = (articleAnswer(listed.id, content, BASE) as { json: Record<string, any> }).json;
-    jest.useFakeTimers();
-    try {
-      renderApp(<ArticleNewsPage articleId={listed.id} />);
-      await act(async () => {});
-      expect(screen.getByRole('header', { name: json.title })).toBeTruthy();
-      expect(screen.getByTestId('article-intro')).toBeTruthy();
-      expect(screen.queryByText(json.media[0].images[0].title)).toBeNull();
-      await blocksDrawn();
-      expect(screen.getByText(json.media[0].images[0].title)).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('opens the gallery at the tapped picture, of all the pictures of the article', async () => {

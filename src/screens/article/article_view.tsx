@@ -2,9 +2,8 @@
 // author, intro, the content blocks, the tags) under the collapsing header.
 //
 // The content is a virtualised list: only the blocks that scroll into view
-// are built, so an article of a hundred blocks opens as fast as a short one;
-// and the blocks come in the frame after the header, title and intro.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// are built, so an article of a hundred blocks opens as fast as a short one.
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -52,8 +51,6 @@ function onLinkPress(address: string): void {
   handleArticleUrl(address);
 }
 
-const NO_BLOCKS: readonly ContentBlock[] = [];
-
 /** Where the reader is in a page: kept by the page while its view is let go. */
 export class ScrollMemory {
   private y = 0;
@@ -63,27 +60,6 @@ export class ScrollMemory {
   offset(): number {
     return this.y;
   }
-}
-
-/**
- * False for the page's first frame, true from the frame after: the header,
- * title and intro are drawn first, the content blocks below them next, so
- * the opening's first frame lays out only the top of the article.
- */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callbacks run before it is painted; the task after them, after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 export interface ArticleViewProps {
@@ -116,7 +92,6 @@ export function ArticleView({
   const padding = horizontalPadding(deviceType);
   const height = headerHeight(deviceType);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const blocksShown = useAfterFirstPaint();
   const list = useRef<FlatList<ContentBlock>>(null);
   // Drawn again after the page was let go while covered: back where the reader was.
   const [resumeAt] = useState(() => scrollMemory?.offset() ?? 0);
@@ -201,7 +176,7 @@ export function ArticleView({
         <Animated.FlatList
           ref={list}
           testID="article-list"
-          data={article.media !== undefined && blocksShown ? content.blocks : NO_BLOCKS}
+          data={article.media !== undefined ? content.blocks : []}
           keyExtractor={(item) => String(item.position)}
           renderItem={renderItem}
           ListHeaderComponent={header}
