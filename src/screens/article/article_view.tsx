@@ -101,14 +101,17 @@ export function ArticleView({
       useNativeDriver: false,
     }),
   );
-  const resume = useCallback(
-    (_width: number, contentHeight: number) => {
-      if (resumed.current || contentHeight < resumeAt) return;
-      resumed.current = true;
-      list.current?.scrollToOffset({ offset: resumeAt, animated: false });
-    },
-    [resumeAt],
-  );
+  // The list builds the blocks near where it is scrolled: it is scrolled as
+  // far as it reaches, then on from there as it grows and once it is laid
+  // out, until the list reports the place reached.
+  const contentHeight = useRef(0);
+  const resume = useCallback(() => {
+    if (resumed.current) return;
+    list.current?.scrollToOffset({
+      offset: Math.min(resumeAt, contentHeight.current),
+      animated: false,
+    });
+  }, [resumeAt]);
   const imageCacheDays = cacheDurationDays(globals.appConfig.settings?.imageCacheDuration);
 
   const context = useMemo<BlockContext>(
@@ -196,9 +199,15 @@ export function ArticleView({
           scrollEventThrottle={16}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             followScroll(event);
-            if (resumed.current) scrollMemory?.remember(event.nativeEvent.contentOffset.y);
+            const y = event.nativeEvent.contentOffset.y;
+            if (!resumed.current && y >= resumeAt - 1) resumed.current = true;
+            if (resumed.current) scrollMemory?.remember(y);
           }}
-          onContentSizeChange={resume}
+          onContentSizeChange={(_width: number, height: number) => {
+            contentHeight.current = height;
+            resume();
+          }}
+          onLayout={resume}
         />
         <CollapsingHeader
           article={article}
