@@ -185,8 +185,8 @@ test.describe('on the phone', () => {
     await expect(page.getByTestId('article-page')).toHaveCount(2);
     await expect(articleList(page)).toHaveCount(1);
 
-    // The page's own back control.
-    await page.getByTestId('article-footer').last().getByRole('button').first().click();
+    // The browser's Back.
+    await page.goBack();
     await expect(page).toHaveURL(new RegExp(`/news/${id}$`));
     await expect(link).toBeVisible();
     await expect.poll(() => listScrollTop(page)).toBe(scrolled);

@@ -199,9 +199,11 @@ export function ArticleView({
           scrollEventThrottle={16}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             followScroll(event);
-            const y = event.nativeEvent.contentOffset.y;
+            const { contentOffset, layoutMeasurement } = event.nativeEvent;
+            const y = contentOffset.y;
             if (!resumed.current && y >= resumeAt - 1) resumed.current = true;
-            if (resumed.current) scrollMemory?.remember(y);
+            // A page hidden beneath another reports no height: not where the reader is.
+            if (resumed.current && layoutMeasurement.height > 0) scrollMemory?.remember(y);
           }}
           onContentSizeChange={(_width: number, height: number) => {
             contentHeight.current = height;
