@@ -3,7 +3,7 @@
 // fetches the same document and writes its title, in pairs taken in turn,
 // with the site answering 150 ms late. Then two checks of the page's
 // weight: the JS heap after opening and closing 30 articles in a row,
-// measured after a forced collection, against its size after the first;
+// measured after a forced collection, against its size after the fifth;
 // and the long tasks while the article of 100 blocks is scrolled to its
 // end.
 import type { Browser, Page } from 'playwright-core';
@@ -15,6 +15,8 @@ import { type Summary, pairRatios, summarize } from './lib/stats';
 /** The article of 100 content blocks on the demo site. */
 const LONG_ARTICLE_ID = 8;
 const WAIT_MS = 30_000;
+/** A little over the time in which a card takes a second press as the same gesture. */
+const REPEAT_PRESS_MS = 1100;
 
 type Subject = 'app' | 'minimal';
 
@@ -28,9 +30,11 @@ export interface ArticleOpenResult {
   ratio: Summary;
   heap: {
     openings: number;
-    /** Used JS heap after a forced collection, in MiB: after the first article, after the last. */
+    /** Used JS heap after a forced collection, in MiB: after the first, the fifth and the last article. */
     firstMiB: number;
+    fifthMiB: number;
     lastMiB: number;
+    /** After the last against after the fifth: what each opening keeps, past the first warm-up. */
     growth: number;
   };
   longScroll: {
@@ -162,17 +166,25 @@ async function heapAfterOpenings(
     const card = page.getByRole('link', { name: title, exact: true }).first();
     await card.waitFor({ state: 'visible', timeout: WAIT_MS });
     let firstMiB = Number.NaN;
+    let fifthMiB = Number.NaN;
     let lastMiB = Number.NaN;
     for (let i = 0; i < count; i++) {
+      // A card takes presses this soon after its last opening as the same gesture.
+      if (i > 0) await page.waitForTimeout(REPEAT_PRESS_MS);
       await card.click();
-      await page.getByRole('heading', { name: title }).first().waitFor({ timeout: WAIT_MS });
+      await page
+        .getByRole('heading', { name: title })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: WAIT_MS });
       // The footer's back control.
       await page.getByTestId('article-footer').getByRole('button').first().click();
       await card.waitFor({ state: 'visible', timeout: WAIT_MS });
       if (i === 0) firstMiB = await usedHeapMiB(page);
+      if (i === 4) fifthMiB = await usedHeapMiB(page);
       if (i === count - 1) lastMiB = await usedHeapMiB(page);
     }
-    return { openings: count, firstMiB, lastMiB, growth: lastMiB / firstMiB - 1 };
+    return { openings: count, firstMiB, fifthMiB, lastMiB, growth: lastMiB / fifthMiB - 1 };
   } finally {
     await context.close();
   }
@@ -242,7 +254,7 @@ export async function runArticleOpen(options: ArticleOpenOptions): Promise<Artic
   options.log('article open: 30 openings for the heap …');
   const heap = await heapAfterOpenings(options, 30);
   options.log(
-    `  heap ${heap.firstMiB.toFixed(2)} MiB after the first, ${heap.lastMiB.toFixed(2)} MiB after the last`,
+    `  heap ${heap.firstMiB.toFixed(2)} MiB after the first, ${heap.fifthMiB.toFixed(2)} after the fifth, ${heap.lastMiB.toFixed(2)} after the last`,
   );
   options.log('article open: scrolling the 100-block article …');
   const longScroll = await scrollLongArticle(options);

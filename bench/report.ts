@@ -75,11 +75,11 @@ export function renderReport(r: Results): string {
       '≤ 1.5 (goal 1.25)',
     ]);
     rows.push([
-      `article open: JS heap after ${a.heap.openings} openings against after the first (MiB)`,
-      `${fmt(a.heap.firstMiB, 2)} → ${fmt(a.heap.lastMiB, 2)} (${fmt(a.heap.growth * 100, 1)} %)`,
+      `article open: JS heap after ${a.heap.openings} openings against after 5 (MiB; after the first ${fmt(a.heap.firstMiB, 2)})`,
+      `${fmt(a.heap.fifthMiB, 2)} → ${fmt(a.heap.lastMiB, 2)} (${fmt(a.heap.growth * 100, 1)} %)`,
       '',
       '',
-      'within 10 %',
+      '≤ 5 % (goal 2 %)',
     ]);
     rows.push([
       'article open: long tasks > 50 ms while the 100-block article scrolls (count)',
@@ -88,6 +88,27 @@ export function renderReport(r: Results): string {
       '',
       '0',
     ]);
+  }
+  if (r.chain) {
+    const c = r.chain;
+    const fifth = c.points.find((p) => p.follows === 5);
+    const last = c.points[c.points.length - 1];
+    if (fifth && last) {
+      rows.push([
+        `article chain: JS heap after ${last.follows} article-to-article links against after 5 (MiB)`,
+        `${fmt(fifth.heapMiB, 2)} → ${fmt(last.heapMiB, 2)} (${fmt(c.heapGrowth * 100, 1)} %)`,
+        '',
+        '',
+        'about one page',
+      ]);
+      rows.push([
+        `article chain: live frames / article pages after 5 and after ${last.follows} links`,
+        `${fifth.iframes} / ${fifth.articlePages} → ${last.iframes} / ${last.articlePages}`,
+        '',
+        '',
+        'flat',
+      ]);
+    }
   }
   if (r.feed) {
     const a = r.feed.app;

@@ -1,5 +1,6 @@
 // What one run of the benchmarks found: written to bench/out/results.json by
 // run.ts and drawn as tables by report.ts.
+import type { ArticleChainResult } from './article_chain';
 import type { ArticleOpenResult } from './article_open';
 import type { FeedResult } from './long_feed';
 import type { LighthouseResult } from './lighthouse';
@@ -30,5 +31,6 @@ export interface Results {
   parse?: ParseResult;
   article?: ArticleOpenResult;
   sizes?: SizesResult;
+  chain?: ArticleChainResult;
   blockedOutside: string[];
 }

@@ -10,8 +10,9 @@
 // asks for it). The build in
 // bench/out/dist is made again when the commit or the site address changed;
 // --rebuild always, --no-build never (while the site address matches).
-// Other options: --only startup,trace,lighthouse,feed,parse (and article and android, run
-// only when named: android exports the phone's bundle and reports its size), --runs N (start-up and article-open
+// Other options: --only startup,trace,lighthouse,feed,parse (and article, chain and android,
+// run only when named: android exports the phone's bundle and reports its size), --runs N
+// (start-up and article-open
 // pairs per latency, default 7), --feed-runs N (default 3), --parse-runs N
 // (default 15), --lighthouse-runs N (default 3).
 // Ports: BENCH_PORT (default 4510) and the three after it.
@@ -23,6 +24,7 @@ import path from 'node:path';
 
 import { startWeb } from '../scripts/serve_web';
 import { startSite } from '../site/server';
+import { runArticleChain } from './article_chain';
 import { runArticleOpen } from './article_open';
 import { DeadEndProxy, launchChromium } from './lib/browser';
 import { SiteAdmin } from './lib/site_admin';
@@ -248,7 +250,7 @@ async function main(): Promise<void> {
       ),
     );
 
-  const browserBenches = ['startup', 'trace', 'lighthouse', 'feed', 'article'];
+  const browserBenches = ['startup', 'trace', 'lighthouse', 'feed', 'article', 'chain'];
   if (browserBenches.some((name) => args.only.has(name))) {
     results.build = await ensureBuild(siteUrl, sources, args.build);
     results.sizes = { ...results.sizes, web: await webBundleSize(DIST_DIR) };
@@ -331,6 +333,10 @@ async function main(): Promise<void> {
       if (args.only.has('article')) {
         const base = { browser, admin, appUrl: app.url, minimalBase: minimal.url, siteUrl };
         results.article = await runArticleOpen({ ...base, runs: args.runs, log });
+      }
+      if (args.only.has('chain')) {
+        log('article chain: 30 links from article to article …');
+        results.chain = await runArticleChain({ browser, admin, appUrl: app.url, log });
       }
       await admin.reset();
     } finally {

@@ -44,6 +44,14 @@ function expectedKinds(document: Json): string[] {
 
 const articleList = (page: Page) => page.getByTestId('article-list');
 
+/** How far the article on screen is scrolled, in pixels. */
+const listScrollTop = (page: Page) =>
+  articleList(page).evaluate((element) => {
+    let node: Element | null = element;
+    while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild;
+    return node ? Math.round(node.scrollTop) : 0;
+  });
+
 const blockRows = (page: Page) => page.locator('[data-testid^="block-"]');
 
 /** Scrolls the article to its end, so that all its `blocks` have been built. */
@@ -146,6 +154,43 @@ test.describe('on the phone', () => {
     );
     // An app page showing the address, not the browser leaving the app.
     await expect(page.locator('iframe[src^="https://example.com/nieuws/"]')).toHaveCount(1);
+  });
+
+  test('a page covered by the article its link opened lets its article go, and shows it again where the reader was', async ({
+    page,
+    request,
+    site,
+  }) => {
+    void site;
+    const id = await openFirstArticle(page);
+    const document = await documentOf(request, id);
+    const story = (document.media[0].textBlocks as Json[])[0]!.textHtml as string;
+    const [, otherId, otherTitle] = /href="[^"]*\/brtl\/(\d+)\/[^"]*">([^<]+)<\/a>/.exec(story)!;
+    const link = page.getByRole('link', { name: otherTitle, exact: true }).first();
+    // Scrolled down a little, the link still on screen.
+    await link.scrollIntoViewIfNeeded();
+    const box = (await articleList(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => listScrollTop(page)).toBeGreaterThan(0);
+    await expect(link).toBeInViewport();
+    const scrolled = await listScrollTop(page);
+    const before = (await link.boundingBox())!;
+
+    await link.click();
+    await expect(page).toHaveURL(new RegExp(`/news/${otherId}$`));
+    const other = await documentOf(request, Number(otherId));
+    await expect(page.getByRole('heading', { name: other.title })).toBeVisible();
+    // A while later only the page on top holds its article (and its frames).
+    await expect(page.getByTestId('article-page')).toHaveCount(2);
+    await expect(articleList(page)).toHaveCount(1);
+
+    // The browser's Back.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/news/${id}$`));
+    await expect(link).toBeVisible();
+    await expect.poll(() => listScrollTop(page)).toBe(scrolled);
+    expect(Math.round((await link.boundingBox())!.y)).toBe(Math.round(before.y));
   });
 
   test('links that could run code open nothing and run nothing', async ({ page, site }) => {

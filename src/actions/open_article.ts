@@ -6,6 +6,7 @@ import { linking } from '@/platform/linking';
 import { Article } from '@/model/article';
 import { type ArticleId, isArticleId } from '@/model/article_id';
 import { pushRoute } from '@/routes/route_params';
+import { articleScreen } from '@/screens/article/article_screen';
 import { globals } from '@/services/globals';
 import { prefetchNewsArticle } from '@/services/news_article_service';
 import { PrefKeys, Prefs } from '@/services/shared_preferences';
@@ -55,6 +56,23 @@ export function savedArticlePageType(): string | undefined {
 
 export const ArticleUtil = {
   /**
+   * Readies what opening `item` will need, when a reader is about to open
+   * it (a press begins, a pointer rests on it, it takes the focus): the
+   * native page's document is asked for, and the page's code fetched. The
+   * opening then takes the answer that is on its way; nothing is shown.
+   */
+  prepareArticlePage(item: Article | ArticleId): void {
+    const target = articlePageTarget(
+      item,
+      globals.appConfig.settings?.articlePageType,
+      savedArticlePageType(),
+    );
+    if (target.kind !== 'native') return;
+    prefetchNewsArticle(globals.appConfig.feeds?.entry, target.id);
+    articleScreen.preload();
+  },
+
+  /**
    * Opens an Article or an article id: starts the browser, or pushes the
    * native page ("/news/<id>") or the web article page ("/article?id=<id>").
    * Returns at once, without waiting for either.
@@ -75,11 +93,13 @@ export const ArticleUtil = {
       case 'native': {
         // The document is asked for at once; the request only leaves when the
         // tap's task is over, so the page is built in the next one, while the
-        // document is on its way.
+        // document is on its way. When the page's code is not in yet it is
+        // fetched beside the document, and the page is built once it is, in
+        // one pass, instead of a waiting view first.
         const path = `/news/${target.id}`;
-        if (prefetchNewsArticle(globals.appConfig.feeds?.entry, target.id))
-          setTimeout(() => pushRoute(path), 0);
-        else pushRoute(path);
+        if (!prefetchNewsArticle(globals.appConfig.feeds?.entry, target.id)) pushRoute(path);
+        else if (articleScreen.isReady()) setTimeout(() => pushRoute(path), 0);
+        else void articleScreen.ready().then(() => pushRoute(path));
         return;
       }
       case 'web':

@@ -46,4 +46,23 @@ describe('a split screen', () => {
     expect(await screen.findByText('screen instellingen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the screen in its first pass once its bundle is in, with no waiting view', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const split = splitScreen(load);
+    expect(split.isReady()).toBe(false);
+    expect(await split.ready()).toBe(true);
+    expect(split.isReady()).toBe(true);
+    const View = split();
+    render(<View name="artikel" />);
+    expect(screen.getByText('screen artikel')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a bundle that cannot be fetched as not ready', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('Loading module 9 failed')));
+    const split = splitScreen(load);
+    expect(await split.ready()).toBe(false);
+    expect(split.isReady()).toBe(false);
+  });
 });

@@ -5,67 +5,20 @@
 // with a retry when the bundle cannot be fetched. Trending is imported by
 // the home pager as well, so it stays in the entry bundle and is only
 // evaluated when its tab is first shown.
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import type { ArticleNewsPageProps } from '@/screens/article/article_page';
+import { articleScreen } from '@/screens/article/article_screen';
 import type { DefaultViewProps } from '@/screens/default/default';
-import { ScreenLoadBoundary } from '@/ui/deferred_screen';
-import { LoadingScreen } from '@/ui/loading_screen';
+import { splitScreen } from '@/ui/split_screen';
 
-/** A split screen's view, and a way to fetch its bundle before it is first shown. */
-export type SplitScreen<P extends object> = (() => ComponentType<P>) & { preload(): void };
-
-export function splitScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): SplitScreen<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
-  // One fetch for the preload and the first showing; a failed one is tried again.
-  const fetchView = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-  // A lazy view keeps a failed load for good: the retry makes a new one.
-  const lazyView = () => lazy(() => fetchView().then((component) => ({ default: component })));
-  let Lazy: ComponentType<P> | undefined;
-  let screen: ComponentType<P> | undefined;
-  const view = () => {
-    if (!screen) {
-      Lazy = lazyView() as ComponentType<P>;
-      screen = function SplitScreen(props: P) {
-        const [attempt, setAttempt] = useState(0);
-        const retry = () => {
-          Lazy = lazyView() as ComponentType<P>;
-          setAttempt((n) => n + 1);
-        };
-        return React.createElement(
-          ScreenLoadBoundary,
-          { key: attempt, onRetry: retry },
-          React.createElement(
-            Suspense,
-            { fallback: React.createElement(LoadingScreen) },
-            React.createElement(Lazy!, props),
-          ),
-        );
-      };
-    }
-    return screen;
-  };
-  return Object.assign(view, {
-    preload: () => {
-      fetchView().catch((error: unknown) => console.warn('preload: ' + String(error)));
-    },
-  });
-}
+export { type SplitScreen, splitScreen } from '@/ui/split_screen';
 
 export const screenLoaders = {
   search: splitScreen<object>(() => import('@/screens/search/search').then((m) => m.SearchView)),
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
   trending: (): ComponentType<object> => require('@/screens/trending/trending').TrendingView,
   vip: splitScreen<object>(() => import('@/screens/vip/vip').then((m) => m.VipView)),
-  article: splitScreen<ArticleNewsPageProps>(() =>
-    import('@/screens/article/article_page').then((m) => m.ArticleNewsPage),
-  ),
+  article: articleScreen,
   webArticle: splitScreen<{ id: number }>(() =>
     import('@/screens/site/web_article/web_article').then((m) => m.ArticleView),
   ),

@@ -13,16 +13,22 @@ import React, { forwardRef } from 'react';
 import { AlternativeEngineView } from '@/webview/alternative_engine';
 import { DefaultEngineView } from '@/webview/default_engine';
 import { InvalidPageAddress } from '@/webview/invalid_page_address';
+import { UnloadedPage } from '@/webview/unloaded_page';
+import { useUnloadedWhileCovered } from '@/webview/use_view_focused';
 import type { WebViewHandle, WebViewProps, WebViewV2Props } from '@/webview/web_view_types';
 
 /** The site's page on the default engine. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const unloaded = useUnloadedWhileCovered(props.unloadWhenCovered === true);
   if (props.url === undefined) return <InvalidPageAddress style={props.style} />;
+  if (unloaded) return <UnloadedPage style={props.style} />;
   return <DefaultEngineView {...props} url={props.url} ref={ref} />;
 });
 
 /** The site's page on the alternative engine. */
 export const WebViewV2 = forwardRef<WebViewHandle, WebViewV2Props>(function WebViewV2(props, ref) {
+  const unloaded = useUnloadedWhileCovered(props.unloadWhenCovered === true);
   if (props.url === undefined) return <InvalidPageAddress style={props.style} />;
+  if (unloaded) return <UnloadedPage style={props.style} />;
   return <AlternativeEngineView {...props} url={props.url} ref={ref} />;
 });

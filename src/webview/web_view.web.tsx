@@ -27,7 +27,8 @@ import { InvalidPageAddress } from '@/webview/invalid_page_address';
 import { isTrustedPage } from '@/webview/trusted_pages';
 import { useLatest } from '@/webview/use_latest';
 import { usePageRefresh } from '@/webview/use_page_refresh';
-import { useViewFocused } from '@/webview/use_view_focused';
+import { UnloadedPage } from '@/webview/unloaded_page';
+import { useUnloadedWhileCovered, useViewFocused } from '@/webview/use_view_focused';
 import type { WebViewHandle, WebViewProps, WebViewV2Props } from '@/webview/web_view_types';
 
 type Variant = 'default' | 'v2';
@@ -189,13 +190,17 @@ const frameStyle: React.CSSProperties = {
 
 /** The site's page on the default engine's terms (spinner, probe, height). */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const unloaded = useUnloadedWhileCovered(props.unloadWhenCovered === true);
   if (props.url === undefined) return <InvalidPageAddress style={props.style} />;
+  if (unloaded) return <UnloadedPage style={props.style} />;
   return <FrameView {...props} url={props.url} variant="default" ref={ref} />;
 });
 
 /** The site's page on the alternative engine's terms (progress overlay, user data refresh). */
 export const WebViewV2 = forwardRef<WebViewHandle, WebViewV2Props>(function WebViewV2(props, ref) {
+  const unloaded = useUnloadedWhileCovered(props.unloadWhenCovered === true);
   if (props.url === undefined) return <InvalidPageAddress style={props.style} />;
+  if (unloaded) return <UnloadedPage style={props.style} />;
   return (
     <FrameView
       url={props.url}

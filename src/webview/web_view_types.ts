@@ -26,6 +26,12 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle> | undefined;
   /** Browser: the frame's accessible name; "Pagina van de site" (translated) by default. */
   frameTitle?: string | undefined;
+  /**
+   * The page is let go while its screen is covered by another (an empty box
+   * of the same size stands in) and loaded again when the screen shows, so
+   * a long chain of pages keeps only the top one's pages alive.
+   */
+  unloadWhenCovered?: boolean | undefined;
 }
 
 /** What an owner can ask of a shown page, through the view's ref. */
@@ -39,5 +45,5 @@ export interface WebViewHandle {
 /** The alternative engine's parameters. */
 export type WebViewV2Props = Pick<
   WebViewProps,
-  'url' | 'onMessage' | 'refreshOnStateChanges' | 'style' | 'frameTitle'
+  'url' | 'onMessage' | 'refreshOnStateChanges' | 'style' | 'frameTitle' | 'unloadWhenCovered'
 >;

@@ -19,8 +19,11 @@ export class WebviewUtil {
    * The view for `url` (the holder's address when not given), or none when
    * the configuration's engine value names neither engine.
    */
-  createWebview(options: { url?: string | undefined } = {}): ReactElement | null {
+  createWebview(
+    options: { url?: string | undefined; unloadWhenCovered?: boolean } = {},
+  ): ReactElement | null {
     const url = 'url' in options ? options.url : this.url;
+    const { unloadWhenCovered } = options;
     switch (chooseEngine(globals.appConfig.settings)) {
       case 'default':
         return createElement(WebView, {
@@ -29,12 +32,14 @@ export class WebviewUtil {
           refreshOnStateChanges: this.refreshOnStateChanges,
           showLoadingIndicator: true,
           autoHeight: false,
+          unloadWhenCovered,
         });
       case 'alternative':
         return createElement(WebViewV2, {
           url,
           onMessage: this.onMessage,
           refreshOnStateChanges: this.refreshOnStateChanges,
+          unloadWhenCovered,
         });
       case 'none':
         return null;

@@ -160,7 +160,11 @@ export function CardGridTablet({ article }: { article: Article }) {
     // The whole card opens the article; its title is the card's link for
     // assistive technology, so the link's name is its own visible text and
     // the category and comment count are read beside it.
-    <CardFrame onOpen={open} style={[styles.card, { backgroundColor: theme.card.background }]}>
+    <CardFrame
+      article={article}
+      onOpen={open}
+      style={[styles.card, { backgroundColor: theme.card.background }]}
+    >
       <View>
         <CachedImage
           uri={article.thumbnailLarge}

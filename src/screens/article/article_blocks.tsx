@@ -77,7 +77,7 @@ function VideoBlock({ block, context }: { block: Videos; context: BlockContext }
         <View style={styles.videoBox} testID="video-block">
           {/* On the engine the configuration names, as the site's other pages. */}
           <View style={StyleSheet.absoluteFill}>
-            {new WebviewUtil(url, undefined, false).createWebview()}
+            {new WebviewUtil(url, undefined, false).createWebview({ unloadWhenCovered: true })}
           </View>
           <Pressable
             accessibilityRole="button"
@@ -114,6 +114,7 @@ function EmbedBlock({ block, context }: { block: Embeds; context: BlockContext }
             showLoadingIndicator
             refreshOnStateChanges={false}
             autoHeight={false}
+            unloadWhenCovered
             style={StyleSheet.absoluteFill}
           />
         </View>

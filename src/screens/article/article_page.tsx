@@ -20,10 +20,11 @@ import { ErrorScreen } from '@/ui/error_screen';
 import { LoadingIndicator } from '@/ui/loading_indicator';
 import { SnackBar } from '@/ui/snack_bar';
 import { useScreenTitle } from '@/ui/use_screen_title';
+import { useUnloadedWhileCovered } from '@/webview/use_view_focused';
 
 import { type ArticleBody, commentsAction } from './article_content';
 import { ArticleFooter } from './article_footer';
-import { ArticleView, SNACK_MS } from './article_view';
+import { ArticleView, SNACK_MS, ScrollMemory } from './article_view';
 import { useNewsArticle } from './use_news_article';
 
 export { URL_COPIED_TEXT } from './article_view';
@@ -38,6 +39,10 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   const { state, reload } = useNewsArticle(articleId);
   const [user] = useState<User>(() => member.current());
   const [snack, setSnack] = useState<{ text: string; ms: number } | null>(null);
+  // A page covered by another lets its article go (the list, its HTML and
+  // pictures) and draws it again, where the reader was, when it shows.
+  const away = useUnloadedWhileCovered(true);
+  const [scrollMemory] = useState(() => new ScrollMemory());
 
   // The tab's title: the article's own once it is in.
   const ownTitle =
@@ -66,9 +71,10 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   } else if (state.body.kind === 'article') {
     const { article } = state.body;
     footer = article;
-    body = (
+    body = away ? null : (
       <ArticleView
         article={article}
+        scrollMemory={scrollMemory}
         articleId={articleId}
         content={state.content}
         user={user}

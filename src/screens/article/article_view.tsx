@@ -3,9 +3,16 @@
 //
 // The content is a virtualised list: only the blocks that scroll into view
 // are built, so an article of a hundred blocks opens as fast as a short one.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Images } from '@/model/article_media';
@@ -44,6 +51,17 @@ function onLinkPress(address: string): void {
   handleArticleUrl(address);
 }
 
+/** Where the reader is in a page: kept by the page while its view is let go. */
+export class ScrollMemory {
+  private y = 0;
+  remember(y: number): void {
+    this.y = y;
+  }
+  offset(): number {
+    return this.y;
+  }
+}
+
 export interface ArticleViewProps {
   article: NewsArticle;
   articleId: number;
@@ -51,6 +69,11 @@ export interface ArticleViewProps {
   user: User;
   onComments(target: { id: number | undefined; allowComments: boolean | undefined }): void;
   say(text: string, ms?: number): void;
+  /**
+   * Where the reader is in the page, kept by the page's owner so that the
+   * view, drawn again, opens there.
+   */
+  scrollMemory?: ScrollMemory | undefined;
 }
 
 export function ArticleView({
@@ -60,6 +83,7 @@ export function ArticleView({
   user,
   onComments,
   say,
+  scrollMemory,
 }: ArticleViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -68,6 +92,26 @@ export function ArticleView({
   const padding = horizontalPadding(deviceType);
   const height = headerHeight(deviceType);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const list = useRef<FlatList<ContentBlock>>(null);
+  // Drawn again after the page was let go while covered: back where the reader was.
+  const [resumeAt] = useState(() => scrollMemory?.offset() ?? 0);
+  const resumed = useRef(resumeAt <= 0);
+  const [followScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }),
+  );
+  // The list builds the blocks near where it is scrolled: it is scrolled as
+  // far as it reaches, then on from there as it grows and once it is laid
+  // out, until the list reports the place reached.
+  const contentHeight = useRef(0);
+  const resume = useCallback(() => {
+    if (resumed.current) return;
+    list.current?.scrollToOffset({
+      offset: Math.min(resumeAt, contentHeight.current),
+      animated: false,
+    });
+  }, [resumeAt]);
   const imageCacheDays = cacheDurationDays(globals.appConfig.settings?.imageCacheDuration);
 
   const context = useMemo<BlockContext>(
@@ -133,6 +177,7 @@ export function ArticleView({
     >
       <View style={styles.body}>
         <Animated.FlatList
+          ref={list}
           testID="article-list"
           data={article.media !== undefined ? content.blocks : []}
           keyExtractor={(item) => String(item.position)}
@@ -152,9 +197,19 @@ export function ArticleView({
           bounces={false}
           overScrollMode="never"
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            followScroll(event);
+            const { contentOffset, layoutMeasurement } = event.nativeEvent;
+            const y = contentOffset.y;
+            if (!resumed.current && y >= resumeAt - 1) resumed.current = true;
+            // A page hidden beneath another reports no height: not where the reader is.
+            if (resumed.current && layoutMeasurement.height > 0) scrollMemory?.remember(y);
+          }}
+          onContentSizeChange={(_width: number, height: number) => {
+            contentHeight.current = height;
+            resume();
+          }}
+          onLayout={resume}
         />
         <CollapsingHeader
           article={article}

@@ -85,7 +85,11 @@ export function CardLarge({ article }: { article: Article }) {
   const staleDays = useCardCacheDays();
   const category = article.category;
   return (
-    <CardFrame onOpen={open} style={[styles.card, { backgroundColor: theme.card.background }]}>
+    <CardFrame
+      article={article}
+      onOpen={open}
+      style={[styles.card, { backgroundColor: theme.card.background }]}
+    >
       <View>
         <CachedImage
           uri={article.thumbnailLarge}

@@ -33,6 +33,7 @@ export function CardSmall({ article, index }: { article: Article; index: number 
     // assistive technology, so the link's name is its own visible text and
     // the category and comment count are read beside it.
     <CardFrame
+      article={article}
       onOpen={open}
       testID="card-small"
       style={[

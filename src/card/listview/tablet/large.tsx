@@ -26,7 +26,11 @@ export function CardLargeTablet({ article }: { article: Article }) {
   const aspect = measured?.id === article.id ? measured.aspect : DEFAULT_ASPECT;
   const category = article.category;
   return (
-    <CardFrame onOpen={open} style={[styles.card, { backgroundColor: theme.card.background }]}>
+    <CardFrame
+      article={article}
+      onOpen={open}
+      style={[styles.card, { backgroundColor: theme.card.background }]}
+    >
       <View>
         {/* Straight from the network: no store, box or icon of its own. */}
         <CachedImage

@@ -19,6 +19,7 @@ export function CardSmallTablet({ article, index }: { article: Article; index: n
   const open = useCardOpening(article);
   return (
     <CardFrame
+      article={article}
       onOpen={open}
       style={[styles.card, { backgroundColor: theme.card.background }, index === 0 && styles.first]}
     >

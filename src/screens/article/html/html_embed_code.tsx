@@ -47,6 +47,7 @@ export function HtmlEmbedCodeWidget({ embedCode }: { embedCode: EmbedCodes }) {
         showLoadingIndicator
         refreshOnStateChanges={false}
         autoHeight
+        unloadWhenCovered
         style={styles.page}
       />
     </Animated.View>
