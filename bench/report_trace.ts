@@ -201,6 +201,19 @@ export function renderTraces(traces: TraceResult[]): string[] {
       `Heaviest functions: ${t.functions.map((f) => `${f.name} (${f.where}) ${fmt(f.ms, 0)}`).join(', ')}.`,
     );
     out.push('');
+    if (t.timeline && t.timeline.length > 0) {
+      out.push(
+        table(
+          ['from (ms)', 'busy', 'innermost app function on the stack (sampled ms)'],
+          t.timeline.map((slice) => [
+            fmt(slice.at, 0),
+            fmt(slice.busy, 0),
+            slice.app.map((a) => `${a.where} ${fmt(a.ms, 0)}`).join(', '),
+          ]),
+        ),
+      );
+      out.push('');
+    }
     out.push(
       table(
         ['request', 'sent', 'answered', 'end', 'from'],

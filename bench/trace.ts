@@ -72,8 +72,23 @@ export interface TraceResult {
   /** the heaviest functions by self time (ms) */
   functions: { name: string; where: string; ms: number }[];
   longTasks: { at: number; ms: number }[];
+  /** slices from the bundle's evaluation to the title: busy time and the app functions on the stack */
+  timeline?: TimelineSlice[];
   mapped: boolean;
 }
+
+export interface TimelineSlice {
+  /** ms since the page was asked for */
+  at: number;
+  busy: number;
+  /** the innermost app function on the stack, by sampled time (ms, largest first) */
+  app: { where: string; ms: number }[];
+}
+
+const TIMELINE_SLICE_MS = 20;
+
+/** Code whose functions the timeline names: the app's own and the router's. */
+const OWN_FRAMES = /^(app |expo-router$|@react-navigation\/)/;
 
 export interface TraceOptions {
   browser: Browser;
@@ -145,12 +160,20 @@ interface Sample {
   ts: number;
   where: string;
   name: string;
+  /** the innermost app function on the sample's stack ("name src/file"), if any */
+  app?: string;
 }
 
 /** The profiler's samples of one thread, each with the code it found running. */
-function samples(events: TraceEvent[], pid: number, tid: number, locate: Locate): Sample[] {
+function samples(
+  events: TraceEvent[],
+  pid: number,
+  tid: number,
+  locate: Locate,
+  locateFile: Locate,
+): Sample[] {
   const out: Sample[] = [];
-  const nodes = new Map<number, { name: string; where: string }>();
+  const nodes = new Map<number, { name: string; where: string; app?: string }>();
   const profileIds = new Set(
     events.filter((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid).map((e) => e.id),
   );
@@ -163,6 +186,7 @@ function samples(events: TraceEvent[], pid: number, tid: number, locate: Locate)
           cpuProfile?: {
             nodes?: {
               id: number;
+              parent?: number;
               callFrame: {
                 functionName: string;
                 url: string;
@@ -181,7 +205,12 @@ function samples(events: TraceEvent[], pid: number, tid: number, locate: Locate)
       let where: string;
       if (!frame.url) where = name.startsWith('(') ? name : '(native)';
       else where = locate(frame.url, frame.lineNumber, frame.columnNumber);
-      nodes.set(node.id, { name, where });
+      const file = OWN_FRAMES.test(where)
+        ? locateFile(frame.url, frame.lineNumber, frame.columnNumber)
+        : undefined;
+      // Parents come before their children in a chunk's list.
+      const parentApp = node.parent === undefined ? undefined : nodes.get(node.parent)?.app;
+      nodes.set(node.id, { name, where, app: file ? `${name} ${file}` : parentApp });
     }
     const ids = data?.cpuProfile?.samples ?? [];
     const deltas = data?.timeDeltas ?? [];
@@ -199,15 +228,29 @@ type Locate = (url: string, line: number, column: number) => string;
 function locator(
   distDir: string,
   bundleUrl: string | undefined,
-): { locate: Locate; mapped: boolean } {
+): { locate: Locate; locateFile: Locate; mapped: boolean } {
   let map: TraceMap | undefined;
   if (bundleUrl) {
     const file = path.join(distDir, new URL(bundleUrl).pathname + '.map');
     if (existsSync(file)) map = new TraceMap(readFileSync(file, 'utf8'));
   }
   const cache = new Map<string, string>();
+  const files = new Map<string, string>();
   return {
     mapped: map !== undefined,
+    locateFile: (url, line, column) => {
+      if (url !== bundleUrl || !map) return url;
+      const key = `${line}:${column}`;
+      let file = files.get(key);
+      if (file === undefined) {
+        const source = originalPositionFor(map, { line: line + 1, column }).source ?? '';
+        const at = source.replace(/\\/g, '/').indexOf('src/');
+        const nm = source.lastIndexOf('node_modules/');
+        file = nm >= 0 ? source.slice(nm + 13) : at >= 0 ? source.slice(at) : source;
+        files.set(key, file);
+      }
+      return file;
+    },
     locate: (url, line, column) => {
       // Chromium runs some of its own pages' scripts on the same thread.
       if (!/^https?:/.test(url)) return '(browser-internal pages)';
@@ -408,8 +451,8 @@ export function analyse(
     .filter((m) => Number.isFinite(m.at))
     .sort((a, b) => a.at - b.at);
 
-  const { locate, mapped } = locator(options.distDir, bundleUrl);
-  const all = samples(events, main.pid, main.tid, locate);
+  const { locate, locateFile, mapped } = locator(options.distDir, bundleUrl);
+  const all = samples(events, main.pid, main.tid, locate, locateFile);
   const sampleMs = (list: Sample[]) => {
     // Each sample stands for the time until the next one.
     const per = new Map<string, number>();
@@ -461,6 +504,34 @@ export function analyse(
     functions.set(key, entry);
   }
 
+  // From the bundle's evaluation to the title in slices: how busy the thread
+  // was and which of the app's functions were on the stack most.
+  const timeline: TimelineSlice[] = [];
+  const evalStart = ms(bundleEval?.ts);
+  if (Number.isFinite(evalStart)) {
+    for (let at = evalStart; at < options.visibleAt; at += TIMELINE_SLICE_MS) {
+      const from = origin + at * 1000;
+      const to = origin + Math.min(at + TIMELINE_SLICE_MS, options.visibleAt) * 1000;
+      const apps = new Map<string, number>();
+      for (let i = 0; i < all.length - 1; i++) {
+        const s = all[i]!;
+        if (s.ts < from || s.ts >= to || s.where === '(idle)' || s.where === '(program)') continue;
+        const dt = (all[i + 1]!.ts - s.ts) / 1000;
+        if (dt > 50) continue;
+        const key = s.app ?? `(outside the app) ${s.where}`;
+        apps.set(key, (apps.get(key) ?? 0) + dt);
+      }
+      timeline.push({
+        at,
+        busy: clippedSum(tasks, from, to) / 1000,
+        app: [...apps]
+          .map(([where, value]) => ({ where, ms: value }))
+          .sort((a, b) => b.ms - a.ms)
+          .slice(0, 3),
+      });
+    }
+  }
+
   const fonts = new Map<string, { requests: number; byWorker: number; fromNetwork: number }>();
   for (const r of requests) {
     if (!/\.(ttf|otf|woff2?)$/.test(r.path) || r.path.includes('roboto')) continue;
@@ -497,6 +568,7 @@ export function analyse(
     },
     code: sampleMs(all.filter((s) => s.ts <= origin + options.visibleAt * 1000)).slice(0, 15),
     functions: [...functions.values()].sort((a, b) => b.ms - a.ms).slice(0, 12),
+    timeline,
     longTasks: tasks
       .filter((t) => (t.dur ?? 0) > 50_000 && ms(t.ts) <= options.visibleAt)
       .map((t) => ({ at: ms(t.ts), ms: (t.dur ?? 0) / 1000 })),
