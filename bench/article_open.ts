@@ -7,11 +7,12 @@
 // and on to 60, with a heap snapshot after the 5th, 30th and 60th that
 // splits V8's heap into compiled code (machine code of the optimising
 // tiers, its deoptimisation data, feedback vectors) and everything else;
-// and the long tasks while the article of 100 blocks is scrolled to its
-// end.
+// then the first 30 again in a browser whose V8 runs the interpreter only
+// (no compiled code kept), as the control; and the long tasks while the
+// article of 100 blocks is scrolled to its end.
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { phoneContext } from './lib/browser';
+import { launchChromium, phoneContext } from './lib/browser';
 import { type ListItem, type SiteAdmin, type SiteConfig, pageUrl } from './lib/site_admin';
 import { type Summary, pairRatios, summarize } from './lib/stats';
 
@@ -48,6 +49,8 @@ export interface ArticleOpenResult {
     split: HeapSplit[];
     /** The part that is not compiled code, after the 30th against after the fifth. */
     restGrowth: number;
+    /** The first 30 openings in a browser whose V8 only interprets (the control), when it was run. */
+    interpreterOnly?: { fifthMiB: number; thirtiethMiB: number; growth: number };
   };
   longScroll: {
     /** Long tasks (> 50 ms) while the 100-block article scrolled to its end. */
@@ -66,6 +69,8 @@ export interface ArticleOpenOptions {
   minimalBase: string;
   siteUrl: string;
   runs: number;
+  /** The dead-end proxy's port, for the interpreter-only browser of the control; no control without it. */
+  proxyPort?: number;
   latencyMs?: number;
   log: (line: string) => void;
 }
@@ -214,8 +219,10 @@ async function snapshotSplit(session: CDPSession, after: number): Promise<HeapSp
 async function heapAfterOpenings(
   options: ArticleOpenOptions,
   count: number,
+  browser: Browser = options.browser,
+  snapshots = true,
 ): Promise<ArticleOpenResult['heap']> {
-  const context = await phoneContext(options.browser);
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${options.appUrl}/`, { timeout: WAIT_MS });
@@ -239,7 +246,7 @@ async function heapAfterOpenings(
       await card.waitFor({ state: 'visible', timeout: WAIT_MS });
       if (i === 1 || i === 5 || i === 30 || i === count) {
         used.set(i, await usedHeapMiB(session));
-        if (i !== 1) split.push(await snapshotSplit(session, i));
+        if (i !== 1 && snapshots) split.push(await snapshotSplit(session, i));
       }
     }
     await session.detach();
@@ -332,6 +339,25 @@ export async function runArticleOpen(options: ArticleOpenOptions): Promise<Artic
     options.log(
       `  snapshot after ${s.after}: compiled code ${s.codeMiB.toFixed(2)} MiB, the rest ${s.restMiB.toFixed(2)} MiB`,
     );
+  if (options.proxyPort !== undefined) {
+    options.log('article open: 30 openings for the heap, V8 interpreting only …');
+    const plain = await launchChromium(options.proxyPort, [
+      '--js-flags=--no-sparkplug --no-maglev --no-opt',
+    ]);
+    try {
+      const control = await heapAfterOpenings(options, 30, plain, false);
+      heap.interpreterOnly = {
+        fifthMiB: control.fifthMiB,
+        thirtiethMiB: control.thirtiethMiB,
+        growth: control.growth,
+      };
+      options.log(
+        `  heap ${control.fifthMiB.toFixed(2)} MiB after the fifth, ${control.thirtiethMiB.toFixed(2)} after the 30th`,
+      );
+    } finally {
+      await plain.close();
+    }
+  }
   options.log('article open: scrolling the 100-block article …');
   const longScroll = await scrollLongArticle(options);
   options.log(

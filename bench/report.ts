@@ -98,6 +98,15 @@ export function renderReport(r: Results): string {
       '',
       '',
     ]);
+    const control = a.heap.interpreterOnly;
+    if (control)
+      rows.push([
+        'article open: the same 30, V8 interpreting only (MiB, after 5 → after 30)',
+        `${fmt(control.fifthMiB, 2)} → ${fmt(control.thirtiethMiB, 2)} (${fmt(control.growth * 100, 1)} %)`,
+        '',
+        '',
+        '',
+      ]);
     rows.push([
       'article open: long tasks > 50 ms while the 100-block article scrolls (count)',
       String(a.longScroll.longTasks.length),
