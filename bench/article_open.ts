@@ -3,12 +3,16 @@
 // fetches the same document and writes its title, in pairs taken in turn,
 // with the site answering 150 ms late. Then two checks of the page's
 // weight: the JS heap after opening and closing 30 articles in a row,
-// measured after a forced collection, against its size after the fifth;
-// and the long tasks while the article of 100 blocks is scrolled to its
-// end.
-import type { Browser, Page } from 'playwright-core';
+// measured after a forced collection, against its size after the fifth,
+// and on to 60, with a heap snapshot after the 5th, 30th and 60th that
+// splits V8's heap into compiled code (machine code of the optimising
+// tiers, its deoptimisation data, feedback vectors) and everything else;
+// then the first 30 again in a browser whose V8 runs the interpreter only
+// (no compiled code kept), as the control; and the long tasks while the
+// article of 100 blocks is scrolled to its end.
+import type { Browser, CDPSession } from 'playwright-core';
 
-import { phoneContext } from './lib/browser';
+import { launchChromium, phoneContext } from './lib/browser';
 import { type ListItem, type SiteAdmin, type SiteConfig, pageUrl } from './lib/site_admin';
 import { type Summary, pairRatios, summarize } from './lib/stats';
 
@@ -17,6 +21,8 @@ const LONG_ARTICLE_ID = 8;
 const WAIT_MS = 30_000;
 /** A little over the time in which a card takes a second press as the same gesture. */
 const REPEAT_PRESS_MS = 1100;
+/** Openings and closings for the heap: past the 30 of the figure, to show where the curve goes. */
+const HEAP_OPENINGS = 60;
 
 type Subject = 'app' | 'minimal';
 
@@ -30,12 +36,21 @@ export interface ArticleOpenResult {
   ratio: Summary;
   heap: {
     openings: number;
-    /** Used JS heap after a forced collection, in MiB: after the first, the fifth and the last article. */
+    /** Used JS heap after a forced collection, in MiB: after the first, the fifth, the 30th and the last article. */
     firstMiB: number;
     fifthMiB: number;
+    thirtiethMiB: number;
     lastMiB: number;
-    /** After the last against after the fifth: what each opening keeps, past the first warm-up. */
+    /** After the 30th against after the fifth: what each opening keeps, past the first warm-up. */
     growth: number;
+    /** After the last against after the 30th. */
+    laterGrowth: number;
+    /** From heap snapshots after the 5th, 30th and last opening. */
+    split: HeapSplit[];
+    /** The part that is not compiled code, after the 30th against after the fifth. */
+    restGrowth: number;
+    /** The first 30 openings in a browser whose V8 only interprets (the control), when it was run. */
+    interpreterOnly?: { fifthMiB: number; thirtiethMiB: number; growth: number };
   };
   longScroll: {
     /** Long tasks (> 50 ms) while the 100-block article scrolled to its end. */
@@ -54,6 +69,8 @@ export interface ArticleOpenOptions {
   minimalBase: string;
   siteUrl: string;
   runs: number;
+  /** The dead-end proxy's port, for the interpreter-only browser of the control; no control without it. */
+  proxyPort?: number;
   latencyMs?: number;
   log: (line: string) => void;
 }
@@ -141,36 +158,83 @@ async function openOnce(
   }
 }
 
-async function usedHeapMiB(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('HeapProfiler.collectGarbage');
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return usedSize / 2 ** 20;
-  } finally {
-    await session.detach();
+export interface HeapSplit {
+  /** Openings and closings before the snapshot. */
+  after: number;
+  /** Nodes of the snapshot's type "code", in MiB (self sizes). */
+  codeMiB: number;
+  /** V8's other nodes (objects, strings, closures, arrays, hidden classes, V8's own tables), in MiB; Blink's objects left out. */
+  restMiB: number;
+}
+
+async function usedHeapMiB(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+interface SnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Sums a heap snapshot's self sizes: compiled code against V8's other nodes. */
+export function splitSnapshot(json: SnapshotJson, after: number): HeapSplit {
+  const { node_fields: fields, node_types: nodeTypes } = json.snapshot.meta;
+  const typeNames = nodeTypes[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < json.nodes.length; i += width) {
+    const type = typeNames[json.nodes[i + typeAt]!];
+    const size = json.nodes[i + sizeAt]!;
+    if (type === 'code') code += size;
+    else if (type === 'synthetic') continue;
+    // Blink's objects are natives without V8's "system / " prefix; they are not in the JS heap's figure.
+    else if (type === 'native' && !json.strings[json.nodes[i + nameAt]!]!.startsWith('system / '))
+      continue;
+    else rest += size;
   }
+  return { after, codeMiB: code / 2 ** 20, restMiB: rest / 2 ** 20 };
+}
+
+async function snapshotSplit(session: CDPSession, after: number): Promise<HeapSplit> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return splitSnapshot(JSON.parse(chunks.join('')) as SnapshotJson, after);
 }
 
 /** Opens the home feed's first article and closes it again, `count` times in a row. */
 async function heapAfterOpenings(
   options: ArticleOpenOptions,
   count: number,
+  browser: Browser = options.browser,
+  snapshots = true,
 ): Promise<ArticleOpenResult['heap']> {
-  const context = await phoneContext(options.browser);
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${options.appUrl}/`, { timeout: WAIT_MS });
     const { title } = await firstArticle(options.admin);
     const card = page.getByRole('link', { name: title, exact: true }).first();
     await card.waitFor({ state: 'visible', timeout: WAIT_MS });
-    let firstMiB = Number.NaN;
-    let fifthMiB = Number.NaN;
-    let lastMiB = Number.NaN;
-    for (let i = 0; i < count; i++) {
+    const session = await context.newCDPSession(page);
+    const used = new Map<number, number>();
+    const split: HeapSplit[] = [];
+    for (let i = 1; i <= count; i++) {
       // A card takes presses this soon after its last opening as the same gesture.
-      if (i > 0) await page.waitForTimeout(REPEAT_PRESS_MS);
+      if (i > 1) await page.waitForTimeout(REPEAT_PRESS_MS);
       await card.click();
       await page
         .getByRole('heading', { name: title })
@@ -180,11 +244,25 @@ async function heapAfterOpenings(
       // The footer's back control.
       await page.getByTestId('article-footer').getByRole('button').first().click();
       await card.waitFor({ state: 'visible', timeout: WAIT_MS });
-      if (i === 0) firstMiB = await usedHeapMiB(page);
-      if (i === 4) fifthMiB = await usedHeapMiB(page);
-      if (i === count - 1) lastMiB = await usedHeapMiB(page);
+      if (i === 1 || i === 5 || i === 30 || i === count) {
+        used.set(i, await usedHeapMiB(session));
+        if (i !== 1 && snapshots) split.push(await snapshotSplit(session, i));
+      }
     }
-    return { openings: count, firstMiB, fifthMiB, lastMiB, growth: lastMiB / fifthMiB - 1 };
+    await session.detach();
+    const at = (n: number) => used.get(n) ?? Number.NaN;
+    const restAt = (n: number) => split.find((s) => s.after === n)?.restMiB ?? Number.NaN;
+    return {
+      openings: count,
+      firstMiB: at(1),
+      fifthMiB: at(5),
+      thirtiethMiB: at(30),
+      lastMiB: at(count),
+      growth: at(30) / at(5) - 1,
+      laterGrowth: at(count) / at(30) - 1,
+      split,
+      restGrowth: restAt(30) / restAt(5) - 1,
+    };
   } finally {
     await context.close();
   }
@@ -251,11 +329,35 @@ export async function runArticleOpen(options: ArticleOpenOptions): Promise<Artic
       if (i > 0) (subject === 'app' ? app : minimal).push(ms);
     }
   }
-  options.log('article open: 30 openings for the heap …');
-  const heap = await heapAfterOpenings(options, 30);
+  options.log(`article open: ${HEAP_OPENINGS} openings for the heap …`);
+  const heap = await heapAfterOpenings(options, HEAP_OPENINGS);
   options.log(
-    `  heap ${heap.firstMiB.toFixed(2)} MiB after the first, ${heap.fifthMiB.toFixed(2)} after the fifth, ${heap.lastMiB.toFixed(2)} after the last`,
+    `  heap ${heap.firstMiB.toFixed(2)} MiB after the first, ${heap.fifthMiB.toFixed(2)} after the fifth, ` +
+      `${heap.thirtiethMiB.toFixed(2)} after the 30th, ${heap.lastMiB.toFixed(2)} after the last`,
   );
+  for (const s of heap.split)
+    options.log(
+      `  snapshot after ${s.after}: compiled code ${s.codeMiB.toFixed(2)} MiB, the rest ${s.restMiB.toFixed(2)} MiB`,
+    );
+  if (options.proxyPort !== undefined) {
+    options.log('article open: 30 openings for the heap, V8 interpreting only …');
+    const plain = await launchChromium(options.proxyPort, [
+      '--js-flags=--no-sparkplug --no-maglev --no-opt',
+    ]);
+    try {
+      const control = await heapAfterOpenings(options, 30, plain, false);
+      heap.interpreterOnly = {
+        fifthMiB: control.fifthMiB,
+        thirtiethMiB: control.thirtiethMiB,
+        growth: control.growth,
+      };
+      options.log(
+        `  heap ${control.fifthMiB.toFixed(2)} MiB after the fifth, ${control.thirtiethMiB.toFixed(2)} after the 30th`,
+      );
+    } finally {
+      await plain.close();
+    }
+  }
   options.log('article open: scrolling the 100-block article …');
   const longScroll = await scrollLongArticle(options);
   options.log(

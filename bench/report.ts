@@ -75,12 +75,38 @@ export function renderReport(r: Results): string {
       '≤ 1.5 (goal 1.25)',
     ]);
     rows.push([
-      `article open: JS heap after ${a.heap.openings} openings against after 5 (MiB; after the first ${fmt(a.heap.firstMiB, 2)})`,
-      `${fmt(a.heap.fifthMiB, 2)} → ${fmt(a.heap.lastMiB, 2)} (${fmt(a.heap.growth * 100, 1)} %)`,
+      `article open: JS heap after 30 openings against after 5 (MiB; after the first ${fmt(a.heap.firstMiB, 2)})`,
+      `${fmt(a.heap.fifthMiB, 2)} → ${fmt(a.heap.thirtiethMiB, 2)} (${fmt(a.heap.growth * 100, 1)} %)`,
       '',
       '',
       '≤ 5 % (goal 2 %)',
     ]);
+    rows.push([
+      `article open: JS heap after ${a.heap.openings} openings against after 30 (MiB)`,
+      `${fmt(a.heap.thirtiethMiB, 2)} → ${fmt(a.heap.lastMiB, 2)} (${fmt(a.heap.laterGrowth * 100, 1)} %)`,
+      '',
+      '',
+      '',
+    ]);
+    rows.push([
+      'article open: the heap snapshots, compiled code / the rest (MiB, after ' +
+        a.heap.split.map((s) => s.after).join(', ') +
+        ')',
+      a.heap.split.map((s) => `${fmt(s.codeMiB, 2)} / ${fmt(s.restMiB, 2)}`).join(', ') +
+        ` (the rest ${fmt(a.heap.restGrowth * 100, 1)} % from 5 to 30)`,
+      '',
+      '',
+      '',
+    ]);
+    const control = a.heap.interpreterOnly;
+    if (control)
+      rows.push([
+        'article open: the same 30, V8 interpreting only (MiB, after 5 → after 30)',
+        `${fmt(control.fifthMiB, 2)} → ${fmt(control.thirtiethMiB, 2)} (${fmt(control.growth * 100, 1)} %)`,
+        '',
+        '',
+        '',
+      ]);
     rows.push([
       'article open: long tasks > 50 ms while the 100-block article scrolls (count)',
       String(a.longScroll.longTasks.length),

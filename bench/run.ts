@@ -332,7 +332,12 @@ async function main(): Promise<void> {
       }
       if (args.only.has('article')) {
         const base = { browser, admin, appUrl: app.url, minimalBase: minimal.url, siteUrl };
-        results.article = await runArticleOpen({ ...base, runs: args.runs, log });
+        results.article = await runArticleOpen({
+          ...base,
+          runs: args.runs,
+          proxyPort: ports.proxy,
+          log,
+        });
       }
       if (args.only.has('chain')) {
         log('article chain: 30 links from article to article …');

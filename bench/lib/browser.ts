@@ -56,12 +56,16 @@ export class DeadEndProxy {
   }
 }
 
-export async function launchChromium(proxyPort: number): Promise<Browser> {
+export async function launchChromium(
+  proxyPort: number,
+  extraArgs: string[] = [],
+): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
     args: [
       ...CHROMIUM_FLAGS,
+      ...extraArgs,
       `--proxy-server=http://127.0.0.1:${proxyPort}`,
       // Loopback bypasses the proxy by default; 127.0.0.1 is named as well.
       '--proxy-bypass-list=127.0.0.1',
