@@ -2,11 +2,10 @@
 // document the page shows, with its public address), the pictures it
 // shows, and the same document with each picture's address replaced by the
 // kept copy's. Pure TypeScript.
+import { isJsonObject, type JsonObject } from '@/model/json';
 import { NewsArticle } from '@/model/news_article';
 
 import { isKeepableAddress } from './saved_list';
-
-type Json = Record<string, unknown>;
 
 /** The document to keep: what the app writes back, with the address it shares. */
 export function keptDocument(article: NewsArticle): string {
@@ -17,10 +16,8 @@ export function keptDocument(article: NewsArticle): string {
   });
 }
 
-function objects(value: unknown): Json[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is Json => typeof item === 'object' && item !== null)
-    : [];
+function objects(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 /** The header picture and every image block's picture, each once, in the order shown. */
@@ -47,8 +44,8 @@ export function readKeptDocument(
   } catch {
     return undefined;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const doc = { ...(json as Json) };
+  if (!isJsonObject(json)) return undefined;
+  const doc: Record<string, unknown> = { ...json };
   if (isKeepableAddress(doc.image)) doc.image = address(doc.image);
   doc.media = objects(doc.media).map((group) => ({
     ...group,

@@ -6,6 +6,8 @@
 // version reads back the same after a restart or an update; an entry that
 // does not read (a damaged or hand-edited store) is dropped, never guessed.
 
+import { isJsonObject } from '@/model/json';
+
 export const SAVED_SCHEMA_VERSION = 1;
 export const MAX_SAVED_ARTICLES = 300;
 export const MAX_SAVED_BYTES = 300 * 1024 * 1024;
@@ -24,8 +26,8 @@ export interface SavedEntry {
 }
 
 function isEntry(value: unknown): value is SavedEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const o = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return false;
+  const o = value;
   return (
     typeof o.id === 'number' &&
     Number.isSafeInteger(o.id) &&
@@ -55,8 +57,8 @@ export function readSavedList(text: string | undefined): SavedEntry[] {
   } catch {
     return [];
   }
-  if (typeof value !== 'object' || value === null) return [];
-  const o = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return [];
+  const o = value;
   if (o.version !== SAVED_SCHEMA_VERSION || !Array.isArray(o.articles)) return [];
   const seen = new Set<number>();
   const entries: SavedEntry[] = [];
