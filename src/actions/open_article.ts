@@ -50,8 +50,17 @@ export function articlePageTarget(
 }
 
 /** The reader's choice of article page, when the settings offer one. */
-export function savedArticlePageType(): string | undefined {
+function savedArticlePageType(): string | undefined {
   return Prefs.isInitialized ? Prefs.getString(PrefKeys.articlePageType) : undefined;
+}
+
+/** Where an item opens now: by the installed configuration and the reader's choice. */
+export function currentArticlePageTarget(item: Article | ArticleId): ArticlePageTarget {
+  return articlePageTarget(
+    item,
+    globals.appConfig.settings?.articlePageType,
+    savedArticlePageType(),
+  );
 }
 
 export const ArticleUtil = {
@@ -62,11 +71,7 @@ export const ArticleUtil = {
    * opening then takes the answer that is on its way; nothing is shown.
    */
   prepareArticlePage(item: Article | ArticleId): void {
-    const target = articlePageTarget(
-      item,
-      globals.appConfig.settings?.articlePageType,
-      savedArticlePageType(),
-    );
+    const target = currentArticlePageTarget(item);
     if (target.kind !== 'native') return;
     prefetchNewsArticle(globals.appConfig.feeds?.entry, target.id);
     articleScreen.preload();
@@ -78,11 +83,7 @@ export const ArticleUtil = {
    * Returns at once, without waiting for either.
    */
   openArticlePage(item: Article | ArticleId): void {
-    const target = articlePageTarget(
-      item,
-      globals.appConfig.settings?.articlePageType,
-      savedArticlePageType(),
-    );
+    const target = currentArticlePageTarget(item);
     switch (target.kind) {
       case 'browser':
         // A refused launch shows nothing to the user; it is only logged.

@@ -7,12 +7,11 @@
 import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { articlePageTarget, savedArticlePageType } from '@/actions/open_article';
+import { currentArticlePageTarget } from '@/actions/open_article';
 import { NotFoundView } from '@/routes/not_found_view';
 import { replaceRoute } from '@/routes/route_params';
 import { categoryPage, tagPage } from '@/screens/article/article_navigation';
 import { ConfigGate } from '@/screens/home/config_gate';
-import { globals } from '@/services/globals';
 import { publicHost } from '@/services/settings';
 import { LoadingScreen } from '@/ui/loading_screen';
 import { defaultRouteParams, type DefaultPageParams } from '@/util/default_page';
@@ -57,11 +56,7 @@ function replaceWithPage(page: DefaultPageParams | undefined): void {
 export function openSiteLinkInPlace(route: SiteLinkRoute): void {
   switch (route.kind) {
     case 'article': {
-      const target = articlePageTarget(
-        route.id,
-        globals.appConfig.settings?.articlePageType,
-        savedArticlePageType(),
-      );
+      const target = currentArticlePageTarget(route.id);
       if (target.kind === 'native') replaceRoute(`/news/${target.id}`);
       else if (target.kind === 'web') replaceRoute(`/article?id=${target.id}`);
       else replaceRoute('/');
