@@ -21,9 +21,30 @@ config.transformer.getTransformOptions = async () => ({
 // the router's tabs that package is an empty module.
 const NATIVE_TABS = `${path.sep}expo-router${path.sep}build${path.sep}native-tabs${path.sep}`;
 
+// In the browser, the packages' `require('react-native')` gets
+// react-native-web's exports one by one as they are read, instead of its
+// index, which evaluates every one of them (metro/react_native_web_lazy.js).
+const LAZY_REACT_NATIVE_WEB = path.join(__dirname, 'metro', 'react_native_web_lazy.js');
+// The names a package's request for the whole of react-native can have by
+// the time it gets here (Expo's Babel preset writes `react-native` as the index).
+const REACT_NATIVE_INDEX = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const IN_REACT_NATIVE_WEB = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'expo-symbols' && context.originModulePath.includes(NATIVE_TABS)) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    REACT_NATIVE_INDEX.has(moduleName) &&
+    !context.originModulePath.includes(IN_REACT_NATIVE_WEB) &&
+    context.originModulePath !== LAZY_REACT_NATIVE_WEB
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
   }
   return context.resolveRequest(context, moduleName, platform);
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The bundler's resolver leaves the Material Symbols font out of the phone's
@@ -49,5 +50,120 @@ describe('the bundler resolver', () => {
       expect(resolution).toEqual({ type: 'sourceFile', filePath: '/resolved.js' });
       expect(fallback).toHaveBeenCalledWith(context, moduleName, 'android');
     }
+  });
+});
+
+describe('react-native in the browser build', () => {
+  const lazyFile = path.join(root, 'metro/react_native_web_lazy.js');
+  const webFile = path.join(root, 'node_modules/react-native-web/dist/exports/View/index.js');
+
+  it.each([
+    {
+      moduleName: 'react-native-web/dist/index',
+      from: 'the router',
+      origin: routerFile,
+      platform: 'web',
+      lazy: true,
+    },
+    {
+      moduleName: 'react-native',
+      from: 'the router',
+      origin: routerFile,
+      platform: 'web',
+      lazy: true,
+    },
+    {
+      moduleName: 'react-native-web',
+      from: 'the router',
+      origin: routerFile,
+      platform: 'web',
+      lazy: true,
+    },
+    // react-native-web's own modules and the lazy module itself get the real index.
+    {
+      moduleName: 'react-native-web/dist/index',
+      from: 'react-native-web',
+      origin: webFile,
+      platform: 'web',
+      lazy: false,
+    },
+    {
+      moduleName: 'react-native-web/dist/index',
+      from: 'the lazy module',
+      origin: lazyFile,
+      platform: 'web',
+      lazy: false,
+    },
+    // One export, and the phone's react-native, are left to the bundler.
+    {
+      moduleName: 'react-native-web/dist/exports/View',
+      from: 'the router',
+      origin: routerFile,
+      platform: 'web',
+      lazy: false,
+    },
+    {
+      moduleName: 'react-native',
+      from: 'the router',
+      origin: routerFile,
+      platform: 'android',
+      lazy: false,
+    },
+  ])(
+    '$moduleName from $from on $platform: lazy $lazy',
+    ({ moduleName, origin, platform, lazy }) => {
+      const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
+      const context = { originModulePath: origin, resolveRequest: fallback };
+      const resolution = config.resolver.resolveRequest(context, moduleName, platform);
+      expect(resolution).toEqual({
+        type: 'sourceFile',
+        filePath: lazy ? lazyFile : '/resolved.js',
+      });
+      expect(fallback).toHaveBeenCalledTimes(lazy ? 0 : 1);
+    },
+  );
+
+  // The lazy module run with a stand-in require: the names are the index's own,
+  // and an export's module is required only when that export is first read.
+  function loadLazy() {
+    const source = readFileSync(lazyFile, 'utf8');
+    const required: string[] = [];
+    const fakeRequire = (name: string) => {
+      required.push(name);
+      return { __esModule: true, default: { from: name } };
+    };
+    const exports: Record<string, unknown> = {};
+    new Function('exports', 'require', source)(exports, fakeRequire);
+    return { exports, required };
+  }
+
+  it('offers every export of the index under its own name, each from its own module', () => {
+    const index = readFileSync(
+      path.join(root, 'node_modules/react-native-web/dist/index.js'),
+      'utf8',
+    );
+    const expected = [
+      ...index.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g),
+    ];
+    expect(expected.length).toBeGreaterThan(50);
+    const { exports, required } = loadLazy();
+    expect(Object.keys(exports).sort()).toEqual(expected.map((m) => m[1]).sort());
+    expect(required).toEqual([]);
+    for (const [, name, file] of expected) {
+      expect(exports[name!]).toEqual({ from: `react-native-web/dist/exports/${file}` });
+    }
+  });
+
+  it('requires an export once, when it is first read, and marks itself an ES module', () => {
+    const { exports, required } = loadLazy();
+    expect(exports.__esModule).toBe(true);
+    const view = exports.View;
+    expect(required).toEqual(['react-native-web/dist/exports/View']);
+    expect(exports.View).toBe(view);
+    void exports.StyleSheet;
+    expect(required).toEqual([
+      'react-native-web/dist/exports/View',
+      'react-native-web/dist/exports/StyleSheet',
+    ]);
   });
 });
