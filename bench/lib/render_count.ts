@@ -5,6 +5,9 @@
 // mounted; subtrees React did not enter in the commit (the child is the same
 // fiber as before) are skipped, so their older flags are not read again.
 // Names are the components' function names: short in a minified build.
+// For a closer look (bench/render_diag.ts), `window.__renderSplit` names
+// components whose subtrees are counted apart, the first of them by component,
+// and `window.__renderPathDepth` how many parents a start is named with.
 
 /** The script to install before the page's own. */
 export function renderCountScript(): string {
@@ -53,7 +56,11 @@ export function renderCountScript(): string {
             }
             const key = '[' + at + (mounted ? ' mount' : ' render') + ']';
             counts.set(key, (counts.get(key) || 0) + 1);
-            if (mounted && at === split[0]) counts.set('mount: ' + name, (counts.get('mount: ' + name) || 0) + 1);
+            if (at === split[0]) counts.set((mounted ? 'mount: ' : 'home render: ') + name, (counts.get((mounted ? 'mount: ' : 'home render: ') + name) || 0) + 1);
+          }
+          if (mounted && old === null && f.return && f.return.alternate !== null && window.__renderSplit) {
+            const at = 'mount root: ' + path(f);
+            starts.set(at, (starts.get(at) || 0) + 1);
           }
           if (!above && !mounted) {
             const at = path(f);
