@@ -8,11 +8,14 @@
 // splits V8's heap into compiled code (machine code of the optimising
 // tiers, its deoptimisation data, feedback vectors) and everything else;
 // then the first 30 again in a browser whose V8 runs the interpreter only
-// (no compiled code kept), as the control; and the long tasks while the
-// article of 100 blocks is scrolled to its end.
+// (no compiled code kept), as the control; the components React draws per
+// opening and per closing, counted from React's commits (bench/lib/render_count.ts)
+// in a page of their own; and the long tasks while the article of 100 blocks
+// is scrolled to its end.
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchChromium, phoneContext } from './lib/browser';
+import { type RenderCounts, TAKE_RENDER_COUNTS, renderCountScript } from './lib/render_count';
 import { type ListItem, type SiteAdmin, type SiteConfig, pageUrl } from './lib/site_admin';
 import { type Summary, pairRatios, summarize } from './lib/stats';
 
@@ -23,6 +26,9 @@ const WAIT_MS = 30_000;
 const REPEAT_PRESS_MS = 1100;
 /** Openings and closings for the heap: past the 30 of the figure, to show where the curve goes. */
 const HEAP_OPENINGS = 60;
+/** Openings for the render count: the first ones fetch the page's bundle and warm up. */
+const RENDER_WARM_UP = 3;
+const RENDER_COUNTED = 5;
 
 type Subject = 'app' | 'minimal';
 
@@ -51,6 +57,12 @@ export interface ArticleOpenResult {
     restGrowth: number;
     /** The first 30 openings in a browser whose V8 only interprets (the control), when it was run. */
     interpreterOnly?: { fifthMiB: number; thirtiethMiB: number; growth: number };
+  };
+  /** Components React drew, on average over the counted openings (after the warm-up); absent in older results. */
+  renders?: {
+    openings: number;
+    open: { commits: number; renders: number; mounts: number };
+    close: { commits: number; renders: number; mounts: number };
   };
   longScroll: {
     /** Long tasks (> 50 ms) while the 100-block article scrolled to its end. */
@@ -268,6 +280,64 @@ async function heapAfterOpenings(
   }
 }
 
+type Renders = NonNullable<ArticleOpenResult['renders']>;
+type Tally = Renders['open'];
+
+function mean(counts: RenderCounts[]): Tally {
+  const n = counts.length;
+  const sum = (pick: (c: RenderCounts) => number) => counts.reduce((t, c) => t + pick(c), 0) / n;
+  return {
+    commits: sum((c) => c.commits),
+    renders: sum((c) => c.renders),
+    mounts: sum((c) => c.mounts),
+  };
+}
+
+/**
+ * The components React draws while an article opens (from the click until
+ * its title shows and the page settles for a moment) and while it closes
+ * (from the back control until the card shows and settles), counted in a
+ * page of its own: the counting runs on every commit and would weigh on the
+ * heap figures.
+ */
+async function rendersPerOpening(options: ArticleOpenOptions): Promise<Renders> {
+  const context = await phoneContext(options.browser);
+  try {
+    await context.addInitScript({ content: renderCountScript() });
+    const page = await context.newPage();
+    await page.goto(`${options.appUrl}/`, { timeout: WAIT_MS });
+    const { title } = await firstArticle(options.admin);
+    const card = page.getByRole('link', { name: title, exact: true }).first();
+    await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+    const take = async () => (await page.evaluate(TAKE_RENDER_COUNTS)) as RenderCounts;
+    const opened: RenderCounts[] = [];
+    const closed: RenderCounts[] = [];
+    for (let i = 1; i <= RENDER_WARM_UP + RENDER_COUNTED; i++) {
+      await page.waitForTimeout(REPEAT_PRESS_MS);
+      await take();
+      await card.click();
+      await page
+        .getByRole('heading', { name: title })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: WAIT_MS });
+      await page.waitForTimeout(300);
+      const open = await take();
+      await page.getByTestId('article-footer').getByRole('button').first().click();
+      await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.waitForTimeout(300);
+      const close = await take();
+      if (i > RENDER_WARM_UP) {
+        opened.push(open);
+        closed.push(close);
+      }
+    }
+    return { openings: RENDER_COUNTED, open: mean(opened), close: mean(closed) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function scrollLongArticle(
   options: ArticleOpenOptions,
 ): Promise<ArticleOpenResult['longScroll']> {
@@ -358,6 +428,15 @@ export async function runArticleOpen(options: ArticleOpenOptions): Promise<Artic
       await plain.close();
     }
   }
+  options.log('article open: components drawn per opening and closing …');
+  const renders = await rendersPerOpening(options);
+  for (const phase of ['open', 'close'] as const) {
+    const t = renders[phase];
+    options.log(
+      `  ${phase === 'open' ? 'opening' : 'closing'}: ${t.renders.toFixed(0)} drawn again, ` +
+        `${t.mounts.toFixed(0)} drawn anew, in ${t.commits.toFixed(1)} commits`,
+    );
+  }
   options.log('article open: scrolling the 100-block article …');
   const longScroll = await scrollLongArticle(options);
   options.log(
@@ -372,6 +451,7 @@ export async function runArticleOpen(options: ArticleOpenOptions): Promise<Artic
     minimal: summarize(minimal),
     ratio: pairRatios(app, minimal),
     heap,
+    renders,
     longScroll,
   };
 }

@@ -107,6 +107,17 @@ export function renderReport(r: Results): string {
         '',
         '',
       ]);
+    if (a.renders) {
+      const tally = (t: { renders: number; mounts: number }) =>
+        `${fmt(t.renders, 0)} again + ${fmt(t.mounts, 0)} anew`;
+      rows.push([
+        `article open: components drawn per opening / per closing (mean of ${a.renders.openings})`,
+        `${tally(a.renders.open)} / ${tally(a.renders.close)}`,
+        '',
+        '',
+        '',
+      ]);
+    }
     rows.push([
       'article open: long tasks > 50 ms while the 100-block article scrolls (count)',
       String(a.longScroll.longTasks.length),

@@ -272,7 +272,7 @@ for (const count of [5_000, 20_000]) {
     const dialog = page.getByRole('dialog', { name: 'Categorieën' });
     await expect(dialog.getByRole('button', { name: 'Categorie 3', exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Categorie 3', exact: true }).click();
-    await expect(page.getByRole('tab', { name: 'Categorie 3' })).toHaveAttribute(
+    await expect(page.getByRole('tab', { name: 'Categorie 3', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );

@@ -23,6 +23,7 @@ import { useTranslation } from 'react-i18next';
 
 import { BRAND } from '@/theme/theme_setter';
 import { pressOnEnter } from '@/card/press_on_enter';
+import { hasNoArea } from '@/ui/hidden_layout';
 
 export interface ExpandableTextProps {
   text: string;
@@ -77,6 +78,7 @@ export function ExpandableText({
       : estimateOverflow(text, numberOfLines, fontSize, width ?? window.width);
 
   const onLayout = (event: LayoutChangeEvent) => {
+    if (hasNoArea(event)) return;
     setWidth(event.nativeEvent.layout.width);
     if (isWeb) {
       // react-native-web renders the clamped text as an element with a line

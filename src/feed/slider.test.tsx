@@ -127,3 +127,24 @@ it('sizes a picture slider on a 390 by 844 screen (a Phablet) by the table, capt
   expect(screen.getByText('PICDUMPS')).toBeTruthy();
   expect(screen.UNSAFE_getByType(WrapCarousel).props.itemSize).toBe(Math.round(390 * 0.8));
 });
+
+it('keeps its pages while its screen is covered and while its list is laid out again', async () => {
+  site.route(FEATURED, items(1, 2, 3));
+  renderApp(<SliderView type="featured" autoPlay />);
+  await settle();
+  layOut();
+  const before = screen.UNSAFE_getByType(WrapCarousel);
+  // Covered, then its list shown again with the rows not sized yet.
+  for (const [width, height] of [
+    [0, 0],
+    [0, 250],
+  ]) {
+    fireEvent(screen.getByTestId('slider-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    expect(screen.UNSAFE_getByType(WrapCarousel)).toBe(before);
+  }
+  expect(screen.getByRole('link', { name: 'Featured 1' })).toBeTruthy();
+  layOut();
+  expect(screen.UNSAFE_getByType(WrapCarousel)).toBe(before);
+});

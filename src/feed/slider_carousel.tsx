@@ -19,6 +19,7 @@ import { ArticleUtil } from '@/actions/open_article';
 
 import { WrapCarousel } from '@/feed/wrap_carousel';
 import { DRAG_SLOP } from '@/feed/wrap_carousel_paging';
+import { hasNoArea } from '@/ui/hidden_layout';
 
 export const AUTO_PLAY_INTERVAL_MS = 7000;
 export const TURN_MS = 500;
@@ -50,6 +51,7 @@ export function SliderCarousel({
   // A tap stops the turning for good; a touch only holds it (the carousel's own rule).
   const [playing, setPlaying] = useState(autoPlay);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (hasNoArea(event)) return;
     const { width, height } = event.nativeEvent.layout;
     setSize((current) =>
       current && current.width === width && current.height === height ? current : { width, height },

@@ -1,6 +1,7 @@
 // The app's top bar: dark background, a centred title, an optional leading
 // view (or a back button) and trailing actions, below the status bar.
 import { Icon } from '@/ui/icon';
+import { isHiddenLayout } from '@/ui/hidden_layout';
 import { router } from 'expo-router';
 import React, { type ComponentProps, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -48,6 +49,7 @@ export function AppBar({ title, leading, actions, showBack = false }: AppBarProp
   const back = showBack && canGoBack();
 
   const measure = (side: 'start' | 'end') => (e: LayoutChangeEvent) => {
+    if (isHiddenLayout(e)) return;
     const width = e.nativeEvent.layout.width;
     setSides((current) => (current[side] === width ? current : { ...current, [side]: width }));
   };

@@ -62,6 +62,23 @@ function ProgressArc({ fraction }: { fraction: number }) {
 }
 
 function SpinningArc() {
+  return Platform.OS === 'web' ? <CssSpinningArc /> : <AnimatedSpinningArc />;
+}
+
+/**
+ * In the browser the turn is the page's own CSS animation: no script runs per
+ * frame (an animated value driven from script would draw the view again on
+ * every frame, even a hidden spinner such as the pull-to-refresh header's).
+ */
+function CssSpinningArc() {
+  return (
+    <View style={[styles.box, webSpin]}>
+      <Arc />
+    </View>
+  );
+}
+
+function AnimatedSpinningArc() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -69,7 +86,7 @@ function SpinningArc() {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -78,19 +95,25 @@ function SpinningArc() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
-      <Svg width={BOX} height={BOX}>
-        <Circle
-          cx={BOX / 2}
-          cy={BOX / 2}
-          r={RADIUS}
-          stroke={BRAND}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${CIRCUMFERENCE * ARC} ${CIRCUMFERENCE}`}
-        />
-      </Svg>
+      <Arc />
     </Animated.View>
+  );
+}
+
+function Arc() {
+  return (
+    <Svg width={BOX} height={BOX}>
+      <Circle
+        cx={BOX / 2}
+        cy={BOX / 2}
+        r={RADIUS}
+        stroke={BRAND}
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        fill="none"
+        strokeDasharray={`${CIRCUMFERENCE * ARC} ${CIRCUMFERENCE}`}
+      />
+    </Svg>
   );
 }
 
@@ -99,3 +122,15 @@ const styles = StyleSheet.create({
   // Progress starts at twelve o'clock.
   fromTop: { transform: [{ rotate: '-90deg' }] },
 });
+
+// react-native-web's keyframe styles, which React Native's style types do not know.
+const webSpin = StyleSheet.create({
+  spin: {
+    animationKeyframes: [
+      { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
+}).spin;

@@ -59,8 +59,15 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children }: Pul
 
   useEffect(() => () => clearTimeout(awaitTimer.current), []);
 
+  // Whether the header has been shown: until then it is closed already and
+  // there is nothing to settle (a list mounted anew, as the home's is each
+  // time an article over it closes, runs no animation frames).
+  const shown = useRef(false);
+
   useEffect(() => {
     if (drag.current) return;
+    if (!open && !shown.current) return;
+    shown.current = true;
     if (open) {
       scale.setValue(1);
       Animated.timing(offset, {
@@ -84,6 +91,7 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children }: Pul
   const move = (pageY: number) => {
     const current = drag.current;
     if (!current) return;
+    shown.current = true;
     const distance = Math.min(MAX_PULL, Math.max(0, (pageY - current.startY) * FRICTION));
     current.distance = distance;
     // A mouse drag would otherwise select the texts it passes over.
