@@ -124,6 +124,29 @@ describe('the status page messages', () => {
     expect(s.restores).toHaveLength(2);
   });
 
+  it('asks the site once for a check that comes while a sign-in is on its way', async () => {
+    let finish!: (outcome: RestoreOutcome) => void;
+    const s = setup(
+      { sessionRestore: true },
+      () => new Promise<RestoreOutcome>((resolve) => (finish = resolve)),
+    );
+    s.controller.onMessage({ type: 'statusCheck' });
+    // The home asks for a check: the page loads again and reports nobody,
+    // while the token is still with the site.
+    s.controller.runCheck();
+    s.controller.onMessage({ type: 'statusCheck' });
+    await tick();
+    expect(s.restores).toHaveLength(1);
+    finish({ kind: 'refused' });
+    await tick();
+    expect(member.current()).toEqual(nobody());
+    // A check after the answer may ask again.
+    s.controller.runCheck();
+    s.controller.onMessage({ type: 'statusCheck' });
+    await tick();
+    expect(s.restores).toHaveLength(2);
+  });
+
   it('shows nobody, also the member stored before, when the sign-in fails or is refused', async () => {
     for (const outcome of [
       { kind: 'refused' },

@@ -4,7 +4,8 @@
 //
 // A successful silent sign-in loads the sign-in address in the status page,
 // which is probed and reports again; the sign-in runs at most once per
-// session check, so a page that still reports nobody cannot start a loop.
+// session check and one at a time, so a page that still reports nobody
+// cannot start a loop, and a check asked meanwhile waits for its answer.
 import type { Config } from '@/model/config';
 import { member } from '@/session/member';
 import { userFromPage } from '@/session/session_user';
@@ -40,6 +41,8 @@ function logFailure(what: string) {
 export class StatusController {
   private systemOffline = false;
   private restoreUsed = false;
+  /** The silent sign-in on its way: a check that comes meanwhile waits for its answer. */
+  private restoring: Promise<void> | undefined;
   private disposed = false;
   private page: StatusPage | undefined;
   private errorScreen: OfflineErrorScreen | undefined;
@@ -114,9 +117,19 @@ export class StatusController {
     }
   }
 
-  private async runRestore(): Promise<void> {
-    if (this.restoreUsed) return;
+  private runRestore(): Promise<void> {
+    // Asking the site again with the same token before it has answered would
+    // sign in twice, or be refused twice.
+    if (this.restoreUsed || this.restoring) return this.restoring ?? Promise.resolve();
     this.restoreUsed = true;
+    const restoring = this.restoreOnce().finally(() => {
+      if (this.restoring === restoring) this.restoring = undefined;
+    });
+    this.restoring = restoring;
+    return restoring;
+  }
+
+  private async restoreOnce(): Promise<void> {
     let outcome: RestoreOutcome | undefined;
     try {
       outcome = await this.restore(this.deps.config().app?.domain);
