@@ -9,14 +9,7 @@
 // screen opened straight from its address (a deep link typed or reloaded)
 // reads the address bar's own query, decoded once as a browser does, so a
 // link written with the standard encoding means what it says.
-import {
-  router,
-  useGlobalSearchParams,
-  useLocalSearchParams,
-  useNavigation,
-  useFocusEffect,
-  useRoute,
-} from 'expo-router';
+import { router, useLocalSearchParams, useNavigation, useFocusEffect, useRoute } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
@@ -127,11 +120,6 @@ function useRead<K extends string>(raw: RawParams, names: readonly K[]): { [P in
 /** This screen's own parameters. */
 export function useRouteParams<K extends string>(names: readonly K[]): { [P in K]?: string } {
   return useRead(useLocalSearchParams() as RawParams, names);
-}
-
-/** The parameters of the screen on top, for views that follow the current route. */
-export function useTopRouteParams<K extends string>(names: readonly K[]): { [P in K]?: string } {
-  return useRead(useGlobalSearchParams() as RawParams, names);
 }
 
 /**
