@@ -41,8 +41,8 @@ function logFailure(what: string) {
 export class StatusController {
   private systemOffline = false;
   private restoreUsed = false;
-  /** The silent sign-in on its way: a check that comes meanwhile waits for its answer. */
-  private restoring: Promise<void> | undefined;
+  /** A silent sign-in is on its way: a check that comes meanwhile waits for its answer. */
+  private restoring = false;
   private disposed = false;
   private page: StatusPage | undefined;
   private errorScreen: OfflineErrorScreen | undefined;
@@ -117,16 +117,17 @@ export class StatusController {
     }
   }
 
-  private runRestore(): Promise<void> {
+  private async runRestore(): Promise<void> {
     // Asking the site again with the same token before it has answered would
     // sign in twice, or be refused twice.
-    if (this.restoreUsed || this.restoring) return this.restoring ?? Promise.resolve();
+    if (this.restoreUsed || this.restoring) return;
     this.restoreUsed = true;
-    const restoring = this.restoreOnce().finally(() => {
-      if (this.restoring === restoring) this.restoring = undefined;
-    });
-    this.restoring = restoring;
-    return restoring;
+    this.restoring = true;
+    try {
+      await this.restoreOnce();
+    } finally {
+      this.restoring = false;
+    }
   }
 
   private async restoreOnce(): Promise<void> {
