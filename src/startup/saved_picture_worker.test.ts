@@ -1,19 +1,15 @@
 // The service worker's part for saved articles' pictures: a picture kept in
 // the saved cache is answered from there first, whatever its age and however
 // the page asked, and that cache outlives the worker's clean-up of old ones.
-import { readFileSync } from 'fs';
-import { join } from 'path';
-import { createContext, runInContext } from 'vm';
+import { runWorker } from '../../jest/worker_sandbox';
 
 const ORIGIN = 'http://127.0.0.1:4491';
-const SOURCE = readFileSync(join(__dirname, '../../public/picture_worker.js'), 'utf8');
 const SAVED = 'brantel-saved-pictures-v1';
 const PICTURE = 'http://127.0.0.1:4490/img/cover.png';
 
 type Store = Map<string, Map<string, string>>;
 
 function startWorker(stores: Store) {
-  const listeners = new Map<string, (event: unknown) => void>();
   const fetched: string[] = [];
   const deleted: string[] = [];
   const open = (name: string) => {
@@ -33,14 +29,7 @@ function startWorker(stores: Store) {
         Promise.resolve(entries.delete(typeof key === 'string' ? key : key.url)),
     });
   };
-  const context = createContext({
-    self: {
-      location: { href: ORIGIN + '/picture_worker.js', origin: ORIGIN },
-      addEventListener: (type: string, listener: (event: unknown) => void) =>
-        listeners.set(type, listener),
-      skipWaiting: () => Promise.resolve(),
-      clients: { claim: () => Promise.resolve() },
-    },
+  const listeners = runWorker(ORIGIN, {
     caches: {
       open,
       keys: () => Promise.resolve([...stores.keys()]),
@@ -57,14 +46,7 @@ function startWorker(stores: Store) {
     Request: function (url: string, init: { mode: string }) {
       return { url, method: 'GET', mode: init.mode, destination: '', cache: 'default' };
     },
-    Response,
-    URL,
-    setTimeout,
-    clearTimeout,
-    Promise,
-    Date,
   });
-  runInContext(SOURCE, context);
   return {
     fetched,
     deleted,

@@ -1,14 +1,10 @@
 // The service worker's hold on the app's own files, run in a sandbox over a
 // fake Cache Storage and a fake static server: what a start without a network
 // gets, and what a new build's worker leaves behind.
-import { readFileSync } from 'fs';
-import { join } from 'path';
-import { createContext, runInContext } from 'vm';
-
+import { WORKER_SOURCE, runWorker } from '../../jest/worker_sandbox';
 import { withBuildFiles, type BuildFiles } from '../../scripts/app_files';
 
 const ORIGIN = 'https://app.brantel.example';
-const SOURCE = readFileSync(join(__dirname, '../../public/picture_worker.js'), 'utf8');
 
 type Files = Record<string, string>;
 
@@ -73,28 +69,23 @@ interface Sandbox {
 }
 
 function startWorker(list: BuildFiles, caches: FakeCaches, server: FakeServer): Sandbox {
-  const listeners = new Map<string, (event: unknown) => void>();
-  const context = createContext({
-    self: {
-      location: { href: ORIGIN + '/picture_worker.js', origin: ORIGIN },
-      addEventListener: (type: string, listener: (event: unknown) => void) =>
-        listeners.set(type, listener),
-      skipWaiting: () => Promise.resolve(),
-      clients: { claim: () => Promise.resolve() },
+  const listeners = runWorker(
+    ORIGIN,
+    {
+      caches,
+      fetch: server.fetch,
+      Request: function (url: string, init: { mode?: string; cache?: string } = {}) {
+        return {
+          url,
+          method: 'GET',
+          mode: init.mode ?? 'cors',
+          destination: '',
+          cache: init.cache,
+        };
+      },
     },
-    caches,
-    fetch: server.fetch,
-    Request: function (url: string, init: { mode?: string; cache?: string } = {}) {
-      return { url, method: 'GET', mode: init.mode ?? 'cors', destination: '', cache: init.cache };
-    },
-    Response,
-    URL,
-    Set,
-    setTimeout,
-    clearTimeout,
-    Promise,
-  });
-  runInContext(withBuildFiles(SOURCE, list), context);
+    withBuildFiles(WORKER_SOURCE, list),
+  );
   return {
     async dispatch(type) {
       const work: Promise<unknown>[] = [];

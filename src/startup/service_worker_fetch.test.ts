@@ -1,12 +1,9 @@
 // The browser build's service worker (public/picture_worker.js), run in a
 // sandbox with a fake Cache Storage and network: every request it answers
 // must settle, whatever Cache Storage does.
-import { readFileSync } from 'fs';
-import { join } from 'path';
-import { createContext, runInContext } from 'vm';
+import { runWorker } from '../../jest/worker_sandbox';
 
 const ORIGIN = 'http://127.0.0.1:4491';
-const SOURCE = readFileSync(join(__dirname, '../../public/picture_worker.js'), 'utf8');
 
 type Behaviour = 'hit' | 'miss' | 'hang' | 'fail';
 
@@ -56,17 +53,9 @@ function fakeCaches(match: Behaviour, put: Behaviour | 'ok', stored: string[]) {
 }
 
 function startWorker(match: Behaviour, put: Behaviour | 'ok', network: 'up' | 'down'): Worker {
-  const listeners = new Map<string, (event: unknown) => void>();
   const fetched: string[] = [];
   const stored: string[] = [];
-  const context = createContext({
-    self: {
-      location: { href: ORIGIN + '/picture_worker.js', origin: ORIGIN },
-      addEventListener: (type: string, listener: (event: unknown) => void) =>
-        listeners.set(type, listener),
-      skipWaiting: () => Promise.resolve(),
-      clients: { claim: () => Promise.resolve() },
-    },
+  const listeners = runWorker(ORIGIN, {
     caches: fakeCaches(match, put, stored),
     fetch: (input: FakeRequest | string) => {
       const url = typeof input === 'string' ? input : input.url;
@@ -77,13 +66,7 @@ function startWorker(match: Behaviour, put: Behaviour | 'ok', network: 'up' | 'd
     Request: function (url: string, init: { mode: string }) {
       return { url, method: 'GET', mode: init.mode, destination: '', cache: 'default' };
     },
-    Response,
-    URL,
-    setTimeout,
-    clearTimeout,
-    Promise,
   });
-  runInContext(SOURCE, context);
   return {
     fetched,
     stored,
