@@ -184,6 +184,7 @@ test.describe('on the phone', () => {
     // A while later only the page on top holds its article (and its frames).
     await expect(page.getByTestId('article-page')).toHaveCount(2);
     await expect(articleList(page)).toHaveCount(1);
+    await expect(page.getByTestId('article-footer')).toHaveCount(1);
 
     // The browser's Back.
     await page.goBack();
@@ -191,6 +192,9 @@ test.describe('on the phone', () => {
     await expect(link).toBeVisible();
     await expect.poll(() => listScrollTop(page)).toBe(scrolled);
     expect(Math.round((await link.boundingBox())!.y)).toBe(Math.round(before.y));
+    await expect(
+      page.getByTestId('article-footer').getByRole('button', { name: 'Terug' }),
+    ).toBeVisible();
   });
 
   test('links that could run code open nothing and run nothing', async ({ page, site }) => {

@@ -39,10 +39,15 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   const { state, reload } = useNewsArticle(articleId);
   const [user] = useState<User>(() => member.current());
   const [snack, setSnack] = useState<{ text: string; ms: number } | null>(null);
-  // A page covered by another lets its article go (the list, its HTML and
-  // pictures) and draws it again, where the reader was, when it shows.
+  // A page covered by another lets everything it draws go (the list, its
+  // HTML and pictures, the footer) and draws it again, where the reader
+  // was, when it shows: a long read from article to article keeps only the
+  // documents of the pages beneath.
   const away = useUnloadedWhileCovered(true);
+  const letGo = away && state.phase !== 'loading' && state.body.kind === 'article';
   const [scrollMemory] = useState(() => new ScrollMemory());
+  // A note shown as the page was covered is not shown again on the way back.
+  if (letGo && snack !== null) setSnack(null);
 
   // The tab's title: the article's own once it is in.
   const ownTitle =
@@ -71,7 +76,7 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   } else if (state.body.kind === 'article') {
     const { article } = state.body;
     footer = article;
-    body = away ? null : (
+    body = (
       <ArticleView
         article={article}
         scrollMemory={scrollMemory}
@@ -93,6 +98,8 @@ export function ArticleNewsPage({ articleId }: ArticleNewsPageProps) {
   }
 
   const background = theme.dark ? palette.articleDarkBackground : palette.white;
+  if (letGo)
+    return <View style={[styles.page, { backgroundColor: background }]} testID="article-page" />;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="article-page">
       <View style={styles.body}>{body}</View>
