@@ -95,7 +95,7 @@ test('the browser fetches the article page ahead, and the app opens an article w
   void site;
   const fetched: string[] = [];
   page.on('requestfinished', (request) => {
-    if (/\/article_page-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+    if (/\/reader_pages-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
   });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
@@ -105,4 +105,34 @@ test('the browser fetches the article page ahead, and the app opens an article w
   await page.getByRole('link', { name: title, exact: true }).first().click();
   await expect(page).toHaveURL(/\/news\/\d+$/);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
+});
+
+test('a start loads no more script than the home needs: the reading pages come later', async ({
+  page,
+  site,
+}) => {
+  void site;
+  const scripts = new Map<string, Promise<number>>();
+  page.on('requestfinished', (request) => {
+    const name = /\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name === undefined) return;
+    const bytes = request.response().then(async (response) => (await response?.body())?.length);
+    scripts.set(
+      name === 'index' ? request.url() : name,
+      bytes.then((n) => n ?? 0),
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Nieuws' })).toBeVisible();
+  const atStart = await Promise.all(
+    [...scripts].map(async ([name, bytes]) => ({ name, bytes: await bytes })),
+  );
+  const names = atStart.map((s) => s.name);
+  expect(names).not.toContain('reader_pages');
+  // Beside the entry (the largest of the "index" files), only small pieces:
+  // the code the reading pages share (the HTML renderer, the gallery) is in
+  // their own bundle, fetched once the home is idle.
+  const sizes = atStart.map((s) => s.bytes).sort((a, b) => b - a);
+  const beside = sizes.slice(1).reduce((sum, n) => sum + n, 0);
+  expect(beside, JSON.stringify(atStart)).toBeLessThan(64 * 1024);
 });

@@ -139,7 +139,7 @@ test.describe('a split bundle that cannot be fetched', () => {
     await expect
       .poll(() => [...fetched].sort(), { timeout: 20_000 })
       .toEqual(
-        expect.arrayContaining(['article_page', 'default', 'search', 'settings', 'web_article']),
+        expect.arrayContaining(['default', 'reader_pages', 'search', 'settings', 'web_article']),
       );
   });
 

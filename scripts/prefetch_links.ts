@@ -16,7 +16,7 @@ import path from 'node:path';
 import { scriptJson } from './page_data';
 
 /** The split bundles, by the name of the module they start from. */
-export const PREFETCHED_BUNDLES = ['article_page', 'web_article', 'default', 'search', 'settings'];
+export const PREFETCHED_BUNDLES = ['reader_pages', 'web_article', 'default', 'search', 'settings'];
 
 const BUNDLE_DIR = '_expo/static/js/web';
 

@@ -1,5 +1,5 @@
-// The saved article page, with the article view and its HTML renderer, is a
-// bundle of its own. It is fetched ahead (when the list shows, and when an
+// The saved article page, with the article view and its HTML renderer, is in
+// the reading pages' bundle. It is fetched ahead (when the list shows, and when an
 // article is saved) so that the browser's worker holds it before the
 // network goes.
 import { splitScreen } from '@/screens/screen_loaders';
@@ -8,7 +8,7 @@ import type { SavedArticlePageProps } from './saved_article_page';
 import { setSavedPagePreload } from './saved_page_preload';
 
 export const savedArticleScreen = splitScreen<SavedArticlePageProps>(() =>
-  import('./saved_article_page').then((module) => module.SavedArticlePage),
+  import('@/screens/article/reader_pages').then((module) => module.SavedArticlePage),
 );
 
 setSavedPagePreload(() => savedArticleScreen.preload());
