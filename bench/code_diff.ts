@@ -15,6 +15,7 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { startWeb } from '../scripts/serve_web';
 import { startSite } from '../site/server';
 import { DeadEndProxy, launchChromium, phoneContext } from './lib/browser';
+import { addPlainWatcher, centreOf, pressAt, waitShown } from './lib/plain_driver';
 import { SiteAdmin, pageUrl, type ListItem, type SiteConfig } from './lib/site_admin';
 import type { CDPSession } from 'playwright-core';
 
@@ -158,18 +159,26 @@ async function main() {
   const list = await admin.json<{ items: ListItem[] }>(pageUrl(config.categories[0]!.url, 1));
   const title = list.items[0]!.title;
   const context = await phoneContext(browser);
+  // Driven as the bench's heap series is: no script of Playwright's in the page once counting starts.
+  await addPlainWatcher(context);
   const page = await context.newPage();
   await page.goto(`${web.url}/`);
   const card = page.getByRole('link', { name: title, exact: true }).first();
   await card.waitFor({ state: 'visible', timeout: 30000 });
   const session = await context.newCDPSession(page);
+  const cardAt = await centreOf(card);
+  let backAt: { x: number; y: number } | undefined;
   const snaps = new Map<number, Map<FunctionKey, { n: number; size: number }>>();
   for (let i = 1; i <= 30; i++) {
     if (i > 1) await page.waitForTimeout(1100);
-    await card.click();
-    await page.getByRole('heading', { name: title }).filter({ visible: true }).first().waitFor();
-    await page.getByTestId('article-footer').getByRole('button').first().click();
-    await card.waitFor({ state: 'visible' });
+    await pressAt(page, cardAt);
+    await waitShown(session, 'heading', title, 30000);
+    if (backAt === undefined) {
+      await page.waitForTimeout(500);
+      backAt = await centreOf(page.getByTestId('article-footer').getByRole('button').first());
+    }
+    await pressAt(page, backAt);
+    await waitShown(session, 'link', title, 30000, cardAt);
     if (i === 5 || i === 30) snaps.set(i, await snap(session));
   }
   const scripts = await scriptUrls(session);
