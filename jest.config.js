@@ -60,6 +60,9 @@ module.exports = {
         // Screens reach device services only through their ports; under jest
         // every port resolves to its in-memory fake.
         '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1.fake.ts',
+        // As in the bundler: the HTML renderer's engine context is the app's (metro.config.js).
+        '^\\.\\.?/TRenderEngineProvider$':
+          '<rootDir>/src/screens/article/html/render_engine_context.tsx',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
     },

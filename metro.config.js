@@ -34,7 +34,29 @@ const REACT_NATIVE_INDEX = new Set([
 ]);
 const IN_REACT_NATIVE_WEB = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
 
+// The HTML renderer's own requests for the module of its engine context get
+// the app's copy of it, which lets the app hand the renderer an engine it
+// keeps across article openings (src/screens/article/html/render_engine_context.tsx).
+const RENDER_ENGINE_CONTEXT = path.join(
+  __dirname,
+  'src',
+  'screens',
+  'article',
+  'html',
+  'render_engine_context.tsx',
+);
+const IN_HTML_RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
+const ENGINE_CONTEXT_REQUEST = /^\.\.?\/TRenderEngineProvider$/;
+
+function renderEngineContext(context, moduleName) {
+  if (!ENGINE_CONTEXT_REQUEST.test(moduleName)) return null;
+  if (!context.originModulePath.includes(IN_HTML_RENDERER)) return null;
+  return { type: 'sourceFile', filePath: RENDER_ENGINE_CONTEXT };
+}
+
 function resolveRequest(context, moduleName, platform) {
+  const engineContext = renderEngineContext(context, moduleName);
+  if (engineContext !== null) return engineContext;
   if (moduleName === 'expo-symbols' && context.originModulePath.includes(NATIVE_TABS)) {
     return { type: 'empty' };
   }

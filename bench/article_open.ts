@@ -15,6 +15,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchChromium, phoneContext } from './lib/browser';
+import { addPlainWatcher, centreOf, pressAt, waitShown } from './lib/plain_driver';
 import { type RenderCounts, TAKE_RENDER_COUNTS, renderCountScript } from './lib/render_count';
 import { type ListItem, type SiteAdmin, type SiteConfig, pageUrl } from './lib/site_admin';
 import { type Summary, pairRatios, summarize } from './lib/stats';
@@ -227,7 +228,13 @@ async function snapshotSplit(session: CDPSession, after: number): Promise<HeapSp
   return splitSnapshot(JSON.parse(chunks.join('')) as SnapshotJson, after);
 }
 
-/** Opens the home feed's first article and closes it again, `count` times in a row. */
+/**
+ * Opens the home feed's first article and closes it again, `count` times in
+ * a row. The openings are driven without Playwright's script in the page
+ * (bench/lib/plain_driver.ts): its compiled code would be counted with the
+ * app's. The card's and the back control's places are found with locators
+ * once, in the first opening, before any figure is taken.
+ */
 async function heapAfterOpenings(
   options: ArticleOpenOptions,
   count: number,
@@ -236,26 +243,29 @@ async function heapAfterOpenings(
 ): Promise<ArticleOpenResult['heap']> {
   const context = await phoneContext(browser);
   try {
+    await addPlainWatcher(context);
     const page = await context.newPage();
     await page.goto(`${options.appUrl}/`, { timeout: WAIT_MS });
     const { title } = await firstArticle(options.admin);
     const card = page.getByRole('link', { name: title, exact: true }).first();
     await card.waitFor({ state: 'visible', timeout: WAIT_MS });
     const session = await context.newCDPSession(page);
+    const cardAt = await centreOf(card);
+    let backAt: { x: number; y: number } | undefined;
     const used = new Map<number, number>();
     const split: HeapSplit[] = [];
     for (let i = 1; i <= count; i++) {
       // A card takes presses this soon after its last opening as the same gesture.
       if (i > 1) await page.waitForTimeout(REPEAT_PRESS_MS);
-      await card.click();
-      await page
-        .getByRole('heading', { name: title })
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: WAIT_MS });
-      // The footer's back control.
-      await page.getByTestId('article-footer').getByRole('button').first().click();
-      await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await pressAt(page, cardAt);
+      await waitShown(session, 'heading', title, WAIT_MS);
+      // The footer's back control, found once the page has settled in its place.
+      if (backAt === undefined) {
+        await page.waitForTimeout(500);
+        backAt = await centreOf(page.getByTestId('article-footer').getByRole('button').first());
+      }
+      await pressAt(page, backAt);
+      await waitShown(session, 'link', title, WAIT_MS, cardAt);
       if (i === 1 || i === 5 || i === 30 || i === count) {
         used.set(i, await usedHeapMiB(session));
         if (i !== 1 && snapshots) split.push(await snapshotSplit(session, i));

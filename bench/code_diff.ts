@@ -2,21 +2,41 @@
 // opening and closing: heap snapshots after both, each closure's code
 // (its Code object's InstructionStream) summed by the closure's name, and the
 // growth printed by size. Best on a build without minifying (names kept).
+// With the build's source maps (`expo export --source-maps`), each function
+// is also named by its source file, and the growth summed by package (or the
+// app's own folder).
 //   tsx bench/code_diff.ts <dist dir> <site port> <web port>
 // (the dead-end proxy takes the site port + 2).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+
 import { startWeb } from '../scripts/serve_web';
 import { startSite } from '../site/server';
 import { DeadEndProxy, launchChromium, phoneContext } from './lib/browser';
+import { addPlainWatcher, centreOf, pressAt, waitShown } from './lib/plain_driver';
 import { SiteAdmin, pageUrl, type ListItem, type SiteConfig } from './lib/site_admin';
 import type { CDPSession } from 'playwright-core';
 
 interface Snap {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+      location_fields?: string[];
+    };
+  };
   nodes: number[];
   strings: string[];
+  locations?: number[];
 }
 
-async function snap(session: CDPSession): Promise<Map<string, { n: number; size: number }>> {
+/** A function's name with where it starts: `name\tscript\tline\tcolumn` (0-based). */
+type FunctionKey = string;
+
+async function snap(session: CDPSession): Promise<Map<FunctionKey, { n: number; size: number }>> {
   await session.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const on = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -50,8 +70,17 @@ async function snap(session: CDPSession): Promise<Map<string, { n: number; size:
     for (let k = 0; k < n; k++) out.push(json.edges[s0 + k * ew + eTo]!);
     return out;
   };
+  // Where each closure's function starts.
+  const where = new Map<number, string>();
+  const lf = json.snapshot.meta.location_fields ?? [];
+  const lw = lf.length;
+  const loc = json.locations ?? [];
+  for (let k = 0; lw > 0 && k < loc.length; k += lw) {
+    const at = (field: string) => loc[k + lf.indexOf(field)]!;
+    where.set(at('object_index'), `${at('script_id')}\t${at('line')}\t${at('column')}`);
+  }
   // The machine code of each closure: Code -> InstructionStream sizes.
-  const out = new Map<string, { n: number; size: number }>();
+  const out = new Map<FunctionKey, { n: number; size: number }>();
   const seen = new Set<number>();
   for (let i = 0; i < json.nodes.length; i += w) {
     if (typeOf(i) !== 'closure') continue;
@@ -62,7 +91,7 @@ async function snap(session: CDPSession): Promise<Map<string, { n: number; size:
         if (nameOf(d) === 'system / InstructionStream') size += json.nodes[d + sz]!;
       if (size === 0) continue;
       seen.add(c);
-      const name = nameOf(i) || '(anonymous)';
+      const name = `${nameOf(i) || '(anonymous)'}\t${where.get(i) ?? '\t\t'}`;
       const x = out.get(name) ?? { n: 0, size: 0 };
       x.n++;
       x.size += size;
@@ -70,6 +99,51 @@ async function snap(session: CDPSession): Promise<Map<string, { n: number; size:
     }
   }
   return out;
+}
+
+/** The page's scripts by id: the debugger, once enabled, names each script parsed so far. */
+async function scriptUrls(session: CDPSession): Promise<Map<string, string>> {
+  const urls = new Map<string, string>();
+  const on = (e: { scriptId: string; url: string }) => urls.set(e.scriptId, e.url);
+  session.on('Debugger.scriptParsed', on);
+  await session.send('Debugger.enable');
+  await session.send('Debugger.disable');
+  session.off('Debugger.scriptParsed', on);
+  return urls;
+}
+
+/** A function's source file and line from the build's source maps, when they are there. */
+function sourceOf(
+  dir: string,
+  scripts: Map<string, string>,
+): (script: string, line: string, column: string) => string {
+  const maps = new Map<string, TraceMap | null>();
+  return (script, line, column) => {
+    const url = scripts.get(script);
+    if (url === undefined || !url.startsWith('http') || line === '') return url || '?';
+    const file = path.join(dir, new URL(url).pathname);
+    if (!file.endsWith('.js')) return `${new URL(url).pathname}:${Number(line) + 1}`;
+    if (!maps.has(file))
+      maps.set(
+        file,
+        existsSync(file + '.map') ? new TraceMap(readFileSync(file + '.map', 'utf8')) : null,
+      );
+    const map = maps.get(file);
+    if (!map) return `${path.basename(file)}:${Number(line) + 1}`;
+    const at = originalPositionFor(map, { line: Number(line) + 1, column: Number(column) });
+    if (at.source === null) return `${path.basename(file)}:${Number(line) + 1}`;
+    const rel = at.source.replace(/^.*?\/(node_modules|src)\//, '$1/');
+    return `${rel}:${at.line}`;
+  };
+}
+
+/** The package a source file belongs to, or the app's folder (two levels under src). */
+function packageOf(file: string): string {
+  const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(file);
+  if (inModules) return inModules[1]!;
+  const inApp = /^src\/([^/:]+(?:\/[^/:]+)?)\//.exec(file);
+  if (inApp) return `src/${inApp[1]}`;
+  return file.replace(/:\d+$/, '');
 }
 
 async function main() {
@@ -85,35 +159,57 @@ async function main() {
   const list = await admin.json<{ items: ListItem[] }>(pageUrl(config.categories[0]!.url, 1));
   const title = list.items[0]!.title;
   const context = await phoneContext(browser);
+  // Driven as the bench's heap series is: no script of Playwright's in the page once counting starts.
+  await addPlainWatcher(context);
   const page = await context.newPage();
   await page.goto(`${web.url}/`);
   const card = page.getByRole('link', { name: title, exact: true }).first();
   await card.waitFor({ state: 'visible', timeout: 30000 });
   const session = await context.newCDPSession(page);
-  const snaps = new Map<number, Map<string, { n: number; size: number }>>();
+  const cardAt = await centreOf(card);
+  let backAt: { x: number; y: number } | undefined;
+  const snaps = new Map<number, Map<FunctionKey, { n: number; size: number }>>();
   for (let i = 1; i <= 30; i++) {
     if (i > 1) await page.waitForTimeout(1100);
-    await card.click();
-    await page.getByRole('heading', { name: title }).filter({ visible: true }).first().waitFor();
-    await page.getByTestId('article-footer').getByRole('button').first().click();
-    await card.waitFor({ state: 'visible' });
+    await pressAt(page, cardAt);
+    await waitShown(session, 'heading', title, 30000);
+    if (backAt === undefined) {
+      await page.waitForTimeout(500);
+      backAt = await centreOf(page.getByTestId('article-footer').getByRole('button').first());
+    }
+    await pressAt(page, backAt);
+    await waitShown(session, 'link', title, 30000, cardAt);
     if (i === 5 || i === 30) snaps.set(i, await snap(session));
   }
+  const scripts = await scriptUrls(session);
   const a = snaps.get(5)!,
     b = snaps.get(30)!;
-  const rows: [string, number, number][] = [];
-  for (const [name, e] of b) {
-    const o = a.get(name) ?? { n: 0, size: 0 };
-    if (e.size - o.size > 0) rows.push([name, e.n - o.n, e.size - o.size]);
+  const source = sourceOf(dir, scripts);
+  const rows: { name: string; file: string; n: number; size: number }[] = [];
+  for (const [key, e] of b) {
+    const o = a.get(key) ?? { n: 0, size: 0 };
+    if (e.size - o.size <= 0) continue;
+    const [name = '', script = '', line = '', column = ''] = key.split('\t');
+    rows.push({ name, file: source(script, line, column), n: e.n - o.n, size: e.size - o.size });
   }
-  rows.sort((x, y) => y[2] - x[2]);
-  let total = 0;
-  for (const r of rows) total += r[2];
-  console.log(`new code 5 -> 30: ${(total / 1024).toFixed(0)} KiB in ${rows.length} names`);
+  rows.sort((x, y) => y.size - x.size);
+  const total = rows.reduce((t, r) => t + r.size, 0);
+  const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
+  console.log(`new code 5 -> 30: ${(total / 1024).toFixed(0)} KiB in ${rows.length} functions`);
+  const byPackage = new Map<string, { n: number; size: number }>();
+  for (const r of rows) {
+    const p = packageOf(r.file);
+    const x = byPackage.get(p) ?? { n: 0, size: 0 };
+    x.n++;
+    x.size += r.size;
+    byPackage.set(p, x);
+  }
+  console.log("\nby package (or the app's folder): KiB, functions");
+  for (const [p, x] of [...byPackage].sort((u, v) => v[1].size - u[1].size))
+    console.log(`${kib(x.size)} KiB ${String(x.n).padStart(4)}  ${p}`);
+  console.log('\nby function: KiB, new code objects, name, source');
   for (const r of rows.slice(0, Number(process.env.TOP ?? 60)))
-    console.log(
-      `${(r[2] / 1024).toFixed(1).padStart(7)} KiB ${String(r[1]).padStart(4)}  ${r[0].slice(0, 140)}`,
-    );
+    console.log(`${kib(r.size)} KiB ${String(r.n).padStart(4)}  ${r.name.slice(0, 60)}  ${r.file}`);
   await browser.close();
   await proxy.close();
   await web.close();

@@ -167,3 +167,76 @@ describe('react-native in the browser build', () => {
     ]);
   });
 });
+
+describe('the HTML renderer’s engine context', () => {
+  const appCopy = path.join(root, 'src/screens/article/html/render_engine_context.tsx');
+  const renderer = path.join(root, 'node_modules/@native-html/render');
+  const nativeIndex = path.join(renderer, 'src/index.ts');
+  const webIndex = path.join(renderer, 'lib/commonjs/index.js');
+  const webHook = path.join(renderer, 'lib/commonjs/hooks/useTTree.js');
+
+  it.each([
+    // The package's own requests, from its sources (the phone) and its build (the browser, jest).
+    {
+      moduleName: './TRenderEngineProvider',
+      from: 'its index',
+      origin: nativeIndex,
+      platform: 'android',
+      app: true,
+    },
+    {
+      moduleName: './TRenderEngineProvider',
+      from: 'its built index',
+      origin: webIndex,
+      platform: 'web',
+      app: true,
+    },
+    {
+      moduleName: '../TRenderEngineProvider',
+      from: 'its built hook',
+      origin: webHook,
+      platform: 'web',
+      app: true,
+    },
+    // Its other modules, and a module of that name elsewhere, are left to the bundler.
+    {
+      moduleName: './RenderHTMLSource',
+      from: 'its built index',
+      origin: webIndex,
+      platform: 'web',
+      app: false,
+    },
+    {
+      moduleName: './TRenderEngineProvider',
+      from: 'the app',
+      origin: appFile,
+      platform: 'web',
+      app: false,
+    },
+    {
+      moduleName: '@native-html/render/lib/commonjs/hooks/useTRenderEngine',
+      from: 'the app’s copy',
+      origin: appCopy,
+      platform: 'web',
+      app: false,
+    },
+  ])('$moduleName from $from on $platform: the app’s copy $app', (row) => {
+    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
+    const context = { originModulePath: row.origin, resolveRequest: fallback };
+    const resolution = config.resolver.resolveRequest(context, row.moduleName, row.platform);
+    expect(resolution).toEqual({
+      type: 'sourceFile',
+      filePath: row.app ? appCopy : '/resolved.js',
+    });
+    expect(fallback).toHaveBeenCalledTimes(row.app ? 0 : 1);
+  });
+
+  it('stands for a module the package still has, with the same exports', () => {
+    const source = readFileSync(path.join(renderer, 'src/TRenderEngineProvider.tsx'), 'utf8');
+    expect(source).toMatch(/export default function TRenderEngineProvider\(/);
+    expect(source).toMatch(/export function useAmbientTRenderEngine\(/);
+    const copy = readFileSync(appCopy, 'utf8');
+    expect(copy).toMatch(/export default function TRenderEngineProvider\(/);
+    expect(copy).toMatch(/export function useAmbientTRenderEngine\(/);
+  });
+});

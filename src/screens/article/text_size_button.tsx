@@ -33,14 +33,17 @@ export function TextSizeButton({ style }: { style?: StyleProp<ViewStyle> }) {
           Aa
         </Text>
       </Pressable>
-      <ChoiceMenu
-        visible={open}
-        label={t('text_size_title')}
-        selected={size}
-        options={TEXT_SIZES.map((value) => ({ value, label: t(TEXT_SIZE_LABELS[value]) }))}
-        onSelect={setSize}
-        onClose={() => setOpen(false)}
-      />
+      {/* Drawn only while open: an article opens without building the menu and its modal. */}
+      {open ? (
+        <ChoiceMenu
+          visible
+          label={t('text_size_title')}
+          selected={size}
+          options={TEXT_SIZES.map((value) => ({ value, label: t(TEXT_SIZE_LABELS[value]) }))}
+          onSelect={setSize}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
     </>
   );
 }

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ArticleHtml, HtmlScope } from '@/screens/article/html/article_html';
+import type { TRenderEngine } from '@native-html/render';
+
+import { ArticleHtml, HtmlScope, htmlEngine } from '@/screens/article/html/article_html';
+import { useAmbientTRenderEngine } from '@/screens/article/html/render_engine_context';
 import { textSizeStore } from '@/theme/text_size';
 
 describe('ArticleHtml', () => {
@@ -61,5 +64,37 @@ describe('ArticleHtml at the reader’s text size', () => {
     expect([size('Gewoon'), size('Kop'), size('Citaat')]).toEqual([20.75, 26, 20.75]);
     await act(() => textSizeStore.set('small'));
     expect([size('Gewoon'), size('Kop'), size('Citaat')]).toEqual([14.5, 18, 14.5]);
+  });
+});
+
+describe('the render engines of the HTML scopes', () => {
+  afterEach(() => textSizeStore.forget());
+
+  function EngineProbe({ seen }: { seen: TRenderEngine[] }) {
+    seen.push(useAmbientTRenderEngine());
+    return null;
+  }
+
+  it('are built once per variant, base size, text size and colour, and kept across scopes', async () => {
+    const seen: TRenderEngine[] = [];
+    const scope = (variant: 'intro' | 'text', color: string) => (
+      <HtmlScope variant={variant} baseFontSize={16} color={color} onLinkPress={() => {}}>
+        <EngineProbe seen={seen} />
+        <ArticleHtml html="<p>Tekst</p>" />
+      </HtmlScope>
+    );
+    // An article opened, closed and opened again.
+    render(scope('text', 'black')).unmount();
+    const again = render(scope('text', 'black'));
+    expect(seen[1]).toBe(seen[0]);
+    expect(screen.getByText('Tekst')).toBeTruthy();
+    // Another text size, another variant, another colour: each its own engine.
+    await act(() => textSizeStore.set('large'));
+    again.unmount();
+    render(scope('intro', 'black')).unmount();
+    render(scope('text', 'white')).unmount();
+    const [first, , large, intro, white] = seen;
+    expect(new Set([first, large, intro, white]).size).toBe(4);
+    expect(htmlEngine('text', 16, 1, 'black')).toBe(first);
   });
 });

@@ -6,7 +6,10 @@
 // itself: a tap hands the address as written in the document to the owner.
 //
 // One render engine serves every snippet inside a scope, so a long article
-// does not build an engine per block.
+// does not build an engine per block; and the engines are kept across
+// scopes, one per variant, text size and colour, so an article opened again
+// does not build its engines (their element models, style processor and
+// parser settings) again.
 import React, { useMemo } from 'react';
 import { Platform, type TextProps, type ViewProps, useWindowDimensions } from 'react-native';
 import {
@@ -16,12 +19,15 @@ import {
   type MixedStyleRecord,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
-  TRenderEngineProvider,
+  type TRenderEngine,
+  type TRenderEngineConfig,
+  buildTREFromConfig,
   defaultSystemFonts,
 } from '@native-html/render';
 
 import { palette } from '@/theme/palette';
 import { boundedNesting } from '@/screens/article/html/bounded_nesting';
+import { KeptRenderEngine } from '@/screens/article/html/render_engine_context';
 import { withoutRawText } from '@/screens/article/html/raw_text';
 import { scaleTextStyle, scaledSize, useTextScale } from '@/theme/text_size';
 import { BRAND, OPEN_SANS, openSansFamily } from '@/theme/theme_setter';
@@ -82,9 +88,9 @@ const FALLBACK_FONTS = {
 };
 
 const PARSER_OPTIONS = { decodeEntities: true };
-const NO_STYLES: NonNullable<React.ComponentProps<typeof TRenderEngineProvider>['ignoredStyles']> =
-  [];
+const NO_STYLES: NonNullable<TRenderEngineConfig['ignoredStyles']> = [];
 const NO_MODELS = {};
+const LINK_STYLE: MixedStyleDeclaration = { color: BRAND, textDecorationLine: 'underline' };
 
 /** In text blocks an "h4" or "p" keeps its tag's style: its quote class is dropped. */
 const textVisitors: DomVisitorCallbacks = {
@@ -149,47 +155,75 @@ export function htmlSizes(scale: number): {
   return { tags, classes: { [QUOTE_CLASS]: scaleTextStyle(QUOTE_STYLE, scale) } };
 }
 
-export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children }: HtmlScopeProps) {
+/** Engines kept, by variant, base size, text size scale and colour: a few of each at most. */
+const KEPT_ENGINES = 8;
+const engines = new Map<string, TRenderEngine>();
+
+/**
+ * The render engine of a scope: built once per variant, base size, text
+ * size scale and colour, and kept (the oldest of more than a few let go).
+ */
+export function htmlEngine(
+  variant: HtmlVariant,
+  baseFontSize: number,
+  scale: number,
+  color: string,
+): TRenderEngine {
+  const key = `${variant} ${baseFontSize} ${scale} ${color}`;
+  const kept = engines.get(key);
+  if (kept) return kept;
   // The reader's text size scales the base size (and with it every "em"),
   // the tags' sizes and the quotes'.
-  const scale = useTextScale();
   const fontSize = scaledSize(baseFontSize, scale);
-  const sizes = useMemo(() => htmlSizes(scale), [scale]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontSize, color, fontFamily: OPEN_SANS }),
-    [fontSize, color],
-  );
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      ...(variant === 'text' ? sizes.tags : {}),
-      a: { color: BRAND, textDecorationLine: 'underline' },
-    }),
-    [variant, sizes],
-  );
-  const renderers = useMemo(
-    () => ({ ...HEADING_RENDERERS, a: linkRenderer(onLinkPress) }),
-    [onLinkPress],
-  );
+  const sizes = htmlSizes(scale);
+  const engine = buildTREFromConfig({
+    htmlParserOptions: PARSER_OPTIONS,
+    emSize: fontSize,
+    ignoredDomTags: IGNORED_TAGS,
+    ignoredStyles: NO_STYLES,
+    baseStyle: { fontSize, color, fontFamily: OPEN_SANS },
+    tagsStyles: { ...(variant === 'text' ? sizes.tags : {}), a: LINK_STYLE },
+    classesStyles: sizes.classes,
+    enableUserAgentStyles: true,
+    enableCSSInlineProcessing: true,
+    customHTMLElementModels: NO_MODELS,
+    systemFonts: SYSTEM_FONTS,
+    fallbackFonts: FALLBACK_FONTS,
+    domVisitors: variant === 'text' ? textVisitors : undefined,
+  });
+  const oldest = engines.keys().next();
+  if (engines.size >= KEPT_ENGINES && oldest.done !== true) engines.delete(oldest.value);
+  engines.set(key, engine);
+  return engine;
+}
+
+/** The renderers of a link handler's scopes, kept with the handler. */
+const renderersByHandler = new WeakMap<
+  (address: string) => void,
+  Record<string, CustomMixedRenderer>
+>();
+
+function renderersFor(onLinkPress: (address: string) => void): Record<string, CustomMixedRenderer> {
+  let renderers = renderersByHandler.get(onLinkPress);
+  if (!renderers) {
+    renderers = { ...HEADING_RENDERERS, a: linkRenderer(onLinkPress) };
+    renderersByHandler.set(onLinkPress, renderers);
+  }
+  return renderers;
+}
+
+export function HtmlScope({ variant, baseFontSize, color, onLinkPress, children }: HtmlScopeProps) {
+  const scale = useTextScale();
+  const engine = htmlEngine(variant, baseFontSize, scale, color);
   return (
-    <TRenderEngineProvider
-      htmlParserOptions={PARSER_OPTIONS}
-      emSize={fontSize}
-      ignoredDomTags={IGNORED_TAGS}
-      ignoredStyles={NO_STYLES}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      classesStyles={sizes.classes}
-      enableUserAgentStyles
-      enableCSSInlineProcessing
-      customHTMLElementModels={NO_MODELS}
-      systemFonts={SYSTEM_FONTS}
-      fallbackFonts={FALLBACK_FONTS}
-      domVisitors={variant === 'text' ? textVisitors : undefined}
-    >
-      <RenderHTMLConfigProvider renderers={renderers} enableExperimentalMarginCollapsing>
+    <KeptRenderEngine engine={engine}>
+      <RenderHTMLConfigProvider
+        renderers={renderersFor(onLinkPress)}
+        enableExperimentalMarginCollapsing
+      >
         {children}
       </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    </KeptRenderEngine>
   );
 }
 
