@@ -9,6 +9,12 @@
 //   npx tsx bench/lib/module_inventory.ts [--dist bench/out/dist] [--runs 3] [--port 4575]
 //
 // Prints the modules before the title by package, and the largest modules.
+// The wrapper's clock also counts whatever else the thread does while a
+// factory runs (it gave react-native-web's StyleSheet module 30-37 ms where
+// the profiler finds 6), so with --profile the factories get a named
+// pass-through instead and V8's sampling profiler (50 µs) says how much of
+// the start was spent in each factory's own code until the title (nested
+// factories left out) and in each one with what it requires (inclusive).
 import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,6 +53,28 @@ const WRAPPER = `
 })();
 `;
 
+/** With --profile: a pass-through with a name the profile's frames can be found by. */
+const NAMED_WRAPPER = `
+;(function () {
+  var define = globalThis.__d;
+  globalThis.__d = function (factory, id, deps, name) {
+    return define(function moduleFactoryCall() { return factory.apply(this, arguments); }, id, deps, name);
+  };
+})();
+`;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
 interface Evaluation {
   id: number;
   start: number;
@@ -71,8 +99,15 @@ export function packageOf(source: string): string {
   return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
 }
 
+function shortPath(source: string): string {
+  return source.replace(/^.*?\/work\/[^/]+\//, '/');
+}
+
 /** Module id → source file, from each bundle's `__d(...)` lines and its source map. */
-async function moduleSources(jsDir: string): Promise<Map<number, string>> {
+async function moduleSources(
+  jsDir: string,
+  lineSources = new Map<string, Map<number, string>>(),
+): Promise<Map<number, string>> {
   const sources = new Map<number, string>();
   for (const file of await readdir(jsDir)) {
     if (!file.endsWith('.js')) continue;
@@ -84,6 +119,7 @@ async function moduleSources(jsDir: string): Promise<Map<number, string>> {
       continue;
     }
     const lineSource = new Map<number, string>();
+    lineSources.set(file, lineSource);
     eachMapping(new TraceMap(map), (m) => {
       if (m.source && !lineSource.has(m.generatedLine)) lineSource.set(m.generatedLine, m.source);
     });
@@ -104,7 +140,7 @@ async function moduleSources(jsDir: string): Promise<Map<number, string>> {
     for (let m = ends.exec(code); m; m = ends.exec(code)) {
       const start = code.lastIndexOf('\n__d(', m.index);
       const source = lineSource.get(lineAt(start < 0 ? 0 : start + 1));
-      if (source) sources.set(Number(m[1]), source.replace(/^.*?\/work\/[^/]+\//, '/'));
+      if (source) sources.set(Number(m[1]), shortPath(source));
     }
   }
   return sources;
@@ -113,6 +149,7 @@ async function moduleSources(jsDir: string): Promise<Map<number, string>> {
 async function main(): Promise<void> {
   const dist = path.resolve(option('dist', path.join(__dirname, '..', 'out', 'dist')));
   const runs = Number(option('runs', '3'));
+  const profiling = process.argv.includes('--profile');
   const port = Number(option('port', '4575'));
   const stamp = JSON.parse(await readFile(path.join(dist, '..', 'build.json'), 'utf8')) as {
     siteUrl: string;
@@ -127,9 +164,11 @@ async function main(): Promise<void> {
   if (!runtime) throw new Error('no runtime bundle in the build');
   await writeFile(
     path.join(jsDir, runtime),
-    (await readFile(path.join(jsDir, runtime), 'utf8')) + WRAPPER,
+    (await readFile(path.join(jsDir, runtime), 'utf8')) + (profiling ? NAMED_WRAPPER : WRAPPER),
   );
-  const sources = await moduleSources(jsDir);
+  const lineSources = new Map<string, Map<number, string>>();
+  const sources = await moduleSources(jsDir, lineSources);
+  const profiles: Profile[] = [];
   const site = await startSite({ port: Number(new URL(stamp.siteUrl).port) });
   const web = await startWeb({ port, dir: copy });
   const proxy = await DeadEndProxy.start(port + 1);
@@ -144,10 +183,22 @@ async function main(): Promise<void> {
       const context = await phoneContext(browser);
       await context.addInitScript({ content: probeScript(title) });
       const page = await context.newPage();
+      const session = profiling ? await context.newCDPSession(page) : undefined;
+      if (session) {
+        await session.send('Profiler.enable');
+        await session.send('Profiler.setSamplingInterval', { interval: 50 });
+        await session.send('Profiler.start');
+      }
       await page.goto(`${web.url}/`);
       await page.waitForFunction(
         () => (window as unknown as { __bench: { visibleAt: number | null } }).__bench.visibleAt,
       );
+      if (session) {
+        const { profile } = await session.send('Profiler.stop');
+        if (run > 0) profiles.push(profile as unknown as Profile);
+        await context.close();
+        continue;
+      }
       const { log, visibleAt } = await page.evaluate(() => {
         const w = window as unknown as {
           __moduleLog: Evaluation[];
@@ -173,6 +224,10 @@ async function main(): Promise<void> {
   }
 
   console.log(`build ${stamp.source}; ${sources.size} modules in the bundles`);
+  if (profiling) {
+    printProfiles(profiles, lineSources);
+    return;
+  }
   for (const run of perRun) {
     const own = run.before.reduce((sum, e) => sum + e.own, 0);
     console.log(
@@ -209,6 +264,65 @@ async function main(): Promise<void> {
       console.log(
         `${e.start.toFixed(1)} +${e.total.toFixed(2)} own ${e.own.toFixed(2)} ${sources.get(e.id) ?? e.id}`,
       );
+  }
+}
+
+/** Sampled time per start in each module factory: its own code, and with what it requires. */
+function printProfiles(profiles: Profile[], lineSources: Map<string, Map<number, string>>): void {
+  const own = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  let busy = 0;
+  let inFactories = 0;
+  const add = (map: Map<string, number>, key: string, ms: number) =>
+    map.set(key, (map.get(key) ?? 0) + ms);
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    // A factory's frame is the one its named pass-through calls.
+    const factorySource = (frame: ProfileNode) => {
+      const file = frame.callFrame.url.split('/').pop() ?? '';
+      const source = lineSources.get(file)?.get(frame.callFrame.lineNumber + 1);
+      return source ? shortPath(source) : '(not found in the source maps)';
+    };
+    profile.samples.forEach((id, i) => {
+      const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      if (byId.get(id)?.callFrame.functionName === '(idle)') return;
+      busy += ms;
+      const seen = new Set<string>();
+      let innermost = true;
+      for (let child = id, at = parent.get(id); at !== undefined; child = at, at = parent.get(at)) {
+        if (byId.get(at)?.callFrame.functionName !== 'moduleFactoryCall') continue;
+        const source = factorySource(byId.get(child)!);
+        if (innermost) {
+          add(own, source, ms);
+          inFactories += ms;
+          innermost = false;
+        }
+        if (!seen.has(source)) add(inclusive, source, ms);
+        seen.add(source);
+      }
+    });
+  }
+  const n = profiles.length;
+  console.log(
+    `${n} profiled starts: ${(busy / n).toFixed(1)} ms busy per start until the title, ` +
+      `${(inFactories / n).toFixed(1)} ms of it in the module factories' own code`,
+  );
+  const byPackage = new Map<string, number>();
+  for (const [source, ms] of own)
+    add(byPackage, source.startsWith('(') ? source : packageOf(source), ms);
+  console.log('\n| package | own time, sampled (ms per start) |\n| --- | --- |');
+  for (const [name, ms] of [...byPackage].sort((a, b) => b[1] - a[1]))
+    console.log(`| ${name} | ${(ms / n).toFixed(2)} |`);
+  const top = Number(option('top', '40'));
+  for (const [label, map] of [
+    ['own', own],
+    ['inclusive', inclusive],
+  ] as const) {
+    console.log(`\nthe ${top} largest modules, ${label} (ms per start):`);
+    for (const [source, ms] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
+      console.log(`${(ms / n).toFixed(2).padStart(6)}  ${source}`);
   }
 }
 
