@@ -54,6 +54,13 @@ function renderEngineContext(context, moduleName) {
   return { type: 'sourceFile', filePath: RENDER_ENGINE_CONTEXT };
 }
 
+// The router's root names its sitemap and its page for unmatched addresses
+// as it first draws; in the browser it gets components that evaluate those
+// views only when one is drawn (metro/router_system_views_lazy.js).
+const LAZY_ROUTER_VIEWS = path.join(__dirname, 'metro', 'router_system_views_lazy.js');
+const ROUTER_ROOT = path.join('node_modules', 'expo-router', 'build', 'ExpoRoot.js');
+const ROUTER_VIEW_REQUESTS = new Set(['./views/Sitemap', './views/RootUnmatched']);
+
 function resolveRequest(context, moduleName, platform) {
   const engineContext = renderEngineContext(context, moduleName);
   if (engineContext !== null) return engineContext;
@@ -67,6 +74,13 @@ function resolveRequest(context, moduleName, platform) {
     context.originModulePath !== LAZY_REACT_NATIVE_WEB
   ) {
     return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
+  }
+  if (
+    platform === 'web' &&
+    ROUTER_VIEW_REQUESTS.has(moduleName) &&
+    context.originModulePath.endsWith(`${path.sep}${ROUTER_ROOT}`)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ROUTER_VIEWS };
   }
   return context.resolveRequest(context, moduleName, platform);
 }

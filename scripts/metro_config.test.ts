@@ -240,3 +240,88 @@ describe('the HTML renderer’s engine context', () => {
     expect(copy).toMatch(/export function useAmbientTRenderEngine\(/);
   });
 });
+
+describe("the router's built-in views in the browser build", () => {
+  const lazyViews = path.join(root, 'metro/router_system_views_lazy.js');
+  const expoRoot = path.join(root, 'node_modules/expo-router/build/ExpoRoot.js');
+  const exportsFile = path.join(root, 'node_modules/expo-router/build/exports.js');
+
+  it.each([
+    {
+      moduleName: './views/Sitemap',
+      from: 'the router root',
+      origin: expoRoot,
+      platform: 'web',
+      lazy: true,
+    },
+    {
+      moduleName: './views/RootUnmatched',
+      from: 'the router root',
+      origin: expoRoot,
+      platform: 'web',
+      lazy: true,
+    },
+    // The router's public exports, the phone's build and the lazy module itself keep the real views.
+    {
+      moduleName: './views/Sitemap',
+      from: 'the router exports',
+      origin: exportsFile,
+      platform: 'web',
+      lazy: false,
+    },
+    {
+      moduleName: './views/Sitemap',
+      from: 'the router root',
+      origin: expoRoot,
+      platform: 'android',
+      lazy: false,
+    },
+    {
+      moduleName: 'expo-router/build/views/Sitemap',
+      from: 'the lazy module',
+      origin: lazyViews,
+      platform: 'web',
+      lazy: false,
+    },
+  ])(
+    '$moduleName from $from on $platform: lazy $lazy',
+    ({ moduleName, origin, platform, lazy }) => {
+      const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
+      const context = { originModulePath: origin, resolveRequest: fallback };
+      const resolution = config.resolver.resolveRequest(context, moduleName, platform);
+      expect(resolution).toEqual({
+        type: 'sourceFile',
+        filePath: lazy ? lazyViews : '/resolved.js',
+      });
+      expect(fallback).toHaveBeenCalledTimes(lazy ? 0 : 1);
+    },
+  );
+
+  it('requires a view only when it is first drawn, and draws the real one', () => {
+    const required: string[] = [];
+    const real = {
+      Sitemap: () => 'sitemap',
+      getNavOptions: () => ({ title: 'sitemap' }),
+      RootUnmatched: () => 'unmatched',
+    };
+    const createElement = jest.fn((type: unknown, props: unknown) => ({ type, props }));
+    const fakeRequire = (name: string) => {
+      if (name === 'react') return { createElement };
+      required.push(name);
+      return real;
+    };
+    const exports: Record<string, (...args: unknown[]) => unknown> = {};
+    new Function('exports', 'require', readFileSync(lazyViews, 'utf8'))(exports, fakeRequire);
+    expect(required).toEqual([]);
+
+    expect(exports.RootUnmatched!({ a: 1 })).toEqual({ type: real.RootUnmatched, props: { a: 1 } });
+    expect(required).toEqual(['expo-router/build/views/RootUnmatched']);
+    expect(exports.Sitemap!({})).toEqual({ type: real.Sitemap, props: {} });
+    expect(exports.getNavOptions!()).toEqual({ title: 'sitemap' });
+    exports.Sitemap!({});
+    expect(required).toEqual([
+      'expo-router/build/views/RootUnmatched',
+      'expo-router/build/views/Sitemap',
+    ]);
+  });
+});

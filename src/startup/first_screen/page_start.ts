@@ -70,6 +70,21 @@ export function appStarter(
 }
 
 /**
+ * A page's first comparison of strings by locale sets up the collation
+ * tables: 6–9 ms in Chromium, once. The router's first route matching does
+ * one (comparing layout names) in the middle of the app's start, when the
+ * thread is busy until the first screen. The page does it while it waits
+ * for the app's scripts and the site's answers, in an idle moment; where
+ * the browser has no idle callbacks, the router pays for it as before.
+ */
+export function warmUpCollation(win: Window): void {
+  if (typeof win.requestIdleCallback !== 'function') return;
+  win.requestIdleCallback(() => {
+    'a'.localeCompare('b');
+  });
+}
+
+/**
  * The page's start: the picture if it can be drawn, then the app. Once its
  * own scripts are in, the app waits a little for a picture whose list has
  * been asked for, and not at all for one whose configuration is still on
@@ -78,6 +93,7 @@ export function appStarter(
  */
 export function startPage(plan: PreviewPlan, win: Window & PreviewWindow): void {
   const { start, loaded } = appStarter(win.document, plan.appScripts);
+  warmUpCollation(win);
   let pictureComing = false;
   win.setTimeout(start, plan.appStartCapMs);
   // Once the app's scripts are in, they wait only for a picture already on its way.
