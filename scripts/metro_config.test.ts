@@ -18,6 +18,24 @@ const nativeTabs = path.join(
 const appFile = path.join(root, 'src/ui/icon.tsx');
 const routerFile = path.join(root, 'node_modules/expo-router/build/index.js');
 
+/**
+ * Resolves a request with the bundler's own resolution as the fallback, and
+ * checks that it went to `redirect` without asking the bundler, or, for
+ * `null`, to the bundler's resolution.
+ */
+function expectResolution(
+  origin: string,
+  moduleName: string,
+  platform: string,
+  redirect: string | null,
+): void {
+  const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
+  const context = { originModulePath: origin, resolveRequest: fallback };
+  const resolution = config.resolver.resolveRequest(context, moduleName, platform);
+  expect(resolution).toEqual({ type: 'sourceFile', filePath: redirect ?? '/resolved.js' });
+  expect(fallback).toHaveBeenCalledTimes(redirect === null ? 1 : 0);
+}
+
 describe('the bundler resolver', () => {
   it.each([
     {
@@ -109,18 +127,8 @@ describe('react-native in the browser build', () => {
       platform: 'android',
       lazy: false,
     },
-  ])(
-    '$moduleName from $from on $platform: lazy $lazy',
-    ({ moduleName, origin, platform, lazy }) => {
-      const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
-      const context = { originModulePath: origin, resolveRequest: fallback };
-      const resolution = config.resolver.resolveRequest(context, moduleName, platform);
-      expect(resolution).toEqual({
-        type: 'sourceFile',
-        filePath: lazy ? lazyFile : '/resolved.js',
-      });
-      expect(fallback).toHaveBeenCalledTimes(lazy ? 0 : 1);
-    },
+  ])('$moduleName from $from on $platform: lazy $lazy', ({ moduleName, origin, platform, lazy }) =>
+    expectResolution(origin, moduleName, platform, lazy ? lazyFile : null),
   );
 
   // The lazy module run with a stand-in require: the names are the index's own,
@@ -220,16 +228,9 @@ describe('the HTML renderer’s engine context', () => {
       platform: 'web',
       app: false,
     },
-  ])('$moduleName from $from on $platform: the app’s copy $app', (row) => {
-    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
-    const context = { originModulePath: row.origin, resolveRequest: fallback };
-    const resolution = config.resolver.resolveRequest(context, row.moduleName, row.platform);
-    expect(resolution).toEqual({
-      type: 'sourceFile',
-      filePath: row.app ? appCopy : '/resolved.js',
-    });
-    expect(fallback).toHaveBeenCalledTimes(row.app ? 0 : 1);
-  });
+  ])('$moduleName from $from on $platform: the app’s copy $app', (row) =>
+    expectResolution(row.origin, row.moduleName, row.platform, row.app ? appCopy : null),
+  );
 
   it('stands for a module the package still has, with the same exports', () => {
     const source = readFileSync(path.join(renderer, 'src/TRenderEngineProvider.tsx'), 'utf8');
@@ -283,18 +284,8 @@ describe("the router's built-in views in the browser build", () => {
       platform: 'web',
       lazy: false,
     },
-  ])(
-    '$moduleName from $from on $platform: lazy $lazy',
-    ({ moduleName, origin, platform, lazy }) => {
-      const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: '/resolved.js' }));
-      const context = { originModulePath: origin, resolveRequest: fallback };
-      const resolution = config.resolver.resolveRequest(context, moduleName, platform);
-      expect(resolution).toEqual({
-        type: 'sourceFile',
-        filePath: lazy ? lazyViews : '/resolved.js',
-      });
-      expect(fallback).toHaveBeenCalledTimes(lazy ? 0 : 1);
-    },
+  ])('$moduleName from $from on $platform: lazy $lazy', ({ moduleName, origin, platform, lazy }) =>
+    expectResolution(origin, moduleName, platform, lazy ? lazyViews : null),
   );
 
   it('requires a view only when it is first drawn, and draws the real one', () => {
