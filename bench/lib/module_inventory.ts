@@ -15,18 +15,13 @@
 // pass-through instead and V8's sampling profiler (50 µs) says how much of
 // the start was spent in each factory's own code until the title (nested
 // factories left out) and in each one with what it requires (inclusive).
-import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import type { CDPSession } from 'playwright-core';
 
-import { startWeb } from '../../scripts/serve_web';
-import { startSite } from '../../site/server';
-import { firstTitle } from '../startup';
-import { DeadEndProxy, launchChromium, phoneContext } from './browser';
-import { probeScript } from './probe';
-import { SiteAdmin } from './site_admin';
+import { copyBuild, option, serveCopy, startToTitle } from './build_copy';
 
 /** Appended to the bundler's runtime: wraps each factory defined from then on. */
 const WRAPPER = `
@@ -80,11 +75,6 @@ interface Evaluation {
   start: number;
   total: number;
   own: number;
-}
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1]! : fallback;
 }
 
 /** The package a source path belongs to, or "app: <folder>" for the app's own files. */
@@ -151,48 +141,23 @@ async function main(): Promise<void> {
   const runs = Number(option('runs', '3'));
   const profiling = process.argv.includes('--profile');
   const port = Number(option('port', '4575'));
-  const stamp = JSON.parse(await readFile(path.join(dist, '..', 'build.json'), 'utf8')) as {
-    siteUrl: string;
-    source: string;
-  };
-  const copy = await mkdtemp(path.join(tmpdir(), 'module-inventory-'));
-  await cp(dist, copy, { recursive: true });
-  const jsDir = path.join(copy, '_expo', 'static', 'js', 'web');
-  const runtime = (await readdir(jsDir)).find(
-    (f) => f.startsWith('__expo-metro-runtime') && f.endsWith('.js'),
-  );
-  if (!runtime) throw new Error('no runtime bundle in the build');
-  await writeFile(
-    path.join(jsDir, runtime),
-    (await readFile(path.join(jsDir, runtime), 'utf8')) + (profiling ? NAMED_WRAPPER : WRAPPER),
-  );
+  const copy = await copyBuild(dist, 'module-inventory');
+  await copy.appendToRuntime(profiling ? NAMED_WRAPPER : WRAPPER);
   const lineSources = new Map<string, Map<number, string>>();
-  const sources = await moduleSources(jsDir, lineSources);
+  const sources = await moduleSources(copy.jsDir, lineSources);
   const profiles: Profile[] = [];
-  const site = await startSite({ port: Number(new URL(stamp.siteUrl).port) });
-  const web = await startWeb({ port, dir: copy });
-  const proxy = await DeadEndProxy.start(port + 1);
-  const browser = await launchChromium(port + 1);
-  const admin = new SiteAdmin(site.url);
+  const served = await serveCopy(copy, port);
   const perRun: { title: number; before: Evaluation[]; all: number }[] = [];
   try {
-    await admin.reset();
-    const { title } = await firstTitle(admin);
     for (let run = 0; run <= runs; run++) {
-      await admin.settleAndClear();
-      const context = await phoneContext(browser);
-      await context.addInitScript({ content: probeScript(title) });
-      const page = await context.newPage();
-      const session = profiling ? await context.newCDPSession(page) : undefined;
-      if (session) {
+      let session: CDPSession | undefined;
+      const { context, page } = await startToTitle(served, async (context, page) => {
+        if (!profiling) return;
+        session = await context.newCDPSession(page);
         await session.send('Profiler.enable');
         await session.send('Profiler.setSamplingInterval', { interval: 50 });
         await session.send('Profiler.start');
-      }
-      await page.goto(`${web.url}/`);
-      await page.waitForFunction(
-        () => (window as unknown as { __bench: { visibleAt: number | null } }).__bench.visibleAt,
-      );
+      });
       if (session) {
         const { profile } = await session.send('Profiler.stop');
         if (run > 0) profiles.push(profile as unknown as Profile);
@@ -216,14 +181,10 @@ async function main(): Promise<void> {
       });
     }
   } finally {
-    await browser.close();
-    await proxy.close();
-    await web.close();
-    await site.close();
-    await rm(copy, { recursive: true, force: true });
+    await served.close();
   }
 
-  console.log(`build ${stamp.source}; ${sources.size} modules in the bundles`);
+  console.log(`build ${copy.source}; ${sources.size} modules in the bundles`);
   if (profiling) {
     printProfiles(profiles, lineSources);
     return;

@@ -7,18 +7,12 @@
 // build's address, one phone start per run, the first not counted.
 //
 //   npx tsx bench/lib/router_calls.ts [--dist bench/out/dist] [--runs 3] [--port 4575]
-import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 
-import { startWeb } from '../../scripts/serve_web';
-import { startSite } from '../../site/server';
-import { firstTitle } from '../startup';
-import { DeadEndProxy, launchChromium, phoneContext } from './browser';
-import { probeScript } from './probe';
-import { SiteAdmin } from './site_admin';
+import { copyBuild, option, serveCopy, startToTitle } from './build_copy';
 
 /** The router's module (by the end of its source path) and the exports to time. */
 const TIMED: Record<string, string[]> = {
@@ -34,11 +28,6 @@ interface Calls {
   count: number;
   /** Each call: when it started and how long it took (ms, the page's clock). */
   calls: [number, number][];
-}
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1]! : fallback;
 }
 
 /** Module id → the export names to time, from each bundle's module lines and source map. */
@@ -98,41 +87,15 @@ async function main(): Promise<void> {
   const dist = path.resolve(option('dist', path.join(__dirname, '..', 'out', 'dist')));
   const runs = Number(option('runs', '3'));
   const port = Number(option('port', '4575'));
-  const stamp = JSON.parse(await readFile(path.join(dist, '..', 'build.json'), 'utf8')) as {
-    siteUrl: string;
-    source: string;
-  };
-  const copy = await mkdtemp(path.join(tmpdir(), 'router-calls-'));
-  await cp(dist, copy, { recursive: true });
-  const jsDir = path.join(copy, '_expo', 'static', 'js', 'web');
-  const runtime = (await readdir(jsDir)).find(
-    (f) => f.startsWith('__expo-metro-runtime') && f.endsWith('.js'),
-  );
-  if (!runtime) throw new Error('no runtime bundle in the build');
-  const ids = await timedModules(jsDir);
-  await writeFile(
-    path.join(jsDir, runtime),
-    (await readFile(path.join(jsDir, runtime), 'utf8')) + wrapper(ids),
-  );
+  const copy = await copyBuild(dist, 'router-calls');
+  const ids = await timedModules(copy.jsDir);
+  await copy.appendToRuntime(wrapper(ids));
 
-  const site = await startSite({ port: Number(new URL(stamp.siteUrl).port) });
-  const web = await startWeb({ port, dir: copy });
-  const proxy = await DeadEndProxy.start(port + 1);
-  const browser = await launchChromium(port + 1);
-  const admin = new SiteAdmin(site.url);
-  console.log(`build ${stamp.source}; timed: ${Object.values(ids).flat().join(', ')}`);
+  const served = await serveCopy(copy, port);
+  console.log(`build ${copy.source}; timed: ${Object.values(ids).flat().join(', ')}`);
   try {
-    await admin.reset();
-    const { title } = await firstTitle(admin);
     for (let run = 0; run <= runs; run++) {
-      await admin.settleAndClear();
-      const context = await phoneContext(browser);
-      await context.addInitScript({ content: probeScript(title) });
-      const page = await context.newPage();
-      await page.goto(`${web.url}/`);
-      await page.waitForFunction(
-        () => (window as unknown as { __bench: { visibleAt: number | null } }).__bench.visibleAt,
-      );
+      const { context, page } = await startToTitle(served);
       const { calls, visibleAt } = await page.evaluate(() => {
         const w = window as unknown as {
           __routerCalls: Record<string, Calls>;
@@ -151,11 +114,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
-    await proxy.close();
-    await web.close();
-    await site.close();
-    await rm(copy, { recursive: true, force: true });
+    await served.close();
   }
 }
 
