@@ -4,6 +4,7 @@ import { Media, NewsArticle } from '@/model/news_article';
 import {
   articleBody,
   assetRatio,
+  blocksToBuild,
   commentsAction,
   flattenMedia,
   headerHeight,
@@ -177,5 +178,19 @@ describe('measures by device class', () => {
   ] as const)('%s: padding %d, header %d', (device, padding, height) => {
     expect(horizontalPadding(device)).toBe(padding);
     expect(headerHeight(device)).toBe(height);
+  });
+});
+
+describe('blocksToBuild', () => {
+  const at = { built: 4, total: 20, contentHeight: 0, viewportHeight: 800, scrolledTo: 0 };
+  it.each([
+    ['short of four screens below the top: a batch more', { contentHeight: 3000 }, 8],
+    ['four screens built: nothing more', { contentHeight: 3200 }, 4],
+    ['scrolled on: measured from where the reader is', { contentHeight: 3200, scrolledTo: 1 }, 8],
+    ['never past the last block', { built: 18, contentHeight: 100 }, 20],
+    ['every block built', { built: 20, contentHeight: 100 }, 20],
+    ['not laid out, or hidden: nothing more', { contentHeight: 100, viewportHeight: 0 }, 4],
+  ])('%s', (_, change, built) => {
+    expect(blocksToBuild({ ...at, ...change })).toBe(built);
   });
 });
