@@ -143,22 +143,25 @@ export function ArticleView({
     [articleId, padding, imageCacheDays, content.gallery, onComments],
   );
 
-  const editors: EditorsPanelProps | undefined =
-    user.isRedactie === true
-      ? {
-          views: article.views,
-          onCopyUrl: () => {
-            if (!shown(article.url)) return;
-            void clipboard.setText(article.url).then((copied) => {
-              if (copied) say(URL_COPIED_TEXT, SNACK_MS);
-            });
-          },
-          onEdit: () => {
-            const template = globals.appConfig.templates?.articleEditUrl;
-            if (template) showBottomWebView(template + '/' + articleId);
-          },
-        }
-      : undefined;
+  const editors = useMemo<EditorsPanelProps | undefined>(
+    () =>
+      user.isRedactie === true
+        ? {
+            views: article.views,
+            onCopyUrl: () => {
+              if (!shown(article.url)) return;
+              void clipboard.setText(article.url).then((copied) => {
+                if (copied) say(URL_COPIED_TEXT, SNACK_MS);
+              });
+            },
+            onEdit: () => {
+              const template = globals.appConfig.templates?.articleEditUrl;
+              if (template) showBottomWebView(template + '/' + articleId);
+            },
+          }
+        : undefined,
+    [user.isRedactie, article, articleId, say],
+  );
 
   const onFlag = useCallback(() => {
     const email = globals.appConfig.app?.email;
@@ -168,17 +171,31 @@ export function ArticleView({
     }).catch((error: unknown) => console.warn('report article: ' + String(error)));
   }, [article.url, t]);
 
-  const header = (
-    <View>
-      <View style={{ height: height + insets.top }} />
-      <ArticleData
-        article={article}
-        device={deviceType}
-        padding={padding}
-        editors={editors}
-        onLinkPress={onLinkPress}
-      />
-    </View>
+  // The same elements while the column grows: React leaves them as they are.
+  const top = height + insets.top;
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={{ height: top }} />
+        <ArticleData
+          article={article}
+          device={deviceType}
+          padding={padding}
+          editors={editors}
+          onLinkPress={onLinkPress}
+        />
+      </View>
+    ),
+    [top, article, deviceType, padding, editors],
+  );
+  const footer = useMemo(
+    () => (
+      <View>
+        {article.tags !== undefined ? <ArticleTags tags={article.tags} padding={padding} /> : null}
+        <View style={styles.closingGap} />
+      </View>
+    ),
+    [article.tags, padding],
   );
 
   return (
@@ -224,12 +241,7 @@ export function ArticleView({
           {blocks.slice(0, built).map((item) => (
             <ContentBlockView key={item.position} item={item} context={context} />
           ))}
-          <View>
-            {article.tags !== undefined ? (
-              <ArticleTags tags={article.tags} padding={padding} />
-            ) : null}
-            <View style={styles.closingGap} />
-          </View>
+          {footer}
         </Animated.ScrollView>
         <CollapsingHeader
           article={article}
