@@ -184,9 +184,9 @@ describe('measures by device class', () => {
 describe('blocksToBuild', () => {
   const at = { built: 4, total: 20, contentHeight: 0, viewportHeight: 800, scrolledTo: 0 };
   it.each([
-    ['short of four screens below the top: a batch more', { contentHeight: 3000 }, 8],
-    ['four screens built: nothing more', { contentHeight: 3200 }, 4],
-    ['scrolled on: measured from where the reader is', { contentHeight: 3200, scrolledTo: 1 }, 8],
+    ['short of two screens below the top: a batch more', { contentHeight: 1500 }, 8],
+    ['two screens built: nothing more', { contentHeight: 1600 }, 4],
+    ['scrolled on: measured from where the reader is', { contentHeight: 1600, scrolledTo: 1 }, 8],
     ['never past the last block', { built: 18, contentHeight: 100 }, 20],
     ['every block built', { built: 20, contentHeight: 100 }, 20],
     ['not laid out, or hidden: nothing more', { contentHeight: 100, viewportHeight: 0 }, 4],

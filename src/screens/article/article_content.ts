@@ -144,7 +144,7 @@ export const FIRST_BLOCKS = 4;
 /** The blocks added at a time as the reader nears the end of what is built. */
 export const BLOCK_BATCH = 4;
 /** How far below the screen the built content reaches, in screen heights. */
-export const SCREENS_AHEAD = 3;
+export const SCREENS_AHEAD = 1;
 
 export interface BuiltExtent {
   /** Blocks built so far, and in the article. */
