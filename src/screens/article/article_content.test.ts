@@ -4,7 +4,6 @@ import { Media, NewsArticle } from '@/model/news_article';
 import {
   articleBody,
   assetRatio,
-  blocksToBuild,
   commentsAction,
   flattenMedia,
   headerHeight,
@@ -178,19 +177,5 @@ describe('measures by device class', () => {
   ] as const)('%s: padding %d, header %d', (device, padding, height) => {
     expect(horizontalPadding(device)).toBe(padding);
     expect(headerHeight(device)).toBe(height);
-  });
-});
-
-describe('blocksToBuild', () => {
-  const at = { built: 4, total: 20, contentHeight: 0, viewportHeight: 800, scrolledTo: 0 };
-  it.each([
-    ['short of two screens below the top: a batch more', { contentHeight: 1500 }, 8],
-    ['two screens built: nothing more', { contentHeight: 1600 }, 4],
-    ['scrolled on: measured from where the reader is', { contentHeight: 1600, scrolledTo: 1 }, 8],
-    ['never past the last block', { built: 18, contentHeight: 100 }, 20],
-    ['every block built', { built: 20, contentHeight: 100 }, 20],
-    ['not laid out, or hidden: nothing more', { contentHeight: 100, viewportHeight: 0 }, 4],
-  ])('%s', (_, change, built) => {
-    expect(blocksToBuild({ ...at, ...change })).toBe(built);
   });
 });

@@ -138,35 +138,3 @@ export const COLLAPSED_HEADER_HEIGHT = 56;
 export function shown(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
-
-/** The content blocks built as the article opens. */
-export const FIRST_BLOCKS = 4;
-/** The blocks added at a time as the reader nears the end of what is built. */
-export const BLOCK_BATCH = 4;
-/** How far below the screen the built content reaches, in screen heights. */
-export const SCREENS_AHEAD = 1;
-
-export interface BuiltExtent {
-  /** Blocks built so far, and in the article. */
-  built: number;
-  total: number;
-  /** The column's laid-out height with the blocks built so far. */
-  contentHeight: number;
-  /** The screen's height over the column; 0 while it is not laid out or hidden. */
-  viewportHeight: number;
-  /** Where the column is scrolled to, or is about to be scrolled to. */
-  scrolledTo: number;
-}
-
-/**
- * How many blocks the column builds: more, a batch at a time, while what is
- * built does not reach a few screens below where the reader is. Nothing is
- * let go again, so a long article costs only as much as was read of it.
- */
-export function blocksToBuild(extent: BuiltExtent): number {
-  const { built, total, contentHeight, viewportHeight, scrolledTo } = extent;
-  if (built >= total) return total;
-  if (viewportHeight <= 0) return built;
-  const wanted = scrolledTo + viewportHeight * (1 + SCREENS_AHEAD);
-  return contentHeight < wanted ? Math.min(total, built + BLOCK_BATCH) : built;
-}

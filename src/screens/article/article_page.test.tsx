@@ -210,34 +210,6 @@ describe('ArticleNewsPage', () => {
       expect(ranks.length).toBeLessThan(25);
     });
 
-    it('builds more blocks of a long article as the reader scrolls on, up to the last', async () => {
-      await openArticle(SPECIAL_ARTICLE_IDS.long);
-      const list = screen.getByTestId('article-list');
-      const built = () => screen.queryAllByTestId(/^block-/).length;
-      const first = built();
-      fireEvent(list, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-      });
-      fireEvent(list, 'contentSizeChange', 390, 1000);
-      expect(built()).toBeGreaterThan(first);
-      // Each report of the grown column's height, far from where the reader is, builds no more.
-      const grown = built();
-      fireEvent(list, 'contentSizeChange', 390, 100_000);
-      expect(built()).toBe(grown);
-      // Scrolled on to the end of it, step by step, until every block is there.
-      for (let step = 1; step < 40 && built() < 100; step++) {
-        fireEvent(list, 'scroll', {
-          nativeEvent: {
-            contentOffset: { x: 0, y: 100_000 * step },
-            layoutMeasurement: { width: 390, height: 800 },
-            contentSize: { width: 390, height: 100_000 * step },
-          },
-        });
-        fireEvent(list, 'contentSizeChange', 390, 100_000 * step + 1000);
-      }
-      expect(built()).toBe(100);
-    });
-
     it('shows the blocks of a sparse document without what they lack', async () => {
       await openArticle(SPECIAL_ARTICLE_IDS.sparse);
       // A tag without a slug has no feed: it is no button; one with only a slug shows the slug.

@@ -1,17 +1,15 @@
 // The loaded article in one scrolling column (header, editors' panel, title,
 // author, intro, the content blocks, the tags) under the collapsing header.
 //
-// The column is a plain scroll view that builds the first blocks as the
-// article opens and more as the reader nears the end of what is built, so
-// an article of a hundred blocks opens as fast as a short one.
+// The content is a virtualised list: only the blocks that scroll into view
+// are built, so an article of a hundred blocks opens as fast as a short one.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
-  type LayoutChangeEvent,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -31,9 +29,8 @@ import { useDevice } from '@/ui/use_device';
 
 import { ContentBlockView } from './article_blocks';
 import {
-  FIRST_BLOCKS,
+  type ContentBlock,
   type FlatContent,
-  blocksToBuild,
   headerHeight,
   horizontalPadding,
   shown,
@@ -95,7 +92,7 @@ export function ArticleView({
   const padding = horizontalPadding(deviceType);
   const height = headerHeight(deviceType);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<ContentBlock>>(null);
   // Drawn again after the page was let go while covered: back where the reader was.
   const [resumeAt] = useState(() => scrollMemory?.offset() ?? 0);
   const resumed = useRef(resumeAt <= 0);
@@ -104,29 +101,14 @@ export function ArticleView({
       useNativeDriver: false,
     }),
   );
-  const blocks = article.media !== undefined ? content.blocks : [];
-  const [built, setBuilt] = useState(() => Math.min(FIRST_BLOCKS, blocks.length));
-  // The column's measures, and the blocks built when its height was last reported:
-  // it builds more only once the last ones are laid out.
-  const measures = useRef({ content: 0, viewport: 0, y: 0, measuredWith: -1 });
-  const grow = useCallback(() => {
-    const m = measures.current;
-    if (m.measuredWith !== built) return;
-    const next = blocksToBuild({
-      built,
-      total: blocks.length,
-      contentHeight: m.content,
-      viewportHeight: m.viewport,
-      scrolledTo: resumed.current ? m.y : Math.max(m.y, resumeAt),
-    });
-    if (next !== built) setBuilt(next);
-  }, [built, blocks.length, resumeAt]);
-  // The column is scrolled as far as it reaches, then on from there as it
-  // grows and once it is laid out, until it reports the place reached.
+  // The list builds the blocks near where it is scrolled: it is scrolled as
+  // far as it reaches, then on from there as it grows and once it is laid
+  // out, until the list reports the place reached.
+  const contentHeight = useRef(0);
   const resume = useCallback(() => {
     if (resumed.current) return;
-    list.current?.scrollTo({
-      y: Math.min(resumeAt, measures.current.content),
+    list.current?.scrollToOffset({
+      offset: Math.min(resumeAt, contentHeight.current),
       animated: false,
     });
   }, [resumeAt]);
@@ -143,25 +125,22 @@ export function ArticleView({
     [articleId, padding, imageCacheDays, content.gallery, onComments],
   );
 
-  const editors = useMemo<EditorsPanelProps | undefined>(
-    () =>
-      user.isRedactie === true
-        ? {
-            views: article.views,
-            onCopyUrl: () => {
-              if (!shown(article.url)) return;
-              void clipboard.setText(article.url).then((copied) => {
-                if (copied) say(URL_COPIED_TEXT, SNACK_MS);
-              });
-            },
-            onEdit: () => {
-              const template = globals.appConfig.templates?.articleEditUrl;
-              if (template) showBottomWebView(template + '/' + articleId);
-            },
-          }
-        : undefined,
-    [user.isRedactie, article, articleId, say],
-  );
+  const editors: EditorsPanelProps | undefined =
+    user.isRedactie === true
+      ? {
+          views: article.views,
+          onCopyUrl: () => {
+            if (!shown(article.url)) return;
+            void clipboard.setText(article.url).then((copied) => {
+              if (copied) say(URL_COPIED_TEXT, SNACK_MS);
+            });
+          },
+          onEdit: () => {
+            const template = globals.appConfig.templates?.articleEditUrl;
+            if (template) showBottomWebView(template + '/' + articleId);
+          },
+        }
+      : undefined;
 
   const onFlag = useCallback(() => {
     const email = globals.appConfig.app?.email;
@@ -171,31 +150,22 @@ export function ArticleView({
     }).catch((error: unknown) => console.warn('report article: ' + String(error)));
   }, [article.url, t]);
 
-  // The same elements while the column grows: React leaves them as they are.
-  const top = height + insets.top;
-  const header = useMemo(
-    () => (
-      <View>
-        <View style={{ height: top }} />
-        <ArticleData
-          article={article}
-          device={deviceType}
-          padding={padding}
-          editors={editors}
-          onLinkPress={onLinkPress}
-        />
-      </View>
-    ),
-    [top, article, deviceType, padding, editors],
+  const header = (
+    <View>
+      <View style={{ height: height + insets.top }} />
+      <ArticleData
+        article={article}
+        device={deviceType}
+        padding={padding}
+        editors={editors}
+        onLinkPress={onLinkPress}
+      />
+    </View>
   );
-  const footer = useMemo(
-    () => (
-      <View>
-        {article.tags !== undefined ? <ArticleTags tags={article.tags} padding={padding} /> : null}
-        <View style={styles.closingGap} />
-      </View>
-    ),
-    [article.tags, padding],
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContentBlock }) => <ContentBlockView item={item} context={context} />,
+    [context],
   );
 
   return (
@@ -206,9 +176,24 @@ export function ArticleView({
       onLinkPress={onLinkPress}
     >
       <View style={styles.body}>
-        <Animated.ScrollView
+        <Animated.FlatList
           ref={list}
           testID="article-list"
+          data={article.media !== undefined ? content.blocks : []}
+          keyExtractor={(item) => String(item.position)}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <View>
+              {article.tags !== undefined ? (
+                <ArticleTags tags={article.tags} padding={padding} />
+              ) : null}
+              <View style={styles.closingGap} />
+            </View>
+          }
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
           bounces={false}
           overScrollMode="never"
           scrollEventThrottle={16}
@@ -218,31 +203,14 @@ export function ArticleView({
             const y = contentOffset.y;
             if (!resumed.current && y >= resumeAt - 1) resumed.current = true;
             // A page hidden beneath another reports no height: not where the reader is.
-            if (layoutMeasurement.height > 0) {
-              if (resumed.current) scrollMemory?.remember(y);
-              measures.current.y = y;
-              measures.current.viewport = layoutMeasurement.height;
-              grow();
-            }
+            if (resumed.current && layoutMeasurement.height > 0) scrollMemory?.remember(y);
           }}
           onContentSizeChange={(_width: number, height: number) => {
-            measures.current.content = height;
-            measures.current.measuredWith = built;
+            contentHeight.current = height;
             resume();
-            grow();
           }}
-          onLayout={(event: LayoutChangeEvent) => {
-            measures.current.viewport = event.nativeEvent.layout.height;
-            resume();
-            grow();
-          }}
-        >
-          {header}
-          {blocks.slice(0, built).map((item) => (
-            <ContentBlockView key={item.position} item={item} context={context} />
-          ))}
-          {footer}
-        </Animated.ScrollView>
+          onLayout={resume}
+        />
         <CollapsingHeader
           article={article}
           articleId={articleId}

@@ -1,7 +1,7 @@
 // The collapsing header of the native article page: the article's picture,
 // category badge and accent line under a bar with back, text size and report.
 import { Icon } from '@/ui/icon';
-import React, { memo } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export interface CollapsingHeaderProps {
  * The header lies over the top of the list and moves up with it until only
  * the bar's height is left; the back and report controls stay in place.
  */
-export const CollapsingHeader = memo(function CollapsingHeader({
+export function CollapsingHeader({
   article,
   articleId,
   height,
@@ -104,7 +104,7 @@ export const CollapsingHeader = memo(function CollapsingHeader({
       </View>
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   header: {
