@@ -73,11 +73,39 @@ function routerStateFromPath(context, moduleName) {
   return { type: 'sourceFile', filePath: ROUTER_STATE_FROM_PATH };
 }
 
+// In the browser the router's stack is the app's copy, which hides a covered
+// screen without taking it out of the layout (metro/router_stack_view.js).
+const ROUTER_STACK_VIEW = path.join(__dirname, 'metro', 'router_stack_view.js');
+const NATIVE_STACK = path.join(
+  'node_modules',
+  'expo-router',
+  'build',
+  'react-navigation',
+  'native-stack',
+);
+const STACK_VIEW_REQUESTS = new Map([
+  ['./views/NativeStackView', path.join(NATIVE_STACK, 'index.js')],
+  [
+    '../views/NativeStackView',
+    path.join(NATIVE_STACK, 'navigators', 'createNativeStackNavigator.js'),
+  ],
+]);
+
+function routerStackView(context, moduleName, platform) {
+  if (platform !== 'web') return null;
+  const origin = STACK_VIEW_REQUESTS.get(moduleName);
+  if (origin === undefined || !context.originModulePath.endsWith(`${path.sep}${origin}`))
+    return null;
+  return { type: 'sourceFile', filePath: ROUTER_STACK_VIEW };
+}
+
 function resolveRequest(context, moduleName, platform) {
   const engineContext = renderEngineContext(context, moduleName);
   if (engineContext !== null) return engineContext;
   const stateFromPath = routerStateFromPath(context, moduleName);
   if (stateFromPath !== null) return stateFromPath;
+  const stackView = routerStackView(context, moduleName, platform);
+  if (stackView !== null) return stackView;
   if (moduleName === 'expo-symbols' && context.originModulePath.includes(NATIVE_TABS)) {
     return { type: 'empty' };
   }

@@ -372,3 +372,66 @@ describe("the router's address matching", () => {
     for (const name of relative) expect(() => require.resolve(name)).not.toThrow();
   });
 });
+
+describe("the router's stack in the browser", () => {
+  const appCopy = path.join(root, 'metro/router_stack_view.js');
+  const nativeStack = path.join(
+    root,
+    'node_modules/expo-router/build/react-navigation/native-stack',
+  );
+  const navigator = path.join(nativeStack, 'navigators/createNativeStackNavigator.js');
+  const index = path.join(nativeStack, 'index.js');
+  const packageFile = path.join(nativeStack, 'views/NativeStackView.js');
+
+  it.each([
+    { origin: navigator, request: '../views/NativeStackView', platform: 'web', app: true },
+    { origin: index, request: './views/NativeStackView', platform: 'web', app: true },
+    // The phone's stack is the native one; other modules of that name are the bundler's.
+    { origin: navigator, request: '../views/NativeStackView', platform: 'android', app: false },
+    { origin: routerFile, request: './views/NativeStackView', platform: 'web', app: false },
+    { origin: navigator, request: './views/NativeStackView', platform: 'web', app: false },
+  ])('$request from $origin on $platform: the app’s copy $app', (row) =>
+    expectResolution(row.origin, row.request, row.platform, row.app ? appCopy : null),
+  );
+
+  // Both files formatted alike, from the package's first line of code on,
+  // with the copy's hiding of covered screens put back as the package has it.
+  function comparable(file: string): string {
+    const source = execFileSync(
+      process.execPath,
+      [path.join(root, 'node_modules/prettier/bin/prettier.cjs'), '--stdin-filepath', appCopy],
+      { input: readFileSync(file, 'utf8'), encoding: 'utf8' },
+    );
+    return source
+      .slice(source.indexOf('var __createBinding'))
+      .replace(/\/\/# sourceMappingURL=.*\n?/, '')
+      .replace(
+        /require\('\.\.\/\.\.\/(elements|native)'\)/g,
+        "require('expo-router/build/react-navigation/$1')",
+      )
+      .replace(
+        /require\('\.\.\/utils\/(\w+)'\)/g,
+        "require('expo-router/build/react-navigation/native-stack/utils/$1')",
+      );
+  }
+
+  it('is the package’s module but for how a covered screen is hidden', () => {
+    const copy = comparable(appCopy);
+    const hiding = copy.slice(
+      copy.indexOf('// The screen beneath the one in front'),
+      copy.indexOf('function NativeStackView'),
+    );
+    expect(hiding).toMatch(/visibility: 'hidden'/);
+    const restored = copy
+      .replace(hiding, '')
+      .replace(
+        /\(isFocused \|\|([\s\S]*?)!isPreloaded\s*\? SHOWN\s*: !isPreloaded && i === state\.index - 1\s*\? COVERED\s*: NOT_DRAWN,/,
+        (_all, shown: string) =>
+          `{ display: (isFocused ||${shown}!isPreloaded ? 'flex' : 'none', },`,
+      );
+    const normalise = (text: string) => text.replace(/\s+/g, ' ');
+    expect(normalise(restored)).toBe(normalise(comparable(packageFile)));
+    for (const name of restored.matchAll(/require\('([^']+)'\)/g))
+      expect(() => require.resolve(name[1]!)).not.toThrow();
+  });
+});
