@@ -180,3 +180,40 @@ test('a double tap on a card opens its article once: one Back returns home', asy
   await expect(card).toBeVisible();
   await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
 });
+
+test('Back from an article opened far down the feed shows the feed where the reader left it', async ({
+  page,
+}) => {
+  await scrollUntil(page, async () => {
+    const scrolled = await feed(page).evaluate((element) => {
+      let box: Element | null = element;
+      while (box && box.scrollTop === 0) box = box.firstElementChild;
+      return box?.scrollTop ?? 0;
+    });
+    return scrolled > 2500;
+  });
+  await page.waitForTimeout(300);
+  const viewport = page.viewportSize()!;
+  // A card in the middle of the screen, as the reader sees it.
+  const cards = page.getByTestId('feed-list').getByRole('link');
+  let chosen: { name: string; y: number } | undefined;
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    const name = await card.getAttribute('aria-label');
+    if (!box || !name || box.y < viewport.height * 0.3 || box.y > viewport.height * 0.6) continue;
+    // A title the feed shows once (a slider may show it as well).
+    const same = page.getByTestId('feed-list').getByRole('link', { name, exact: true });
+    if ((await same.count()) !== 1) continue;
+    chosen = { name, y: box.y };
+    break;
+  }
+  if (!chosen) throw new Error('no card in the middle of the screen');
+  const card = page.getByTestId('feed-list').getByRole('link', { name: chosen.name, exact: true });
+  await card.click();
+  await expect(page.getByRole('heading', { name: chosen.name })).toBeVisible();
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await expect(page.getByRole('heading', { name: chosen.name })).toHaveCount(0);
+  const back = await card.boundingBox();
+  expect(Math.abs(back!.y - chosen.y)).toBeLessThan(2);
+});
