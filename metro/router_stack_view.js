@@ -74,12 +74,13 @@ const elements_1 = require('expo-router/build/react-navigation/elements');
 const native_1 = require('expo-router/build/react-navigation/native');
 const useAnimatedHeaderHeight_1 = require('expo-router/build/react-navigation/native-stack/utils/useAnimatedHeaderHeight');
 const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModal'];
-// The screen beneath the one in front, the one Back returns to, keeps its
-// layout while covered: out of sight, out of the accessibility tree and out
-// of reach, with its contents' layout skipped. Hidden with `display: none`,
-// every view of it would be told its size is nothing and laid out again on
-// its return. Screens further down are taken out of the layout as before, so
-// their lists draw only a first few rows: a long chain of pages keeps little.
+// The screen beneath the one in front (and beneath any side panel open over
+// it), the one Back returns to, keeps its layout while covered: out of
+// sight, out of the accessibility tree and out of reach, with its contents'
+// layout skipped. Hidden with `display: none`, every view of it would be told
+// its size is nothing and laid out again on its return. Screens further down
+// are taken out of the layout as before, so their lists draw only a first
+// few rows: a long chain of pages keeps little.
 const SHOWN = { display: 'flex' };
 const COVERED = {
   display: 'flex',
@@ -88,6 +89,17 @@ const COVERED = {
   pointerEvents: 'none',
 };
 const NOT_DRAWN = { display: 'none' };
+/** The screen beneath the front one and the see-through ones over it (a side panel). */
+function backIndex(state, descriptors) {
+  let i = state.index;
+  while (
+    i > 0 &&
+    TRANSPARENT_PRESENTATIONS.includes(descriptors[state.routes[i].key]?.options.presentation)
+  ) {
+    i -= 1;
+  }
+  return i - 1;
+}
 function NativeStackView({ state, descriptors, describe }) {
   const parentHeaderBack = (0, react_1.use)(elements_1.HeaderBackContext);
   const { buildHref } = (0, native_1.useLinkBuilder)();
@@ -183,7 +195,7 @@ function NativeStackView({ state, descriptors, describe }) {
               (nextPresentation != null && TRANSPARENT_PRESENTATIONS.includes(nextPresentation))) &&
             !isPreloaded
               ? SHOWN
-              : !isPreloaded && i === state.index - 1
+              : !isPreloaded && i === backIndex(state, descriptors)
                 ? COVERED
                 : NOT_DRAWN,
             presentation != null && TRANSPARENT_PRESENTATIONS.includes(presentation)

@@ -425,7 +425,7 @@ describe("the router's stack in the browser", () => {
     const restored = copy
       .replace(hiding, '')
       .replace(
-        /\(isFocused \|\|([\s\S]*?)!isPreloaded\s*\? SHOWN\s*: !isPreloaded && i === state\.index - 1\s*\? COVERED\s*: NOT_DRAWN,/,
+        /\(isFocused \|\|([\s\S]*?)!isPreloaded\s*\? SHOWN\s*: !isPreloaded && i === backIndex\(state, descriptors\)\s*\? COVERED\s*: NOT_DRAWN,/,
         (_all, shown: string) =>
           `{ display: (isFocused ||${shown}!isPreloaded ? 'flex' : 'none', },`,
       );
