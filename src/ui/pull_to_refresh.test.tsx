@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 // The browser's own header, which jest would not pick by itself.
 import {
@@ -40,6 +40,26 @@ describe('the browser header', () => {
     renderList(onRefresh);
     drag(10, 10 + distance);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+  });
+
+  it('a tap runs no animation; a short pull settles back', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderList(jest.fn());
+    const area = screen.getByTestId('pull-to-refresh');
+    const at = (pageY: number) => ({ nativeEvent: { pageY, touches: [{ pageY }] } });
+    fireEvent(area, 'touchStart', at(100));
+    fireEvent(area, 'touchEnd', { nativeEvent: { touches: [] } });
+    // A tap that wobbles upwards pulls nothing either.
+    fireEvent(area, 'touchStart', at(100));
+    fireEvent(area, 'touchMove', at(90));
+    fireEvent(area, 'touchEnd', { nativeEvent: { touches: [] } });
+    // The header's and the list's own (the spinner inside runs its own loop).
+    const settles = () =>
+      timing.mock.calls.filter(([, config]) => config.useNativeDriver === false).length;
+    expect(settles()).toBe(0);
+    drag(10, 60);
+    expect(settles()).toBeGreaterThan(0);
+    timing.mockRestore();
   });
 
   it('does not refresh when the list is not at its top', () => {

@@ -115,7 +115,10 @@ export function PullToRefresh({ refreshing, onRefresh, onScroll, children }: Pul
       }).start();
       scale.setValue(1);
       onRefresh();
-    } else {
+    } else if (current.distance > 0) {
+      // Back to closed; a tap (no pull at all) has nothing to settle, and
+      // animating the list's offset would draw it again at every frame of
+      // the article opening that the tap started.
       Animated.parallel([
         Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }),
         Animated.timing(scale, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }),
