@@ -1,0 +1,154 @@
+// The browser's root for a start at the home's address: the providers, the
+// home drawn into an element of its own, and the router mounted once the
+// home is drawn and the page has a moment to spare. Until the router's
+// first screen takes the home's element, it is held in the router's place.
+import { App } from 'expo-router/build/qualified-entry';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
+import React, {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
+import { useBloc } from '@/bloc/app_repositories_and_blocs';
+import { useBlocState } from '@/bloc/use_bloc';
+import { whenIdle } from '@/platform/idle';
+import { HomeView } from '@/screens/home/home';
+import { earlyHomeElement, holdEarlyHome, useEarlyHome } from '@/startup/early_home';
+import { RootErrorBoundary } from '@/startup/root_error_boundary';
+import { RootProviders } from '@/startup/root_providers';
+import { useScreenTitle } from '@/ui/use_screen_title';
+
+// react-dom ships without type declarations; the browser build draws through it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal(children: ReactNode, container: Element): ReactNode;
+};
+
+/** The addresses whose first screen is the home (the router's index route). */
+export function startsAtHome(pathname: string): boolean {
+  return pathname === '/' || pathname === '';
+}
+
+/** The home's own element: laid out as a view that fills its parent. */
+export function makeHomeElement(doc: Document): HTMLElement {
+  const element = doc.createElement('div');
+  element.setAttribute('data-early-home', '');
+  Object.assign(element.style, {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: '1 1 0%',
+    minHeight: '0px',
+    minWidth: '0px',
+    position: 'relative',
+  });
+  return element;
+}
+
+// react-native-safe-area-context in the browser: measured after the first
+// render, as the router's own root does.
+const INITIAL_METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+class HomeBoundary extends React.Component<{ children: ReactNode }, { error: Error | null }> {
+  override state: { error: Error | null } = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    return (
+      <RootErrorBoundary
+        error={error}
+        retry={async () => {
+          this.setState({ error: null });
+        }}
+      />
+    );
+  }
+}
+
+/** At the latest this long after the home is first drawn, the router joins in the next idle moment. */
+export const ROUTER_AT_THE_LATEST_MS = 1000;
+
+/**
+ * The home as its route draws it, and the call for the router: in the first
+ * idle moment once the home's pages are drawn (the bar has its title), or
+ * after a second at the latest (an error view, a slow site).
+ */
+function EarlyHome({ onDrawn }: { onDrawn: () => void }) {
+  useScreenTitle(undefined);
+  const pagesDrawn = useBlocState(useBloc(AppBarBloc)).title !== undefined;
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), ROUTER_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const due = pagesDrawn || late;
+  useEffect(() => {
+    if (!due) return;
+    const idle = whenIdle(onDrawn);
+    return () => idle.cancel();
+  }, [due, onDrawn]);
+  return <HomeView />;
+}
+
+/** Where the home shows until the router's first screen takes it. */
+function HomeHolder() {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    holdEarlyHome(ref.current as unknown as HTMLElement);
+  }, []);
+  return <View ref={ref} style={StyleSheet.absoluteFill} />;
+}
+
+export function EarlyHomeRoot() {
+  const home = useEarlyHome();
+  const [routerDue, setRouterDue] = useState(false);
+  // Made once: a change of the home's state draws neither the router nor
+  // the home again; the home follows its screen's navigation objects only.
+  const router = useMemo(() => <App />, []);
+  const homeView = useMemo(
+    () => <EarlyHome onDrawn={() => startTransition(() => setRouterDue(true))} />,
+    [],
+  );
+  const { navigation, route } = home;
+  const bridged = useMemo(
+    () => (
+      <HomeBoundary>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={route as never}>
+            {homeView}
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </HomeBoundary>
+    ),
+    [navigation, route, homeView],
+  );
+  const element = earlyHomeElement();
+  return (
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+      <RootProviders>
+        <View style={styles.fill}>
+          {routerDue && router}
+          {!home.taken && home.live && <HomeHolder />}
+        </View>
+        {element && createPortal(bridged, element)}
+      </RootProviders>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
