@@ -54,11 +54,37 @@ export function holdEarlyHome(parent: HTMLElement): void {
   if (element && !slot && state.live) parent.appendChild(element);
 }
 
+/**
+ * Moves the home's element into `into` as it is: the browser lets go of the
+ * focus and the scroll positions of an element taken out of the page, so the
+ * focused element and every scrolled box get theirs back.
+ */
+function moveKeepingPlace(home: HTMLElement, into: HTMLElement): void {
+  const doc = home.ownerDocument as Document | null | undefined;
+  if (!doc) {
+    into.appendChild(home);
+    return;
+  }
+  const focused = doc.activeElement as HTMLElement | null;
+  const hadFocus = focused !== null && focused !== home && home.contains(focused);
+  const scrolled: [Element, number, number][] = [];
+  for (const box of home.querySelectorAll('*')) {
+    if (box.scrollTop !== 0 || box.scrollLeft !== 0)
+      scrolled.push([box, box.scrollTop, box.scrollLeft]);
+  }
+  into.appendChild(home);
+  for (const [box, top, left] of scrolled) {
+    box.scrollTop = top;
+    box.scrollLeft = left;
+  }
+  if (hadFocus) focused.focus({ preventScroll: true });
+}
+
 /** The router's first screen takes the home into `into`, with its navigation objects. */
 export function takeEarlyHome(into: HTMLElement, navigation: unknown, route: unknown): void {
   if (!element || !state.live) return;
   slot = into;
-  if (element.parentNode !== into) into.appendChild(element);
+  if (element.parentNode !== into) moveKeepingPlace(element, into);
   if (!state.taken || state.navigation !== navigation || state.route !== route)
     set({ taken: true, navigation, route });
 }

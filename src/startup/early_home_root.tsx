@@ -2,6 +2,7 @@
 // home drawn into an element of its own, and the router mounted once the
 // home is drawn and the page has a moment to spare. Until the router's
 // first screen takes the home's element, it is held in the router's place.
+import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 import { App } from 'expo-router/build/qualified-entry';
 import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import React, {
@@ -24,6 +25,7 @@ import { HomeView } from '@/screens/home/home';
 import { earlyHomeElement, holdEarlyHome, useEarlyHome } from '@/startup/early_home';
 import { RootErrorBoundary } from '@/startup/root_error_boundary';
 import { RootProviders } from '@/startup/root_providers';
+import { whenRouterMounted } from '@/ui/root_navigation';
 import { useScreenTitle } from '@/ui/use_screen_title';
 
 // react-dom ships without type declarations; the browser build draws through it.
@@ -112,9 +114,44 @@ function HomeHolder() {
   return <View ref={ref} style={StyleSheet.absoluteFill} />;
 }
 
+type RoutingAction = (typeof routingQueue.queue)[number];
+
+/**
+ * A move the reader asks for before the router is there (a tap on a card,
+ * the menu, search): the router is mounted at once, and the move is made
+ * once the router has taken the page's address as its first entry, so the
+ * browser's Back returns to the home.
+ */
+function useMovesBeforeRouter(mountNow: () => void): void {
+  useEffect(() => {
+    let mounted = false;
+    const held: RoutingAction[] = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopWaiting = whenRouterMounted(undefined, () => {
+      mounted = true;
+      timer = setTimeout(() => {
+        for (const action of held.splice(0)) routingQueue.add(action);
+      }, 0);
+      return () => undefined;
+    });
+    const stopHolding = routingQueue.subscribe(() => {
+      if (mounted || routingQueue.queue.length === 0) return;
+      held.push(...routingQueue.queue.splice(0));
+      mountNow();
+    });
+    return () => {
+      stopHolding();
+      stopWaiting();
+      if (timer) clearTimeout(timer);
+    };
+  }, [mountNow]);
+}
+
 export function EarlyHomeRoot() {
   const home = useEarlyHome();
   const [routerDue, setRouterDue] = useState(false);
+  const [mountNow] = useState(() => () => setRouterDue(true));
+  useMovesBeforeRouter(mountNow);
   // Made once: a change of the home's state draws neither the router nor
   // the home again; the home follows its screen's navigation objects only.
   const router = useMemo(() => <App />, []);
