@@ -63,6 +63,8 @@ module.exports = {
         // As in the bundler: the HTML renderer's engine context is the app's (metro.config.js).
         '^\\.\\.?/TRenderEngineProvider$':
           '<rootDir>/src/screens/article/html/render_engine_context.tsx',
+        // As in the bundler: the router's address matching is the app's copy (metro.config.js).
+        '^\\.\\./fork/getStateFromPath$': '<rootDir>/metro/router_state_from_path.js',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
     },

@@ -61,9 +61,23 @@ const LAZY_ROUTER_VIEWS = path.join(__dirname, 'metro', 'router_system_views_laz
 const ROUTER_ROOT = path.join('node_modules', 'expo-router', 'build', 'ExpoRoot.js');
 const ROUTER_VIEW_REQUESTS = new Set(['./views/Sitemap', './views/RootUnmatched']);
 
+// The router's matching of addresses to routes is the app's copy, which builds
+// the route patterns once per linking config rather than at every push
+// (metro/router_state_from_path.js); phone and browser alike.
+const ROUTER_STATE_FROM_PATH = path.join(__dirname, 'metro', 'router_state_from_path.js');
+const ROUTER_LINKING = path.join('node_modules', 'expo-router', 'build', 'link', 'linking.js');
+
+function routerStateFromPath(context, moduleName) {
+  if (moduleName !== '../fork/getStateFromPath') return null;
+  if (!context.originModulePath.endsWith(`${path.sep}${ROUTER_LINKING}`)) return null;
+  return { type: 'sourceFile', filePath: ROUTER_STATE_FROM_PATH };
+}
+
 function resolveRequest(context, moduleName, platform) {
   const engineContext = renderEngineContext(context, moduleName);
   if (engineContext !== null) return engineContext;
+  const stateFromPath = routerStateFromPath(context, moduleName);
+  if (stateFromPath !== null) return stateFromPath;
   if (moduleName === 'expo-symbols' && context.originModulePath.includes(NATIVE_TABS)) {
     return { type: 'empty' };
   }

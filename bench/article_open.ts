@@ -71,6 +71,9 @@ export interface ArticleOpenResult {
     maxMs: number;
     scrolledPx: number;
     wheelSteps: number;
+    /** Used JS heap after a forced collection, in MiB: the article opened, and scrolled to its end. */
+    openedMiB?: number;
+    scrolledMiB?: number;
   };
 }
 
@@ -358,6 +361,8 @@ async function scrollLongArticle(
     await page.goto(`${options.appUrl}/news/${LONG_ARTICLE_ID}`, { timeout: WAIT_MS });
     await page.getByTestId('author-row').waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(1000);
+    const session = await context.newCDPSession(page);
+    const openedMiB = await usedHeapMiB(session);
     const list = page.getByTestId('article-list');
     const box = await list.boundingBox();
     if (!box) throw new Error('no article list');
@@ -384,7 +389,12 @@ async function scrollLongArticle(
       longTasks: { start: number; duration: number }[];
     };
     const longTasks = state.longTasks.filter((t) => t.start >= startedAt && t.duration > 50);
+    await page.waitForTimeout(1000);
+    const scrolledMiB = await usedHeapMiB(session);
+    await session.detach();
     return {
+      openedMiB,
+      scrolledMiB,
       longTasks,
       maxMs: longTasks.reduce((max, t) => Math.max(max, t.duration), 0),
       scrolledPx: last,
@@ -450,7 +460,8 @@ export async function runArticleOpen(options: ArticleOpenOptions): Promise<Artic
   options.log('article open: scrolling the 100-block article …');
   const longScroll = await scrollLongArticle(options);
   options.log(
-    `  ${longScroll.longTasks.length} long tasks (max ${longScroll.maxMs.toFixed(0)} ms) over ${longScroll.scrolledPx} px`,
+    `  ${longScroll.longTasks.length} long tasks (max ${longScroll.maxMs.toFixed(0)} ms) over ${longScroll.scrolledPx} px; ` +
+      `heap ${longScroll.openedMiB?.toFixed(2)} MiB opened, ${longScroll.scrolledMiB?.toFixed(2)} at its end`,
   );
   return {
     title: item.title,

@@ -6,7 +6,10 @@
 // is also named by its source file, and the growth summed by package (or the
 // app's own folder).
 //   tsx bench/code_diff.ts <dist dir> <site port> <web port>
-// (the dead-end proxy takes the site port + 2).
+// (the dead-end proxy takes the site port + 2). TOP=n prints the n largest
+// functions (default 60); KINDS=1 also prints every node of the snapshots'
+// type "code" summed by its name (machine code, its metadata, bytecode,
+// feedback), after the 5th and the 30th opening.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -36,7 +39,13 @@ interface Snap {
 /** A function's name with where it starts: `name\tscript\tline\tcolumn` (0-based). */
 type FunctionKey = string;
 
-async function snap(session: CDPSession): Promise<Map<FunctionKey, { n: number; size: number }>> {
+/** Self sizes of the snapshot's "code" nodes by name, filled by `snap` when asked. */
+type CodeKinds = Map<string, number>;
+
+async function snap(
+  session: CDPSession,
+  kinds?: CodeKinds,
+): Promise<Map<FunctionKey, { n: number; size: number }>> {
   await session.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const on = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -56,6 +65,10 @@ async function snap(session: CDPSession): Promise<Map<FunctionKey, { n: number; 
   const types = json.snapshot.meta.node_types[0];
   const nameOf = (i: number) => json.strings[json.nodes[i + nm]!]!;
   const typeOf = (i: number) => types[json.nodes[i + t]!];
+  if (kinds)
+    for (let i = 0; i < json.nodes.length; i += w)
+      if (typeOf(i) === 'code')
+        kinds.set(nameOf(i), (kinds.get(nameOf(i)) ?? 0) + json.nodes[i + sz]!);
   // Each node's first edge index.
   const firstEdge = new Map<number, number>();
   let e = 0;
@@ -169,6 +182,7 @@ async function main() {
   const cardAt = await centreOf(card);
   let backAt: { x: number; y: number } | undefined;
   const snaps = new Map<number, Map<FunctionKey, { n: number; size: number }>>();
+  const kinds = new Map<number, CodeKinds>();
   for (let i = 1; i <= 30; i++) {
     if (i > 1) await page.waitForTimeout(1100);
     await pressAt(page, cardAt);
@@ -179,7 +193,11 @@ async function main() {
     }
     await pressAt(page, backAt);
     await waitShown(session, 'link', title, 30000, cardAt);
-    if (i === 5 || i === 30) snaps.set(i, await snap(session));
+    if (i === 5 || i === 30) {
+      const k: CodeKinds | undefined = process.env.KINDS ? new Map() : undefined;
+      snaps.set(i, await snap(session, k));
+      if (k) kinds.set(i, k);
+    }
   }
   const scripts = await scriptUrls(session);
   const a = snaps.get(5)!,
@@ -207,6 +225,19 @@ async function main() {
   console.log("\nby package (or the app's folder): KiB, functions");
   for (const [p, x] of [...byPackage].sort((u, v) => v[1].size - u[1].size))
     console.log(`${kib(x.size)} KiB ${String(x.n).padStart(4)}  ${p}`);
+  if (kinds.size === 2) {
+    const k5 = kinds.get(5)!,
+      k30 = kinds.get(30)!;
+    const names = [...new Set([...k5.keys(), ...k30.keys()])];
+    const grow = (n: string) => (k30.get(n) ?? 0) - (k5.get(n) ?? 0);
+    names.sort((x, y) => grow(y) - grow(x));
+    const all = (k: CodeKinds) => [...k.values()].reduce((u, v) => u + v, 0);
+    console.log(
+      `\ncode nodes by name: KiB after 5, after 30, growth (all ${kib(all(k5))} -> ${kib(all(k30))})`,
+    );
+    for (const n of names.filter((x) => Math.abs(grow(x)) >= 1024))
+      console.log(`${kib(k5.get(n) ?? 0)} ${kib(k30.get(n) ?? 0)} ${kib(grow(n))}  ${n}`);
+  }
   console.log('\nby function: KiB, new code objects, name, source');
   for (const r of rows.slice(0, Number(process.env.TOP ?? 60)))
     console.log(`${kib(r.size)} KiB ${String(r.n).padStart(4)}  ${r.name.slice(0, 60)}  ${r.file}`);

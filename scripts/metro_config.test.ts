@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -314,5 +315,60 @@ describe("the router's built-in views in the browser build", () => {
       'expo-router/build/views/RootUnmatched',
       'expo-router/build/views/Sitemap',
     ]);
+  });
+});
+
+describe("the router's address matching", () => {
+  const appCopy = path.join(root, 'metro/router_state_from_path.js');
+  const fork = path.join(root, 'node_modules/expo-router/build/fork');
+  const linking = path.join(root, 'node_modules/expo-router/build/link/linking.js');
+
+  it.each([
+    { from: 'the router linking', origin: linking, platform: 'web', app: true },
+    { from: 'the router linking', origin: linking, platform: 'android', app: true },
+    // A module of that name elsewhere, and the copy's own requests, are left to the bundler.
+    { from: 'the router exports', origin: routerFile, platform: 'web', app: false },
+    { from: 'the app’s copy', origin: appCopy, platform: 'web', app: false },
+  ])('../fork/getStateFromPath from $from on $platform: the app’s copy $app', (row) =>
+    expectResolution(
+      row.origin,
+      '../fork/getStateFromPath',
+      row.platform,
+      row.app ? appCopy : null,
+    ),
+  );
+
+  // The package's module and the copy with their imports and their keeping of
+  // the route patterns left out, each in this repository's formatting.
+  function comparable(file: string, keptFrom: string): string {
+    const source = execFileSync(
+      process.execPath,
+      [path.join(root, 'node_modules/prettier/bin/prettier.cjs'), '--stdin-filepath', appCopy],
+      { input: readFileSync(file, 'utf8'), encoding: 'utf8' },
+    );
+    const body = source.slice(source.indexOf('/**\n * Utility to parse a path string'));
+    const start = body.indexOf(keptFrom);
+    const end = body.indexOf('function prepareConfigResources(');
+    expect(start).toBeGreaterThan(0);
+    expect(end).toBeGreaterThan(start);
+    return (body.slice(0, start) + body.slice(end)).replace(/\/\/# sourceMappingURL=.*\n?/, '');
+  }
+
+  it('is the package’s module but for where it keeps the route patterns', () => {
+    const packageFile = path.join(fork, 'getStateFromPath.js');
+    expect(comparable(appCopy, '// The route patterns depend only on')).toBe(
+      comparable(packageFile, '/**\n * Reference to the last used config resources.'),
+    );
+
+    // The same modules required, by the package's name instead of relatively.
+    const requires = (file: string) =>
+      [...readFileSync(file, 'utf8').matchAll(/require\(["']([^"']+)["']\)/g)].map((m) => m[1]!);
+    const relative = requires(packageFile).map((name) =>
+      name.startsWith('.')
+        ? `expo-router/${path.relative(path.join(root, 'node_modules/expo-router'), path.join(fork, name))}`
+        : name,
+    );
+    expect(requires(appCopy)).toEqual(relative);
+    for (const name of relative) expect(() => require.resolve(name)).not.toThrow();
   });
 });
