@@ -17,16 +17,11 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBarBloc } from '@/bloc/app_bar/app_bar_bloc';
-import { useBloc } from '@/bloc/app_repositories_and_blocs';
-import { useBlocState } from '@/bloc/use_bloc';
-import { whenIdle } from '@/platform/idle';
-import { HomeView } from '@/screens/home/home';
 import { earlyHomeElement, holdEarlyHome, useEarlyHome } from '@/startup/early_home';
+import { EarlyHome } from '@/startup/early_home_view';
 import { RootErrorBoundary } from '@/startup/root_error_boundary';
 import { RootProviders } from '@/startup/root_providers';
 import { whenRouterMounted } from '@/ui/root_navigation';
-import { useScreenTitle } from '@/ui/use_screen_title';
 
 // react-dom ships without type declarations; the browser build draws through it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -78,31 +73,6 @@ class HomeBoundary extends React.Component<{ children: ReactNode }, { error: Err
       />
     );
   }
-}
-
-/** At the latest this long after the home is first drawn, the router joins in the next idle moment. */
-export const ROUTER_AT_THE_LATEST_MS = 1000;
-
-/**
- * The home as its route draws it, and the call for the router: in the first
- * idle moment once the home's pages are drawn (the bar has its title), or
- * after a second at the latest (an error view, a slow site).
- */
-function EarlyHome({ onDrawn }: { onDrawn: () => void }) {
-  useScreenTitle(undefined);
-  const pagesDrawn = useBlocState(useBloc(AppBarBloc)).title !== undefined;
-  const [late, setLate] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setLate(true), ROUTER_AT_THE_LATEST_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const due = pagesDrawn || late;
-  useEffect(() => {
-    if (!due) return;
-    const idle = whenIdle(onDrawn);
-    return () => idle.cancel();
-  }, [due, onDrawn]);
-  return <HomeView />;
 }
 
 /** Where the home shows until the router's first screen takes it. */
