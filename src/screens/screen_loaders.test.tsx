@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { splitScreen } from '@/screens/screen_loaders';
@@ -57,6 +57,23 @@ describe('a split screen', () => {
     render(<View name="artikel" />);
     expect(screen.getByText('screen artikel')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen it drew through the waiting view when it is drawn again', async () => {
+    let mounts = 0;
+    function Counted({ name }: { name: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{`screen ${name}`}</Text>;
+    }
+    const View = splitScreen(() => Promise.resolve(Counted))();
+    const { rerender } = render(<View name="instellingen" />);
+    expect(await screen.findByText('screen instellingen')).toBeTruthy();
+    // The parent draws again once the bundle is in (a menu opened over it).
+    rerender(<View name="settings" />);
+    expect(screen.getByText('screen settings')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   it('reports a bundle that cannot be fetched as not ready', async () => {

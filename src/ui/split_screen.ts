@@ -45,12 +45,16 @@ export function splitScreen<P extends object>(
       Lazy = lazyView() as ComponentType<P>;
       screen = function SplitScreen(props: P) {
         const [attempt, setAttempt] = useState(0);
+        // Decided in the first pass: a screen drawn through the waiting view
+        // keeps that path once its bundle is in, so a later pass (its parent
+        // drawn again) does not change the tree above it and start it anew.
+        const [atOnce] = useState(() => loaded !== undefined);
         const retry = () => {
           Lazy = lazyView() as ComponentType<P>;
           setAttempt((n) => n + 1);
         };
         const Ready = loaded;
-        if (Ready && attempt === 0) {
+        if (Ready && atOnce && attempt === 0) {
           return React.createElement(
             ScreenLoadBoundary,
             { key: attempt, onRetry: retry },
