@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { HomeView } from '@/screens/home/home';
+import { HomeShell } from '@/screens/home/home_shell';
 import { makeRoute } from '@/routes/make_route';
 import { useNoRouteParams } from '@/routes/route_params';
 
 function Home() {
   useNoRouteParams();
-  return <HomeView />;
+  return <HomeShell />;
 }
 
 // The home shell loads the configuration itself.
