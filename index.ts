@@ -1,9 +1,7 @@
 // The app's entry. The push service's background handler is registered as
 // the entry is evaluated, so a start for a background message (which renders
-// no screen and sends no request) has it; then the screens' entry takes over
-// (src/startup/app_entry): the router, whose root layout runs the start-up
-// sequence when it first renders, or in the browser at the home's address
-// the providers and the home first and the router once the home is up.
+// no screen and sends no request) has it; then the router takes over, and
+// the root layout runs the start-up sequence when it first renders.
 import { registerBackgroundHandler } from './src/startup/background_handler';
 
 try {
@@ -14,4 +12,4 @@ try {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('./src/startup/app_entry');
+require('expo-router/entry');

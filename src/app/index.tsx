@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { HomeShell } from '@/screens/home/home_shell';
+import { HomeView } from '@/screens/home/home';
 import { makeRoute } from '@/routes/make_route';
 import { useNoRouteParams } from '@/routes/route_params';
 
 function Home() {
   useNoRouteParams();
-  return <HomeShell />;
+  return <HomeView />;
 }
 
 // The home shell loads the configuration itself.

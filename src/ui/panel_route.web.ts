@@ -10,7 +10,6 @@ import { router, useNavigationContainerRef } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { pushRoute, readRouteParams } from '@/routes/route_params';
-import { type RootNavigation, routerNavigation, whenRouterMounted } from '@/ui/root_navigation';
 import type {
   isClaimed as NativeIsClaimed,
   usePanelRoute as NativePanelRoute,
@@ -45,20 +44,14 @@ export function isPanelOpen(top: TopRoute | undefined, name: string, owner: stri
 
 export function usePanelRoute(name: string): { open: boolean; show(): void; hide(): void } {
   const [owner] = useState(() => String((owners += 1)));
-  // Undefined while the home is drawn before the router (early_home.ts).
-  const navigation = useNavigationContainerRef() as RootNavigation | undefined;
+  const navigation = useNavigationContainerRef();
   const subscribe = useCallback(
-    (changed: () => void) =>
-      whenRouterMounted(navigation, (mounted) => {
-        changed();
-        return mounted.addListener('state', changed);
-      }),
+    (changed: () => void) => navigation.addListener('state', changed),
     [navigation],
   );
-  const open = useSyncExternalStore(subscribe, () => {
-    const ref = routerNavigation(navigation);
-    return isPanelOpen(ref?.isReady() ? ref.getCurrentRoute() : undefined, name, owner);
-  });
+  const open = useSyncExternalStore(subscribe, () =>
+    isPanelOpen(navigation.isReady() ? navigation.getCurrentRoute() : undefined, name, owner),
+  );
   return {
     open,
     show: () => {
