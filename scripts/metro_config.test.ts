@@ -19,6 +19,19 @@ const nativeTabs = path.join(
 const appFile = path.join(root, 'src/ui/icon.tsx');
 const routerFile = path.join(root, 'node_modules/expo-router/build/index.js');
 
+/** A file of the app's or of a package's, in this repository's formatting. */
+function formatted(file: string): string {
+  return execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/prettier/bin/prettier.cjs'),
+      '--stdin-filepath',
+      path.join(root, 'metro', 'copy.js'),
+    ],
+    { input: readFileSync(file, 'utf8'), encoding: 'utf8' },
+  );
+}
+
 /**
  * Resolves a request with the bundler's own resolution as the fallback, and
  * checks that it went to `redirect` without asking the bundler, or, for
@@ -341,11 +354,7 @@ describe("the router's address matching", () => {
   // The package's module and the copy with their imports and their keeping of
   // the route patterns left out, each in this repository's formatting.
   function comparable(file: string, keptFrom: string): string {
-    const source = execFileSync(
-      process.execPath,
-      [path.join(root, 'node_modules/prettier/bin/prettier.cjs'), '--stdin-filepath', appCopy],
-      { input: readFileSync(file, 'utf8'), encoding: 'utf8' },
-    );
+    const source = formatted(file);
     const body = source.slice(source.indexOf('/**\n * Utility to parse a path string'));
     const start = body.indexOf(keptFrom);
     const end = body.indexOf('function prepareConfigResources(');
@@ -397,11 +406,7 @@ describe("the router's stack in the browser", () => {
   // Both files formatted alike, from the package's first line of code on,
   // with the copy's hiding of covered screens put back as the package has it.
   function comparable(file: string): string {
-    const source = execFileSync(
-      process.execPath,
-      [path.join(root, 'node_modules/prettier/bin/prettier.cjs'), '--stdin-filepath', appCopy],
-      { input: readFileSync(file, 'utf8'), encoding: 'utf8' },
-    );
+    const source = formatted(file);
     return source
       .slice(source.indexOf('var __createBinding'))
       .replace(/\/\/# sourceMappingURL=.*\n?/, '')

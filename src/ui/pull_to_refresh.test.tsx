@@ -23,9 +23,10 @@ describe('the browser header', () => {
     );
   }
 
+  const at = (pageY: number) => ({ nativeEvent: { pageY, touches: [{ pageY }] } });
+
   function drag(fromY: number, toY: number) {
     const area = screen.getByTestId('pull-to-refresh');
-    const at = (pageY: number) => ({ nativeEvent: { pageY, touches: [{ pageY }] } });
     fireEvent(area, 'touchStart', at(fromY));
     fireEvent(area, 'touchMove', at(toY));
     fireEvent(area, 'touchEnd', { nativeEvent: { touches: [] } });
@@ -46,7 +47,6 @@ describe('the browser header', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderList(jest.fn());
     const area = screen.getByTestId('pull-to-refresh');
-    const at = (pageY: number) => ({ nativeEvent: { pageY, touches: [{ pageY }] } });
     fireEvent(area, 'touchStart', at(100));
     fireEvent(area, 'touchEnd', { nativeEvent: { touches: [] } });
     // A tap that wobbles upwards pulls nothing either.
